@@ -1,0 +1,16 @@
+import { type ServiceLocator } from '../../platform/locator/service_locator';
+import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
+import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
+import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
+
+/**
+ * The composition root: every repository, use case, state component and manager of
+ * the app, in one table. All entries are factories except `LocationManager`, built
+ * here once. Recipes resolve their dependencies when they run, never here.
+ */
+export function configureDependencies(locator: ServiceLocator): ServiceLocator {
+  locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
+  locator.registerSingleton(LocationManagerToken, new LocationManagerImpl());
+  locator.registerFactory(LogManagerToken, () => new LogManagerImpl());
+  return locator;
+}

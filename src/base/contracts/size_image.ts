@@ -1,0 +1,4 @@
+export interface SizeImage {
+  readonly width: number;
+  readonly height: number;
+}

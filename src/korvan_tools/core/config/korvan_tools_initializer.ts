@@ -1,0 +1,32 @@
+import axios from 'axios';
+import { type ServiceLocator } from '../../../platform/locator/service_locator';
+import { documentStore } from '../../../platform/storage/document_store';
+import { KorvanContainer, KorvanContainerToken } from '../container/korvan_container';
+import { KorvanException } from '../exceptions/korvan_exception';
+import { HttpClientToken, type KorvanToolsConfig, KorvanToolsConfigToken } from './korvan_tools_config';
+
+export class KorvanToolsInitializer {
+  constructor(
+    private readonly config: KorvanToolsConfig,
+    private readonly locator: ServiceLocator,
+  ) {}
+
+  async init(): Promise<void> {
+    console.log('Korvan tools is initializing....');
+    await this.initLocalStorage();
+    this.locator.registerSingleton(HttpClientToken, axios.create());
+    const container = new KorvanContainer();
+    this.locator.registerSingleton(KorvanContainerToken, container);
+    await this.config.injector.callback(this.locator);
+    if (this.config.instanceConfigs.length === 0) {
+      throw new KorvanException('Korvan instance config must be configured!', '');
+    }
+    for (const instance of this.config.instanceConfigs) instance.initConfig(container);
+    this.locator.registerSingleton(KorvanToolsConfigToken, this.config);
+  }
+
+  /** Opens the document store before anything reads or writes a box. */
+  async initLocalStorage(): Promise<void> {
+    await documentStore();
+  }
+}

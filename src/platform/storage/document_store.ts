@@ -1,0 +1,50 @@
+import { openDB, type IDBPDatabase } from 'idb';
+
+const DB_NAME = 'lumora-documents';
+const STORE = 'boxes';
+
+/**
+ * Named boxes of JSON documents in IndexedDB. A box holds one value under its own
+ * name; what is read back is untrusted and parsed by its reader.
+ */
+export class DocumentStore {
+  private constructor(private readonly db: IDBPDatabase) {}
+
+  static async open(name: string = DB_NAME): Promise<DocumentStore> {
+    const db = await openDB(name, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE);
+      },
+    });
+    return new DocumentStore(db);
+  }
+
+  /** The value stored under the box's name; undefined for an empty box. */
+  async read(box: string): Promise<unknown> {
+    return this.db.get(STORE, box) as Promise<unknown>;
+  }
+
+  /** Replaces the box's value. */
+  async write(box: string, value: unknown): Promise<void> {
+    await this.db.put(STORE, value, box);
+  }
+
+  async clear(box: string): Promise<void> {
+    await this.db.delete(STORE, box);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+let opened: Promise<DocumentStore> | undefined;
+
+/** The app's one document store, opened on first use. */
+export function documentStore(): Promise<DocumentStore> {
+  opened ??= DocumentStore.open().catch((error: unknown) => {
+    opened = undefined;
+    throw error;
+  });
+  return opened;
+}

@@ -1,0 +1,93 @@
+import { openDB, type IDBPDatabase } from 'idb';
+
+/** Encrypts texts at rest with a key the page can use but never read. */
+export interface SecretCipher {
+  encrypt(plain: string): Promise<string>;
+  decrypt(sealed: string): Promise<string>;
+}
+
+const KEY_DB = 'lumora-keys';
+const KEY_STORE = 'keys';
+const KEY_ID = 'preferences';
+const IV_BYTES = 12;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * AES-GCM under a non-extractable Web Crypto key kept in IndexedDB. Where IndexedDB
+ * refuses to keep the key (some private modes), the key lives for the run only, so
+ * sealed values from that run read as unreadable later.
+ */
+export class WebCryptoSecretCipher implements SecretCipher {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly dbName: string = KEY_DB) {}
+
+  private loadKey(): Promise<CryptoKey> {
+    this.key ??= this.openOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async openOrCreateKey(): Promise<CryptoKey> {
+    let db: IDBPDatabase | undefined;
+    try {
+      db = await openDB(this.dbName, 1, {
+        upgrade(database) {
+          database.createObjectStore(KEY_STORE);
+        },
+      });
+      const stored = (await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined;
+      if (stored !== undefined) return stored;
+    } catch {
+      db = undefined;
+    }
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      await db?.put(KEY_STORE, created, KEY_ID);
+    } catch {
+      // Kept for this run only.
+    }
+    db?.close();
+    return created;
+  }
+
+  async encrypt(plain: string): Promise<string> {
+    const key = await this.loadKey();
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+    );
+    const out = new Uint8Array(IV_BYTES + sealed.length);
+    out.set(iv);
+    out.set(sealed, IV_BYTES);
+    return toBase64(out);
+  }
+
+  async decrypt(sealed: string): Promise<string> {
+    const key = await this.loadKey();
+    const bytes = fromBase64(sealed);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
+      key,
+      bytes.subarray(IV_BYTES),
+    );
+    return new TextDecoder().decode(plain);
+  }
+}
