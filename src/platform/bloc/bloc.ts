@@ -1,0 +1,75 @@
+import { deepEqual } from './deep_equal';
+
+export interface BlocEvent {
+  readonly type: string;
+}
+
+type Listener = () => void;
+
+/**
+ * A state component: events in, states out. Each event runs its handler at once, so a
+ * handler awaiting a request does not hold back the next event; a handler reads the
+ * state current when it starts and acts only in the states it names.
+ */
+export abstract class Bloc<E extends BlocEvent, S> {
+  private current: S;
+  private readonly listeners = new Set<Listener>();
+  private readonly inFlight = new Set<Promise<void>>();
+  private isClosed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    const run = (async () => {
+      try {
+        await this.handle(event);
+      } catch (error) {
+        this.onError(error, event);
+      }
+    })();
+    this.inFlight.add(run);
+    void run.finally(() => this.inFlight.delete(run));
+  }
+
+  /** Resolves once no handler is running; for tests. */
+  async settled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Stops emitting and drops every listener; later events are ignored. */
+  close(): void {
+    this.isClosed = true;
+    this.listeners.clear();
+  }
+
+  /** One handler per event kind: an exhaustive switch on `event.type`. */
+  protected abstract handle(event: E): Promise<void> | void;
+
+  /** A new state; one equal to the current one is not emitted again. */
+  protected emit(state: S): void {
+    if (this.isClosed || deepEqual(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A handler failed with something it was not written to catch. */
+  protected onError(error: unknown, event: E): void {
+    console.error(`${this.constructor.name} failed on ${event.type}:`, error);
+  }
+}
