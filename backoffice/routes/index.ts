@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
+import { registerAvailabilityRoutes } from './availability';
+import { registerConfiguratorRoutes } from './configurator';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
-export function registerApiRoutes(_api: FastifyInstance, _settings: BackofficeSettings): void {}
+export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSettings): void {
+  registerConfiguratorRoutes(api, settings);
+  registerAvailabilityRoutes(api, settings);
+}
