@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../platform/locator/service_locator';
+import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../contracts/configuration_dto';
+import {
+  getCurrentLanguage,
+  getLocaleFromString,
+  getSupportedLanguages,
+  setDefaultLanguage,
+  setUserLanguage,
+} from './localization_utils';
+
+let container: KorvanContainer;
+
+function offer(languages: ConfigurationDto['languages']): void {
+  locator.registerSingleton(ConfigurationDtoToken, { languages } as ConfigurationDto);
+}
+const lang = (isoCode: string, available = true) => ({ isoCode, name: isoCode, available });
+
+beforeEach(() => {
+  container = new KorvanContainer();
+  locator.registerSingleton(KorvanContainerToken, container);
+});
+afterEach(() => locator.reset());
+
+describe('supported languages', () => {
+  it('keeps the offered languages in their order', () => {
+    offer({ availableLanguages: [lang('ca'), lang('fr', false), lang('en')], defaultLanguage: 0 });
+    expect(getSupportedLanguages()).toEqual(['ca', 'en']);
+    expect(getLocaleFromString('en')).toBe('en');
+    expect(getLocaleFromString('fr')).toBe('es');
+  });
+
+  it.each([
+    ['every language unavailable', { availableLanguages: [lang('ca', false)], defaultLanguage: 1 }],
+    ['no languages block', undefined],
+  ])('is Spanish alone with %s', (_case, languages) => {
+    offer(languages);
+    expect(getSupportedLanguages()).toEqual(['es']);
+    expect(getLocaleFromString('ca')).toBe('es');
+  });
+
+  it('is Spanish alone before any configuration is registered', () => {
+    expect(getSupportedLanguages()).toEqual(['es']);
+  });
+});
+
+describe('current language', () => {
+  it.each([
+    ['the user choice while offered', 'en', 'ca', 'en'],
+    ['the company default when the user choice is not offered', 'es', 'ca', 'ca'],
+    ['the company default without a user choice', undefined, 'en', 'en'],
+    ['"es" when the company default is not offered either', 'fr', 'de', 'es'],
+  ])('is %s', async (_case, user, fallback, expected) => {
+    offer({ availableLanguages: [lang('ca'), lang('en')], defaultLanguage: 0 });
+    if (user !== undefined) await setUserLanguage(user);
+    await container.persist('default_language', fallback);
+    expect(await getCurrentLanguage()).toBe(expected);
+  });
+
+  it.each([
+    [0, 'es'],
+    [1, 'ca'],
+    [2, 'en'],
+    [7, 'es'],
+    [-1, 'es'],
+  ])('stores the default language of index %i as %s', async (index, code) => {
+    await setDefaultLanguage(index);
+    expect(await container.getPersistent('default_language')).toBe(code);
+  });
+});
