@@ -1,5 +1,8 @@
 import { type ServiceLocator } from '../../platform/locator/service_locator';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
+import { AppInitializer, AppInitializerToken } from './app_initializer';
+import { ConfigurationDtoToken } from '../contracts/configuration_dto';
+import { KorvanTheme, KorvanThemeToken } from '../presentation/theme/korvan_theme';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
 
@@ -9,7 +12,9 @@ import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
  * here once. Recipes resolve their dependencies when they run, never here.
  */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
+  locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
   locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
+  locator.registerFactory(AppInitializerToken, () => new AppInitializer(locator.get(ConfigurationDtoToken)));
   locator.registerSingleton(LocationManagerToken, new LocationManagerImpl());
   locator.registerFactory(LogManagerToken, () => new LogManagerImpl());
   return locator;

@@ -1,0 +1,172 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { token, locator } from '../../../platform/locator/service_locator';
+import { platformBrightness, type Brightness } from '../../../platform/device/brightness';
+import {
+  ConfigurationDtoToken,
+  type ArgbColor,
+  type ConfigurationDto,
+  type SchemaMaterialColorsDto,
+} from '../../contracts/configuration_dto';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    korvan: KorvanThemeColors;
+  }
+  interface ThemeOptions {
+    korvan?: KorvanThemeColors;
+  }
+}
+
+/** Scheme colours that MUI's palette has no slot for. */
+export interface KorvanThemeColors {
+  readonly hint: string;
+  readonly onSurface: string;
+  readonly onBackground: string;
+}
+
+export function argbToCss(color: ArgbColor): string {
+  const a = (color >>> 24) & 0xff;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return a === 0xff
+    ? `rgb(${r}, ${g}, ${b})`
+    : `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+function opaque(color: ArgbColor): ArgbColor {
+  return (color | 0xff000000) >>> 0;
+}
+
+/** Neutral colours for a company that sends no colour set at all. */
+const NEUTRAL: SchemaMaterialColorsDto = {
+  background: { defaultColor: 0xfff5f5f5, paper: 0xffffffff },
+  text: { primary: 0xde000000, secondary: 0x99000000, disabled: 0x61000000, hint: 0x61000000 },
+  primary: { main: 0xff1976d2, contrastText: 0xffffffff },
+  secondary: { main: 0xff9c27b0, contrastText: 0xffffffff },
+  error: { main: 0xffd32f2f, contrastText: 0xffffffff },
+  warning: { main: 0xffed6c02, contrastText: 0xffffffff },
+  info: { main: 0xff0288d1, contrastText: 0xffffffff },
+  success: { main: 0xff2e7d32, contrastText: 0xffffffff },
+  divider: { divider: 0x1f000000 },
+};
+
+/** The colour set of a brightness; a company that sends only one set gets it in both modes. */
+export function colorSetFor(
+  brightness: Brightness,
+  configuration: ConfigurationDto,
+): SchemaMaterialColorsDto {
+  const wanted = brightness === 'light' ? configuration.lightColor : configuration.darkColor;
+  return wanted ?? configuration.lightColor ?? configuration.darkColor ?? NEUTRAL;
+}
+
+export class KorvanTheme {
+  theme(brightness: Brightness, configuration: ConfigurationDto): Theme {
+    const c = colorSetFor(brightness, configuration);
+    const css = argbToCss;
+    // A see-through page background would show whatever lies behind the app.
+    const pageBackground = css(opaque(c.background.defaultColor));
+    return createTheme({
+      palette: {
+        mode: brightness,
+        primary: { main: css(c.primary.main), contrastText: css(c.primary.contrastText) },
+        secondary: { main: css(c.secondary.main), contrastText: css(c.secondary.contrastText) },
+        error: { main: css(c.error.main), contrastText: css(c.error.contrastText) },
+        warning: { main: css(c.warning.main), contrastText: css(c.warning.contrastText) },
+        info: { main: css(c.info.main), contrastText: css(c.info.contrastText) },
+        success: { main: css(c.success.main), contrastText: css(c.success.contrastText) },
+        background: { default: pageBackground, paper: css(c.background.paper) },
+        text: {
+          primary: css(c.text.primary),
+          secondary: css(c.text.secondary),
+          disabled: css(c.text.disabled),
+        },
+        divider: css(c.divider.divider),
+      },
+      korvan: { hint: css(c.text.hint), onSurface: css(c.primary.main), onBackground: css(c.text.primary) },
+      typography: {
+        fontFamily: '"Rubik", sans-serif',
+        h6: { color: css(c.text.primary), fontSize: 20 },
+        subtitle1: { color: css(c.text.secondary), fontSize: 17 },
+        body1: { color: css(c.text.primary) },
+        body2: { color: css(c.text.primary) },
+      },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, position: 'static' },
+          styleOverrides: {
+            root: {
+              backgroundColor: css(c.primary.main),
+              color: css(c.primary.contrastText),
+              '& .MuiToolbar-root': { justifyContent: 'center' },
+              '& .MuiTypography-root': { fontWeight: 600, fontSize: 18, color: css(c.primary.contrastText) },
+            },
+          },
+        },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { backgroundColor: css(c.primary.main) } },
+        },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              color: css(c.primary.contrastText),
+              '&.Mui-selected': { color: css(c.primary.contrastText) },
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                fontSize: 12,
+                fontWeight: 600,
+              },
+            },
+          },
+        },
+        MuiDialog: {
+          styleOverrides: {
+            paper: { backgroundColor: pageBackground, color: css(c.text.primary), backgroundImage: 'none' },
+          },
+        },
+        MuiDialogContentText: { styleOverrides: { root: { color: css(c.text.primary) } } },
+        MuiButton: {
+          styleOverrides: {
+            contained: {
+              backgroundColor: css(c.primary.main),
+              color: css(c.text.primary),
+              boxShadow:
+                '0 5px 8px rgba(0,0,0,0.2), 0 8px 10px rgba(0,0,0,0.14), 0 3px 14px rgba(0,0,0,0.12)',
+              padding: 14,
+              borderRadius: 4,
+              border: 'none',
+            },
+          },
+        },
+        MuiToggleButton: {
+          styleOverrides: {
+            root: {
+              borderColor: css(c.primary.main),
+              '&.Mui-selected, &.Mui-selected:hover': {
+                backgroundColor: css(c.primary.main),
+                color: css(c.primary.contrastText),
+              },
+            },
+          },
+        },
+        MuiFab: {
+          styleOverrides: { extended: { fontWeight: 600, fontSize: 16 } },
+        },
+        MuiSelect: { defaultProps: { variant: 'standard' } },
+      },
+    });
+  }
+}
+
+export const KorvanThemeToken = token<KorvanTheme>('KorvanTheme');
+
+export type ExtensionColor = 'information' | 'warning' | 'success';
+
+/** The info, warning and success colours, from the set of the device's current brightness. */
+export function colorSchemeExtension(
+  which: ExtensionColor,
+  brightness: Brightness = platformBrightness(),
+): string {
+  const set = colorSetFor(brightness, locator.get(ConfigurationDtoToken));
+  const colour = { information: set.info.main, warning: set.warning.main, success: set.success.main }[which];
+  return argbToCss(colour);
+}
