@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { imageCache } from '../../../platform/image_cache/image_cache';
+import type { ConfigurationDto } from '../../contracts/configuration_dto';
+import {
+  Base64FormatError,
+  PROFILE_IMAGE_KEY,
+  deleteFromCache,
+  replaceCacheIfExist,
+  resetImageToKorvanLogo,
+  stringToUint8List,
+} from './image_helper';
+
+describe('stringToUint8List', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['a data URI', 'data:image/png;base64,AQID', [1, 2, 3]],
+    ['bare base64', 'AQID', [1, 2, 3]],
+    ['padded base64', 'AQI=', [1, 2]],
+  ])('reads %s', (_case, text, bytes) => {
+    const read = stringToUint8List(text);
+    expect(read === undefined ? undefined : [...read]).toEqual(bytes);
+  });
+
+  it.each(['data:image/png;base64,@@@@', 'AQI'])('fails on %s', (text) => {
+    expect(() => stringToUint8List(text)).toThrow(Base64FormatError);
+  });
+});
+
+describe('image cache functions', () => {
+  it('stores under a key that was never stored, and replaces what a key held', async () => {
+    const key = 'app://configurator/company_logo';
+    await replaceCacheIfExist(key, new Uint8Array([1]));
+    expect([...((await imageCache.bytes(key)) ?? [])]).toEqual([1]);
+    let heard = 0;
+    const off = imageCache.subscribe(key, () => heard++);
+    await replaceCacheIfExist(key, new Uint8Array([2, 2]));
+    off();
+    expect([...((await imageCache.bytes(key)) ?? [])]).toEqual([2, 2]);
+    expect(heard).toBeGreaterThan(0);
+    await deleteFromCache(key);
+    expect(await imageCache.has(key)).toBe(false);
+  });
+
+  it('resets the user picture to the company logo', async () => {
+    await imageCache.put(PROFILE_IMAGE_KEY, new Uint8Array([9]));
+    await resetImageToKorvanLogo({ companyLogo: new Uint8Array([4, 5]) } as ConfigurationDto);
+    expect([...((await imageCache.bytes(PROFILE_IMAGE_KEY)) ?? [])]).toEqual([4, 5]);
+  });
+});

@@ -1,0 +1,66 @@
+import { imageCache } from '../../../platform/image_cache/image_cache';
+import type { ConfigurationDto } from '../../contracts/configuration_dto';
+
+export const PROFILE_IMAGE_KEY = 'app://user/profile_image';
+
+/** Forgets the decoded picture of a key, then its stored file. */
+export async function deleteFromCache(key: string): Promise<void> {
+  imageCache.evict(key);
+  await imageCache.delete(key);
+}
+
+export async function replaceCacheIfExist(key: string, bytes: Uint8Array): Promise<void> {
+  await deleteFromCache(key);
+  await imageCache.put(key, bytes);
+}
+
+/** The user picture becomes the company logo. */
+export async function resetImageToKorvanLogo(configuration: ConfigurationDto): Promise<void> {
+  await deleteFromCache(PROFILE_IMAGE_KEY);
+  await imageCache.put(PROFILE_IMAGE_KEY, configuration.companyLogo);
+}
+
+/** The bytes of base64 text, bare or as a data URI (the part after the last comma). */
+export function stringToUint8List(text: string | undefined | null): Uint8Array | undefined {
+  if (text === undefined || text === null) return undefined;
+  return decodeBase64(text.split(',').pop() ?? '');
+}
+
+export class Base64FormatError extends Error {
+  constructor() {
+    super('Invalid base64 text');
+    this.name = 'Base64FormatError';
+  }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard base64 (RFC 4648) with its padding; anything else fails. */
+export function decodeBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new Base64FormatError();
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export interface DecodedImage {
+  readonly element: HTMLImageElement;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An image element of the bytes at the picture's own size; one of 0 × 0 when they do not decode. */
+export function uint8ListToImage(bytes: Uint8Array): Promise<DecodedImage> {
+  return new Promise((resolve) => {
+    const element = new Image();
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    const done = () => {
+      URL.revokeObjectURL(url);
+      resolve({ element, width: element.naturalWidth, height: element.naturalHeight });
+    };
+    element.onload = done;
+    element.onerror = done;
+    element.src = url;
+  });
+}

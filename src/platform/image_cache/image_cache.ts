@@ -1,0 +1,94 @@
+import { openDB, type IDBPDatabase } from 'idb';
+
+const DB_NAME = 'lumora-images';
+const STORE = 'images';
+
+type Listener = () => void;
+
+/**
+ * Pictures by key, kept across runs in IndexedDB, with an in-memory layer of decoded
+ * pictures (object URLs). Elements that draw a key hear when its picture changes.
+ */
+export class ImageCache {
+  private db: Promise<IDBPDatabase> | undefined;
+  private readonly urls = new Map<string, Promise<string | undefined>>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(private readonly dbName: string = DB_NAME) {}
+
+  private open(): Promise<IDBPDatabase> {
+    this.db ??= openDB(this.dbName, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE);
+      },
+    }).catch((error: unknown) => {
+      this.db = undefined;
+      throw error;
+    });
+    return this.db;
+  }
+
+  async put(key: string, bytes: Uint8Array): Promise<void> {
+    const db = await this.open();
+    await db.put(STORE, new Uint8Array(bytes), key);
+    this.notify(key);
+  }
+
+  /** Deletes the stored file of a key. */
+  async delete(key: string): Promise<void> {
+    const db = await this.open();
+    await db.delete(STORE, key);
+    this.notify(key);
+  }
+
+  async has(key: string): Promise<boolean> {
+    const db = await this.open();
+    return (await db.getKey(STORE, key)) !== undefined;
+  }
+
+  async bytes(key: string): Promise<Uint8Array | undefined> {
+    const db = await this.open();
+    const stored: unknown = await db.get(STORE, key);
+    // Checked by shape: the bytes may come back from another realm.
+    return ArrayBuffer.isView(stored)
+      ? new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength)
+      : undefined;
+  }
+
+  /** Drops the decoded picture of a key from memory; the stored file stays. */
+  evict(key: string): void {
+    const url = this.urls.get(key);
+    this.urls.delete(key);
+    void url?.then((u) => u !== undefined && URL.revokeObjectURL(u));
+  }
+
+  /** A URL that draws the key's stored picture; undefined when nothing is stored. */
+  url(key: string): Promise<string | undefined> {
+    let url = this.urls.get(key);
+    if (url === undefined) {
+      url = this.bytes(key).then((bytes) =>
+        bytes === undefined ? undefined : URL.createObjectURL(new Blob([new Uint8Array(bytes)])),
+      );
+      this.urls.set(key, url);
+    }
+    return url;
+  }
+
+  subscribe(key: string, listener: Listener): () => void {
+    let set = this.listeners.get(key);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private notify(key: string): void {
+    this.evict(key);
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
+  }
+}
+
+/** The app's one image cache. */
+export const imageCache = new ImageCache();
