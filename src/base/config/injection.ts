@@ -2,6 +2,7 @@ import { type ServiceLocator } from '../../platform/locator/service_locator';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
+import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
 
 /**
  * The composition root: every repository, use case, state component and manager of
@@ -10,6 +11,7 @@ import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
  */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
+  locator.registerFactory(ImageCacheHelperToken, () => new ImageCacheHelper());
   locator.registerSingleton(LocationManagerToken, new LocationManagerImpl());
   locator.registerFactory(LogManagerToken, () => new LogManagerImpl());
   return locator;
