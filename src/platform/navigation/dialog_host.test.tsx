@@ -4,8 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
-import { useDialog } from './dialog_host';
-import { type DialogOptions } from './dialog_stack';
+import { useDialog, type DialogOptions } from './dialog_host';
 import { Navigator, useNavigator, type PageNavigator } from './navigator';
 import { renderShell, type ShellHarness } from './test_shell';
 

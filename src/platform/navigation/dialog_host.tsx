@@ -4,13 +4,15 @@ import { type DialogEntry, type DialogHandle, type DialogStack } from './dialog_
 import { windowHistory, type HistoryPort } from './history_port';
 import { NavigationRoot } from './navigation_root';
 
+export type { DialogHandle, DialogOptions } from './dialog_stack';
+
 export const RootContext = createContext<NavigationRoot | null>(null);
 
 const DialogContext = createContext<DialogHandle | null>(null);
 
 export interface DialogHostProps {
   readonly children: ReactNode;
-  /** The session history to follow; the window's own by default. */
+  /** The session history to follow, read once; the window's own by default. */
   readonly history?: HistoryPort;
 }
 

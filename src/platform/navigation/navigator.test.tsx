@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost } from './dialog_host';
-import { Navigator, useNavigator, usePopScope, type PageNavigator } from './navigator';
-import { type PopGuard } from './page_stack';
+import { Navigator, useNavigator, usePopScope, type PageNavigator, type PopGuard } from './navigator';
 import { renderShell } from './test_shell';
 
 const navigators = new Map<string, PageNavigator>();

@@ -1,3 +1,17 @@
+/*
+ * The page stacks of the app's shells. A page reaches the nearest one with
+ * `useNavigator()`:
+ *
+ *   const navigator = useNavigator();
+ *   const card = await navigator.push<Card>(<AddCardPage />);  // settles on its pop
+ *   navigator.pop(card);                                        // from the pushed page
+ *   navigator.pushAndRemoveAll(<HomePage />);                   // the only page left
+ *   const result = await navigator.showDialog(<SomeDialog />);  // in the root host
+ *
+ * The browser's Back is the system back of the top page; a page refuses it with
+ * `usePopScope({ canPop: false, onPopInvoked })`. Each shell draws one `Navigator`
+ * inside the app's one `DialogHost`.
+ */
 import {
   createContext,
   memo,
@@ -15,6 +29,8 @@ import { type DialogOptions, type DialogStack } from './dialog_stack';
 import { RootContext } from './dialog_host';
 import { type ShellStack } from './navigation_root';
 import { PageStack, type PageEntry, type PopGuard } from './page_stack';
+
+export type { PopGuard } from './page_stack';
 
 /** A shell's navigator, as pages and the dialogs they open reach it. */
 export interface PageNavigator {
