@@ -6,6 +6,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { KorvanToolsInitializer } from './korvan_tools/core/config/korvan_tools_initializer';
 import { LumoraConfig } from './base/config/lumora_config';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
+import { DialogHost } from './platform/navigation/dialog_host';
 import './index.css';
 
 async function main(): Promise<void> {
@@ -19,7 +20,9 @@ async function main(): Promise<void> {
   await lockPortrait((reason) => console.warn('Portrait lock refused; going on without it:', String(reason)));
   createRoot(root).render(
     <StrictMode>
-      <ConfigurationPage />
+      <DialogHost>
+        <ConfigurationPage />
+      </DialogHost>
     </StrictMode>,
   );
 }

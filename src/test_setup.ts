@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
+  // Testing Library unmounts by itself only where the test functions are globals.
   cleanup();
   localStorage.clear();
 });

@@ -4,6 +4,7 @@ import { configureDependencies } from './injection';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
+import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
 
 describe('configureDependencies', () => {
   it('shares the one location manager and builds the rest anew at every lookup', () => {
@@ -14,5 +15,7 @@ describe('configureDependencies', () => {
     expect(locator.get(AppEnvironmentDtoToken)).not.toBe(locator.get(AppEnvironmentDtoToken));
     expect(locator.get(LogManagerToken)).toBeInstanceOf(LogManagerImpl);
     expect(locator.get(LogManagerToken)).not.toBe(locator.get(LogManagerToken));
+    expect(locator.get(ImageCacheHelperToken)).toBeInstanceOf(ImageCacheHelper);
+    expect(locator.get(ImageCacheHelperToken)).not.toBe(locator.get(ImageCacheHelperToken));
   });
 });

@@ -5,6 +5,7 @@ import { ConfigurationDtoToken } from '../contracts/configuration_dto';
 import { KorvanTheme, KorvanThemeToken } from '../presentation/theme/korvan_theme';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
+import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
 
 /**
  * The composition root: every repository, use case, state component and manager of
@@ -15,6 +16,7 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
   locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
   locator.registerFactory(AppInitializerToken, () => new AppInitializer(locator.get(ConfigurationDtoToken)));
+  locator.registerFactory(ImageCacheHelperToken, () => new ImageCacheHelper());
   locator.registerSingleton(LocationManagerToken, new LocationManagerImpl());
   locator.registerFactory(LogManagerToken, () => new LogManagerImpl());
   return locator;

@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { fromBase64, toBase64 } from '../encoding/base64';
 
 /** Encrypts texts at rest with a key the page can use but never read. */
 export interface SecretCipher {
@@ -10,19 +11,6 @@ const KEY_DB = 'lumora-keys';
 const KEY_STORE = 'keys';
 const KEY_ID = 'preferences';
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * AES-GCM under a non-extractable Web Crypto key kept in IndexedDB. Where IndexedDB

@@ -1,0 +1,26 @@
+import { type ReactElement } from 'react';
+import { type PageNavigator } from '../../platform/navigation/navigator';
+
+/*
+ * The context is the navigator of the calling page's shell, as a component gets it
+ * from `useNavigator()`:
+ *
+ *   const context = useNavigator();
+ *   const picked = await goPage<string>(context, <PickerPage />);
+ *
+ * Both helpers settle with the value the page is popped with (`context.pop(value)`),
+ * or undefined when it closes any other way.
+ */
+
+/** Opens `page` on top of the navigator's stack. */
+export function goPage<T = unknown>(context: PageNavigator, page: ReactElement): Promise<T | undefined> {
+  return context.push<T>(page);
+}
+
+/** Opens `page` as the only page of the navigator's stack: Back from it leaves the app. */
+export function goPageRemoveUntil<T = unknown>(
+  context: PageNavigator,
+  page: ReactElement,
+): Promise<T | undefined> {
+  return context.pushAndRemoveAll<T>(page);
+}

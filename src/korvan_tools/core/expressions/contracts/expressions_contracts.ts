@@ -1,0 +1,4 @@
+/** A boolean expression over values computed when the tree is built. */
+export abstract class StatementExpression {
+  abstract resolve(): boolean;
+}
