@@ -1,4 +1,5 @@
 import { imageCache } from '../../../platform/image_cache/image_cache';
+import { fromBase64 } from '../../../platform/encoding/base64';
 import type { ConfigurationDto } from '../../contracts/configuration_dto';
 
 export const PROFILE_IMAGE_KEY = 'app://user/profile_image';
@@ -38,10 +39,7 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 /** Standard base64 (RFC 4648) with its padding; anything else fails. */
 export function decodeBase64(text: string): Uint8Array {
   if (!BASE64.test(text)) throw new Base64FormatError();
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return fromBase64(text);
 }
 
 export interface DecodedImage {
