@@ -55,8 +55,9 @@ export function textOf(value: unknown): string {
       .map(([key, item]) => `${key}: ${textOf(item)}`)
       .join(', ')}}`;
   }
-  if (typeof value === 'function') return 'Function';
-  return String(value as string | number | boolean | bigint | symbol);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return `${value}`;
+  return typeof value === 'symbol' ? value.toString() : 'Function';
 }
 
 /**
