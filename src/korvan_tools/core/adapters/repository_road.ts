@@ -42,9 +42,6 @@ export interface RoadRequest {
   readonly headers: Readonly<Record<string, unknown>>;
 }
 
-/** The item reader of a list answer. */
-export type ItemReader<T> = JsonReader<T> | ((json: JsonObject) => T);
-
 interface Road {
   readonly http: HttpAdapter;
   readonly storage: LocalStorageAdapter;
@@ -84,10 +81,6 @@ async function requestKey(http: HttpAdapter, path: string, options: HttpOptions)
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-function readItem<T>(reader: ItemReader<T>, json: JsonObject): T {
-  return typeof reader === 'function' ? reader(json) : reader.fromJson(json);
-}
-
 /**
  * The generated repository methods: every back-office call of every feature is one of
  * these variants, on the connection "default", with the device cache in front.
@@ -122,7 +115,7 @@ export const RepositoryRoad = {
   async listGet<T>(
     request: RoadRequest,
     box: string,
-    reader: ItemReader<T>,
+    reader: JsonReader<T>,
     predicate: (item: T) => boolean,
   ): Promise<T[]> {
     const { http, storage, options } = roadFor(request);
@@ -134,7 +127,7 @@ export const RepositoryRoad = {
         await storage.save(box, items);
       }
       try {
-        return items.map((json) => readItem(reader, json)).filter(predicate);
+        return items.map((json) => reader.fromJson(json)).filter(predicate);
       } catch (failure) {
         if (fromBox && failure instanceof JsonDecodeException) await storage.clear(box);
         throw failure;
