@@ -2,5 +2,6 @@ import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
-  localStorage.clear();
+  // Tests that run in the node environment have no localStorage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
