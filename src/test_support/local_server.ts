@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -34,8 +35,21 @@ export class LocalServer {
 
   static async start(): Promise<LocalServer> {
     const local = new LocalServer();
-    await new Promise<void>((resolve) => local.server.listen(0, '127.0.0.1', resolve));
+    await local.listen();
     return local;
+  }
+
+  /** A server for one test file: listening before its tests, emptied after each, closed at the end. */
+  static forTests(): LocalServer {
+    const local = new LocalServer();
+    beforeAll(() => local.listen());
+    afterEach(() => local.reset());
+    afterAll(() => local.close());
+    return local;
+  }
+
+  private listen(): Promise<void> {
+    return new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {

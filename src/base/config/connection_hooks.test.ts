@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type AxiosInstance, type AxiosResponse } from 'axios';
 import { locator } from '../../platform/locator/service_locator';
 import { Logger, type LogRecord } from '../../platform/logging/logger';
@@ -12,14 +12,9 @@ import { captureConsole, setUpRoad } from '../../test_support/road';
 import { configuratorInterceptor, defaultResponseHook } from './connection_hooks';
 import { forceUpdate } from './globals';
 
-let server: LocalServer;
+const server = LocalServer.forTests();
 
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
 afterEach(() => {
-  server.reset();
   forceUpdate.reset();
   Logger.resetForTests();
 });

@@ -90,11 +90,11 @@ export class KorvanResponse extends DataRecord {
   }
 }
 
-/** The envelope of one record of type T. */
-export class KorvanSingleResponse<T> extends DataRecord {
+/** What the typed envelopes share: the business code read by value, data, messages, time stamp. */
+abstract class TypedEnvelope<D> extends DataRecord {
   constructor(
     readonly statusCode: KorvanStatusCode,
-    readonly data: T,
+    readonly data: D,
     readonly message: readonly string[],
     readonly timestamp: string,
     private readonly typeName: string,
@@ -102,9 +102,31 @@ export class KorvanSingleResponse<T> extends DataRecord {
     super();
   }
 
+  protected abstract get envelopeName(): string;
+
+  protected get recordName(): string {
+    return `${this.envelopeName}<${this.typeName}>`;
+  }
+
+  protected fields(): readonly (readonly [string, unknown])[] {
+    return [
+      ['statusCode', this.statusCode],
+      ['data', this.data],
+      ['message', this.message],
+      ['timestamp', this.timestamp],
+    ];
+  }
+
+  protected override textFields(): readonly (readonly [string, unknown])[] {
+    const [, ...rest] = this.fields();
+    return [['statusCode', KorvanStatusCode.text(this.statusCode)], ...rest];
+  }
+}
+
+/** The envelope of one record of type T. */
+export class KorvanSingleResponse<T> extends TypedEnvelope<T> {
   static fromJson<T>(json: unknown, reader: JsonReader<T>): KorvanSingleResponse<T> {
-    const name = `KorvanSingleResponse<${reader.typeName}>`;
-    const read = decodeJson(singleSchema, json, name);
+    const read = decodeJson(singleSchema, json, `KorvanSingleResponse<${reader.typeName}>`);
     return new KorvanSingleResponse(
       read.statuscode,
       reader.fromJson(read.data),
@@ -114,35 +136,22 @@ export class KorvanSingleResponse<T> extends DataRecord {
     );
   }
 
-  protected get recordName(): string {
-    return `KorvanSingleResponse<${this.typeName}>`;
-  }
-
-  protected fields() {
-    return [
-      ['statusCode', this.statusCode],
-      ['data', this.data],
-      ['message', this.message],
-      ['timestamp', this.timestamp],
-    ] as const;
-  }
-
-  protected override textFields() {
-    return [['statusCode', KorvanStatusCode.text(this.statusCode)], ...this.fields().slice(1)] as const;
+  protected get envelopeName(): string {
+    return 'KorvanSingleResponse';
   }
 }
 
 /** The envelope of a list of records of type T. */
-export class KorvanListResponse<T> extends DataRecord {
+export class KorvanListResponse<T> extends TypedEnvelope<readonly T[]> {
   constructor(
-    readonly statusCode: KorvanStatusCode,
-    readonly data: readonly T[],
-    readonly message: readonly string[],
-    readonly timestamp: string,
+    statusCode: KorvanStatusCode,
+    data: readonly T[],
+    message: readonly string[],
+    timestamp: string,
     readonly count: number,
-    private readonly typeName: string,
+    typeName: string,
   ) {
-    super();
+    super(statusCode, data, message, timestamp, typeName);
   }
 
   static fromJson<T>(json: unknown, reader: JsonReader<T>): KorvanListResponse<T> {
@@ -157,21 +166,11 @@ export class KorvanListResponse<T> extends DataRecord {
     );
   }
 
-  protected get recordName(): string {
-    return `KorvanListResponse<${this.typeName}>`;
+  protected get envelopeName(): string {
+    return 'KorvanListResponse';
   }
 
-  protected fields() {
-    return [
-      ['statusCode', this.statusCode],
-      ['data', this.data],
-      ['message', this.message],
-      ['timestamp', this.timestamp],
-      ['count', this.count],
-    ] as const;
-  }
-
-  protected override textFields() {
-    return [['statusCode', KorvanStatusCode.text(this.statusCode)], ...this.fields().slice(1)] as const;
+  protected override fields(): readonly (readonly [string, unknown])[] {
+    return [...super.fields(), ['count', this.count]];
   }
 }

@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';
 import { LocalServer, type Answer } from '../../test_support/local_server';
 import { captureConsole, setUpRoad } from '../../test_support/road';
 import { type KorvanStatusCode } from '../constants/enum/korvan_status_code';
 import { handleKorvanException } from './handle_korvan_exception';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = LocalServer.forTests();
 
 /** The failure of one real call answered as given. */
 async function failureOf(answer: Answer | 'no server'): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type AxiosInstance } from 'axios';
 import { LocalServer } from '../../../test_support/local_server';
 import { captureConsole, setUpRoad } from '../../../test_support/road';
@@ -9,15 +9,10 @@ import { HttpAdapter } from './http_adapter';
 import { HttpOptions } from './http_options';
 import { restPath } from './repository_road';
 
-let server: LocalServer;
+const server = LocalServer.forTests();
 const devBuild = ConsolePrivacy.showPrivateData;
 
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
 afterEach(() => {
-  server.reset();
   ConsolePrivacy.showPrivateData = devBuild;
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { listEnvelope, LocalServer } from '../../../test_support/local_server';
 import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
@@ -6,14 +6,8 @@ import { decodeJson, JsonDecodeException, type JsonObject } from '../converter/j
 import { KorvanHttpException } from '../exceptions/korvan_http_exception';
 import { JSON_HEADERS, RepositoryRoad, securedHeaders, type RoadRequest } from './repository_road';
 
-let server: LocalServer;
+const server = LocalServer.forTests();
 let road: Road;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
 
 function start(options: { timeoutMs?: number; origin?: string } = {}): void {
   road = setUpRoad(`${options.origin ?? server.origin}/api`, options);

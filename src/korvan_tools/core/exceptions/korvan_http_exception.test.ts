@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { LocalServer } from '../../../test_support/local_server';
 import { KorvanHttpException } from './korvan_http_exception';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
+const server = LocalServer.forTests();
 
 describe('KorvanHttpException.fromTransportFailure', () => {
   it('names a cancelled request cancel', async () => {

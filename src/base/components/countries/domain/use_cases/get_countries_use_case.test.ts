@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isLeft, type Either } from '../../../../../platform/either/either';
 import { listEnvelope, LocalServer } from '../../../../../test_support/local_server';
 import { captureConsole, setUpRoad, type Road } from '../../../../../test_support/road';
@@ -7,14 +7,8 @@ import { CountryException } from '../../exceptions/country_exception';
 import { CountryModel } from '../models/country_model';
 import { GetCountriesUseCase } from './get_countries_use_case';
 
-let server: LocalServer;
+const server = LocalServer.forTests();
 let road: Road;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
 
 const spain = {
   id: '724',

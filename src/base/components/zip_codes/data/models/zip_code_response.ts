@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { DataRecord } from '../../../../../platform/records/data_record';
 import { decodeJson, type JsonObject } from '../../../../../korvan_tools/core/converter/json_decode';
-import { type ZipCodeDto } from '../../contracts/zip_code_dto';
+import { ZipCodeRecord } from '../../contracts/zip_code_record';
 
 const optionalText = z
   .string()
@@ -19,18 +18,8 @@ const zipCodeSchema = z.object({
     .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n))),
 });
 
-export class ZipCodeResponse extends DataRecord implements ZipCodeDto {
+export class ZipCodeResponse extends ZipCodeRecord {
   static readonly typeName = 'ZipCodeResponse';
-
-  constructor(
-    readonly zipCode: string | undefined,
-    readonly population: string | undefined,
-    readonly province: string | undefined,
-    readonly country: string | undefined,
-    readonly community: number | undefined,
-  ) {
-    super();
-  }
 
   static fromJson(json: unknown): ZipCodeResponse {
     const read = decodeJson(zipCodeSchema, json, ZipCodeResponse.typeName);
@@ -55,15 +44,5 @@ export class ZipCodeResponse extends DataRecord implements ZipCodeDto {
 
   protected get recordName(): string {
     return ZipCodeResponse.typeName;
-  }
-
-  protected fields() {
-    return [
-      ['zipCode', this.zipCode],
-      ['population', this.population],
-      ['province', this.province],
-      ['country', this.country],
-      ['community', this.community],
-    ] as const;
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isLeft, type Either } from '../../../../../platform/either/either';
 import { listEnvelope, LocalServer, type Answer } from '../../../../../test_support/local_server';
 import { captureConsole, setUpRoad } from '../../../../../test_support/road';
@@ -7,13 +7,7 @@ import { ZipCodeException } from '../../exceptions/zip_code_exception';
 import { ZipCodeModel } from '../models/zip_code_model';
 import { GetZipCodeUseCase } from './get_zip_code_use_case';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = LocalServer.forTests();
 
 const entry = (poblacion: string) => ({
   codigoPostal: '29660',
