@@ -5,6 +5,7 @@ import { Logger, type LogRecord } from '../../platform/logging/logger';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { HttpAdapter } from '../../korvan_tools/core/adapters/http_adapter';
 import { HttpOptions } from '../../korvan_tools/core/adapters/http_options';
+import { ConsolePrivacy } from '../../korvan_tools/core/adapters/console_privacy';
 import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';
 import { KorvanHttpException } from '../../korvan_tools/core/exceptions/korvan_http_exception';
 import { listEnvelope, LocalServer } from '../../test_support/local_server';
@@ -14,7 +15,10 @@ import { forceUpdate } from './globals';
 
 const server = LocalServer.forTests();
 
+const devBuild = ConsolePrivacy.showPrivateData;
+
 afterEach(() => {
+  ConsolePrivacy.showPrivateData = devBuild;
   forceUpdate.reset();
   Logger.resetForTests();
 });
@@ -88,10 +92,14 @@ describe('default response hook', () => {
 });
 
 describe('default error hook', () => {
-  it('logs the failure as a map without the credential', async () => {
-    const { container } = setUpRoad(`${server.origin}/api`);
-    container.setContent('Authorization', 'Bearer s3cr3t-token');
-    const errorBody = { statuscode: -6048, data: null, message: ['down'], timestamp: 't' };
+  const errorBody = { statuscode: -6048, data: null, message: ['down'], timestamp: 't' };
+
+  it.each([
+    ['development', true, errorBody],
+    ['production', false, '<hidden>'],
+  ])('logs the failure as a map without the credential in a %s build', async (_build, dev, res) => {
+    ConsolePrivacy.showPrivateData = dev;
+    setUpRoad(`${server.origin}/api`);
     server.answerJson(errorBody, 503);
     captureConsole();
     const records = logRecords();
@@ -102,7 +110,7 @@ describe('default error hook', () => {
     const [record] = records;
     expect(record?.loggerName).toBe('LumoraConfig');
     expect(Object.keys(record?.object as object)).toEqual(['m', 'err', 'res', 'ciode', 's']);
-    expect(record?.object).toMatchObject({ res: errorBody, ciode: 503 });
+    expect(record?.object).toMatchObject({ res, ciode: 503 });
     expect(record?.message).not.toContain('s3cr3t');
   });
 });

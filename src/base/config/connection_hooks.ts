@@ -3,6 +3,7 @@ import { type Logger } from '../../platform/logging/logger';
 import { type KorvanInterceptor } from '../../korvan_tools/core/config/korvan_tools_config';
 import { isJsonObject, type JsonObject } from '../../korvan_tools/core/converter/json_decode';
 import { type KorvanHttpException } from '../../korvan_tools/core/exceptions/korvan_http_exception';
+import { privateValue } from '../../korvan_tools/core/adapters/console_privacy';
 import { forceUpdate } from './globals';
 
 /** Paths whose answers keep their envelope. */
@@ -83,7 +84,7 @@ export function defaultInterceptor(logger: Logger): KorvanInterceptor {
       logger.info({
         m: exception.message,
         err: exception.error,
-        res: exception.response.data,
+        res: privateValue(exception.response.data),
         ciode: exception.response.statusCode,
         s: exception.stackTrace,
       });

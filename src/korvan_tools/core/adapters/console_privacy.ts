@@ -10,6 +10,11 @@ export const ConsolePrivacy = {
 const HIDDEN = '<hidden>';
 const MASK = '***';
 
+/** A private value as it may be logged: itself in development builds, a placeholder otherwise. */
+export function privateValue(value: unknown): unknown {
+  return ConsolePrivacy.showPrivateData ? value : HIDDEN;
+}
+
 /** The JSON text of a private value in development builds; a placeholder otherwise. */
 export function privateText(value: unknown): string {
   if (!ConsolePrivacy.showPrivateData) return HIDDEN;
