@@ -5,5 +5,6 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   // Testing Library unmounts by itself only where the test functions are globals.
   cleanup();
-  localStorage.clear();
+  // Tests that run in the node environment have no localStorage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

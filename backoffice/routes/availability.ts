@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { envelope } from '../envelope';
+import { envelope } from './envelope';
 import type { BackofficeSettings } from '../settings';
 
 export function registerAvailabilityRoutes(api: FastifyInstance, settings: BackofficeSettings): void {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { envelope } from '../envelope';
+import { envelope, rejectsUnknownCompany } from './envelope';
 import type { BackofficeSettings } from '../settings';
 
 interface Group {
@@ -79,9 +79,7 @@ export function configurationItems(settings: BackofficeSettings): unknown[] {
 export function registerConfiguratorRoutes(api: FastifyInstance, settings: BackofficeSettings): void {
   const items = configurationItems(settings);
   api.get<{ Params: { companyId: string } }>('/configurator/:companyId', (request, reply) => {
-    if (request.params.companyId !== settings.companyId) {
-      return reply.code(404).send(envelope(null, -4000, ['Unknown company']));
-    }
+    if (rejectsUnknownCompany(settings, request.params.companyId, reply)) return reply;
     return envelope(items);
   });
 }

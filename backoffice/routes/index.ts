@@ -2,9 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
 import { registerAvailabilityRoutes } from './availability';
 import { registerConfiguratorRoutes } from './configurator';
+import { registerCountryRoutes } from './countries';
+import { registerPostalCodeRoutes } from './postal_codes';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
 export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSettings): void {
   registerConfiguratorRoutes(api, settings);
   registerAvailabilityRoutes(api, settings);
+  registerCountryRoutes(api, settings);
+  registerPostalCodeRoutes(api, settings);
 }

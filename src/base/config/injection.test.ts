@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../platform/locator/service_locator';
+import { ServiceLocator, type Token } from '../../platform/locator/service_locator';
+import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { configureDependencies } from './injection';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
 import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
+import { SessionManagerImpl, SessionManagerToken } from '../components/session/session_manager';
+import { CountryRepositoryToken } from '../components/countries/contracts/country_repository';
+import { CountryRepositoryImpl } from '../components/countries/data/repositories/country_repository_impl';
+import {
+  CountriesUseCaseToken,
+  GetCountriesUseCase,
+} from '../components/countries/domain/use_cases/get_countries_use_case';
+import { ZipCodeRepositoryToken } from '../components/zip_codes/contracts/zip_code_repository';
+import { ZipCodeRepositoryImpl } from '../components/zip_codes/data/repositories/zip_code_repository_impl';
+import {
+  GetZipCodeUseCase,
+  ZipCodeUseCaseToken,
+} from '../components/zip_codes/domain/use_cases/get_zip_code_use_case';
 
 describe('configureDependencies', () => {
   it('shares the one location manager and builds the rest anew at every lookup', () => {
@@ -17,5 +31,26 @@ describe('configureDependencies', () => {
     expect(locator.get(LogManagerToken)).not.toBe(locator.get(LogManagerToken));
     expect(locator.get(ImageCacheHelperToken)).toBeInstanceOf(ImageCacheHelper);
     expect(locator.get(ImageCacheHelperToken)).not.toBe(locator.get(ImageCacheHelperToken));
+  });
+
+  it.each<[string, Token<unknown>, string | undefined, new (...args: never[]) => unknown]>([
+    ['CountryRepository<CountryResponse>', CountryRepositoryToken, undefined, CountryRepositoryImpl],
+    ['ZipCodeRepository<ZipCodeResponse>', ZipCodeRepositoryToken, undefined, ZipCodeRepositoryImpl],
+    ['the countries use case', CountriesUseCaseToken, 'GetCountriesUseCase', GetCountriesUseCase],
+    ['the zip-code use case', ZipCodeUseCaseToken, 'GetZipCodeUseCase', GetZipCodeUseCase],
+  ])('builds %s', (_case, key, name, type) => {
+    const locator = configureDependencies(new ServiceLocator());
+    expect(locator.get(key, name)).toBeInstanceOf(type);
+  });
+
+  it('builds the session manager on the container it finds', () => {
+    const locator = configureDependencies(new ServiceLocator());
+    expect(() => locator.get(SessionManagerToken)).toThrow('KorvanContainer');
+    const container = new KorvanContainer();
+    locator.registerSingleton(KorvanContainerToken, container);
+    const sessions = locator.get(SessionManagerToken);
+    expect(sessions).toBeInstanceOf(SessionManagerImpl);
+    sessions.getLocalSession();
+    expect(container.getContent('Session')).toBe(sessions.getLocalSession());
   });
 });

@@ -5,6 +5,10 @@ import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/c
 import { KorvanToolsInitializer } from '../../korvan_tools/core/config/korvan_tools_initializer';
 import { LumoraConfig } from './lumora_config';
 import { AppEnvironmentDtoToken } from './app_environment';
+import {
+  LocalStorageAdapter,
+  LocalStorageAdapterToken,
+} from '../../korvan_tools/core/adapters/local_storage_adapter';
 
 const ENV = 'BASE_URL=http://b/api\nCONFIG_URL=http://c/api\nAPP_NAME=lumora\nCOMPANY_ID=1';
 
@@ -54,6 +58,7 @@ describe('start-up', () => {
       container.getContent<{ defaults: { timeout: number } }>('__connection__configurator')?.defaults.timeout,
     ).toBe(50_000);
     expect(locator.get(AppEnvironmentDtoToken).companyId).toBe('1');
+    expect(locator.get(LocalStorageAdapterToken)).toBeInstanceOf(LocalStorageAdapter);
   });
 
   it('seeds only absent preferences', async () => {

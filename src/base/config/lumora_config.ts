@@ -9,6 +9,7 @@ import {
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentImpl, ENVIRONMENT_FILE } from './app_environment';
 import { configureDependencies } from './injection';
+import { configuratorInterceptor, defaultInterceptor } from './connection_hooks';
 
 export const IS_SESSION_AVAILABLE = 'is_session_available';
 export const DEFAULT_LANGUAGE = 'default_language';
@@ -30,9 +31,13 @@ export class LumoraConfig extends KorvanToolsConfig {
       new InstanceConfig(
         'configurator',
         { baseUrl: configuratorUrl, connectTimeoutMs: 50_000, receiveTimeoutMs: 50_000 },
-        {},
+        configuratorInterceptor(this.logger),
       ),
-      new InstanceConfig('default', { baseUrl, connectTimeoutMs: 20_000, receiveTimeoutMs: 20_000 }, {}),
+      new InstanceConfig(
+        'default',
+        { baseUrl, connectTimeoutMs: 20_000, receiveTimeoutMs: 20_000 },
+        defaultInterceptor(this.logger),
+      ),
     ];
   }
 

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { type ServiceLocator, token } from '../../../platform/locator/service_locator';
 import { KorvanUnknowException } from '../exceptions/korvan_exception';
+import { KorvanHttpException } from '../exceptions/korvan_http_exception';
 import { type KorvanContainer } from '../container/korvan_container';
 
 /** Base URL and time-outs of one connection, in milliseconds. */
@@ -12,10 +13,10 @@ export interface HttpBaseOptions {
 
 /** The hooks of one connection. */
 export interface KorvanInterceptor {
-  /** Receives an answer and gives the answer passed on. */
+  /** Receives an answer and gives the answer passed on; what it raises fails the request. */
   readonly onResponse?: (response: AxiosResponse) => AxiosResponse;
   /** Sees every transport failure before the caller does. */
-  readonly onError?: (error: unknown) => void;
+  readonly onError: (exception: KorvanHttpException) => void;
 }
 
 export const CONNECTION_PREFIX = '__connection__';
@@ -35,11 +36,23 @@ export class InstanceConfig {
       client.defaults.baseURL = this.options.baseUrl;
       // A browser request has one time limit: the longer of the two bounds it.
       client.defaults.timeout = Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs);
+      // Time-outs are told apart from aborted requests.
+      client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
       const { onResponse, onError } = this.interceptor;
       client.interceptors.response.use(
-        (response) => (onResponse ? onResponse(response) : response),
+        (response) => {
+          if (onResponse === undefined) return response;
+          try {
+            return onResponse(response);
+          } catch (cause) {
+            // A hook that cannot read the answer fails the request like the transport would.
+            const failure = AxiosError.from(cause, undefined, response.config, response.request, response);
+            onError(KorvanHttpException.fromTransportFailure(failure));
+            throw failure;
+          }
+        },
         (error: unknown) => {
-          onError?.(error);
+          onError(KorvanHttpException.fromTransportFailure(error));
           return Promise.reject(error instanceof Error ? error : new Error(String(error)));
         },
       );

@@ -3,6 +3,7 @@ import { type ServiceLocator } from '../../../platform/locator/service_locator';
 import { documentStore } from '../../../platform/storage/document_store';
 import { KorvanContainer, KorvanContainerToken } from '../container/korvan_container';
 import { KorvanException } from '../exceptions/korvan_exception';
+import { LocalStorageAdapter, LocalStorageAdapterToken } from '../adapters/local_storage_adapter';
 import { HttpClientToken, type KorvanToolsConfig, KorvanToolsConfigToken } from './korvan_tools_config';
 
 export class KorvanToolsInitializer {
@@ -17,6 +18,7 @@ export class KorvanToolsInitializer {
     this.locator.registerSingleton(HttpClientToken, axios.create());
     const container = new KorvanContainer();
     this.locator.registerSingleton(KorvanContainerToken, container);
+    this.locator.registerSingleton(LocalStorageAdapterToken, new LocalStorageAdapter());
     await this.config.injector.callback(this.locator);
     if (this.config.instanceConfigs.length === 0) {
       throw new KorvanException('Korvan instance config must be configured!', '');

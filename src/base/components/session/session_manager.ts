@@ -1,0 +1,87 @@
+import { token } from '../../../platform/locator/service_locator';
+import { type KorvanContainer } from '../../../korvan_tools/core/container/korvan_container';
+import { KorvanException } from '../../../korvan_tools/core/exceptions/korvan_exception';
+import { Session } from './data/models/session';
+
+export const CURRENT_SESSION = 'current_session';
+export const AUTHORIZATION = 'Authorization';
+export const SESSION = 'Session';
+
+/** Reads, saves, restores and removes the current session. */
+export interface SessionManager {
+  /** The held session; a guest session, then held, when there is none. */
+  getLocalSession(): Session;
+  setLocalSession(session: Session): void;
+  /** Holds the session, and remembers it across runs when it asks for that. */
+  saveSession(session: Session): Promise<void>;
+  setPersistentSession(session: Session): Promise<void>;
+  /** The remembered session; fails when there is none. */
+  getPersistentSession(): Promise<Session>;
+  setLocalSessionFromPersistentSession(): Promise<void>;
+  isActiveSession(): boolean;
+  /** Whether a readable session is remembered; an unreadable one is removed first. */
+  isActivePersistentSession(): Promise<boolean>;
+  removeSession(): Promise<void>;
+}
+
+export const SessionManagerToken = token<SessionManager>('SessionManager');
+
+export class SessionManagerImpl implements SessionManager {
+  constructor(private readonly container: KorvanContainer) {}
+
+  getLocalSession(): Session {
+    const held = this.container.getContent<Session>(SESSION);
+    if (held !== undefined) return held;
+    const guest = Session.guest();
+    this.setLocalSession(guest);
+    return guest;
+  }
+
+  setLocalSession(session: Session): void {
+    this.container.setContent(AUTHORIZATION, `Bearer ${session.token}`);
+    this.container.setContent(SESSION, session);
+  }
+
+  async saveSession(session: Session): Promise<void> {
+    this.setLocalSession(session);
+    if (session.rememberLogin) await this.setPersistentSession(session);
+  }
+
+  async setPersistentSession(session: Session): Promise<void> {
+    // A failed write reports false and leaves the held session in place.
+    await this.container.persist(CURRENT_SESSION, JSON.stringify(session.toJson()));
+  }
+
+  async getPersistentSession(): Promise<Session> {
+    const stored = await this.container.getPersistent(CURRENT_SESSION);
+    if (typeof stored !== 'string') {
+      throw new KorvanException(`No session is stored under "${CURRENT_SESSION}"`, '');
+    }
+    return Session.fromJson(JSON.parse(stored));
+  }
+
+  async setLocalSessionFromPersistentSession(): Promise<void> {
+    this.setLocalSession(await this.getPersistentSession());
+  }
+
+  isActiveSession(): boolean {
+    return this.getLocalSession().userSession.rol === 'user';
+  }
+
+  async isActivePersistentSession(): Promise<boolean> {
+    // A stored session that does not decode (an unknown role, a bad date) would fail
+    // the restore at start: it goes, and counts as absent.
+    const readable = await this.getPersistentSession().then(
+      () => true,
+      () => false,
+    );
+    if (!readable) await this.container.removePersistent(CURRENT_SESSION);
+    return this.container.isStored(CURRENT_SESSION);
+  }
+
+  async removeSession(): Promise<void> {
+    this.container.remove(AUTHORIZATION);
+    this.container.remove(SESSION);
+    await this.container.removePersistent(CURRENT_SESSION);
+  }
+}

@@ -1,0 +1,88 @@
+import { type AxiosInstance } from 'axios';
+import { isJsonObject, JsonDecodeException, type JsonObject } from '../converter/json_decode';
+import { maskedHeaders, maskedQuery, privateText } from './console_privacy';
+import { type DataAdapter } from './data_adapter';
+import { type HttpOptions } from './http_options';
+
+export type GetKind = 'Single' | 'Many';
+
+type HeaderValue = string | number | boolean;
+
+/** The headers that carry a value; one without a value is never sent. */
+export function presentHeaders(headers: Readonly<Record<string, unknown>>): Record<string, HeaderValue> {
+  const present: Record<string, HeaderValue> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string' && value.trim() === '') continue;
+    present[name] =
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+        ? value
+        : JSON.stringify(value);
+  }
+  return present;
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+/** The request primitives on one connection client. */
+export class HttpAdapter implements DataAdapter<HttpOptions> {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The base URL followed directly by the path. */
+  urlOf(path: string): string {
+    return `${this.client.defaults.baseURL ?? ''}${path}`;
+  }
+
+  /** GET of one object; the empty map for an empty body. */
+  async getOne(path: string, options: HttpOptions): Promise<JsonObject> {
+    const body = await this._callInternalGet<unknown>(path, options, 'Single');
+    if (isEmptyBody(body)) return {};
+    if (!isJsonObject(body)) throw new JsonDecodeException('JSON object', 'the answer is not a JSON object');
+    return body;
+  }
+
+  /** GET of a list of objects; the empty list for an empty body. */
+  async get(path: string, options: HttpOptions): Promise<JsonObject[]> {
+    console.log(`[Http] GET Many calling: ${this.urlOf(path)}`);
+    const body = await this._callInternalGet<unknown>(path, options, 'Many');
+    const list = isEmptyBody(body) ? [] : body;
+    if (!Array.isArray(list) || !list.every(isJsonObject)) {
+      throw new JsonDecodeException('list of JSON objects', 'the answer is not a list of JSON objects');
+    }
+    console.log(`[Http] GET Many result: ${list.length} items ${privateText(list)}`);
+    return list;
+  }
+
+  /** POST of the first item; the empty map for an empty body. */
+  async saveAndGetOne(path: string, items: readonly JsonObject[], options: HttpOptions): Promise<JsonObject> {
+    const body = await this.save<unknown>(path, items, options);
+    if (isEmptyBody(body)) return {};
+    if (!isJsonObject(body)) throw new JsonDecodeException('JSON object', 'the answer is not a JSON object');
+    return body;
+  }
+
+  async save<T>(path: string, items: readonly JsonObject[], options: HttpOptions): Promise<T> {
+    console.log(`[Http] POST: ${this.urlOf(path)}`);
+    console.log(`[Http] POST body: ${privateText(items[0])}`);
+    const response = await this.client.post<T>(path, items[0], {
+      params: options.query,
+      headers: presentHeaders(options.headers),
+    });
+    return response.data;
+  }
+
+  async _callInternalGet<T>(path: string, options: HttpOptions, kind: GetKind): Promise<T> {
+    console.log(`[Http] GET ${kind}: ${this.urlOf(path)}`);
+    const headers = presentHeaders(options.headers);
+    if (Object.keys(headers).length > 0 || Object.keys(options.query).length > 0) {
+      console.log(
+        `[Http] GET ${kind} headers: ${maskedHeaders(headers)} path: ${options.path} query: ${maskedQuery(options.query)}`,
+      );
+    }
+    // The query goes out whether or not there are headers.
+    const response = await this.client.get<T>(path, { params: options.query, headers });
+    return response.data;
+  }
+}

@@ -1,0 +1,158 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { locator } from '../../../platform/locator/service_locator';
+import { CONNECTION_PREFIX } from '../config/korvan_tools_config';
+import { KorvanContainerToken } from '../container/korvan_container';
+import {
+  isJsonObject,
+  JsonDecodeException,
+  type JsonObject,
+  type JsonReader,
+} from '../converter/json_decode';
+import { KorvanHttpException } from '../exceptions/korvan_http_exception';
+import { HttpAdapter, presentHeaders } from './http_adapter';
+import { HttpOptions } from './http_options';
+import { LocalStorageAdapterToken, type LocalStorageAdapter } from './local_storage_adapter';
+
+/** The connection every repository method uses. */
+export const DEFAULT_CONNECTION = `${CONNECTION_PREFIX}default`;
+
+/** The headers of a plain call. */
+export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'json' });
+
+/** The headers of a secured call: the held "Authorization" value, then the content type. */
+export function securedHeaders(): Record<string, unknown> {
+  return {
+    Authorization: locator.get(KorvanContainerToken).getContent<string>('Authorization'),
+    'content-type': 'json',
+  };
+}
+
+/**
+ * A literal path prefix followed by its parameters, each URL-encoded, so a value from
+ * the configuration or from input can never reach another path or add a query.
+ */
+export function restPath(prefix: string, ...segments: readonly string[]): string {
+  return prefix + segments.map((segment) => encodeURIComponent(segment)).join('/');
+}
+
+/** One back-office call: its path (from `restPath`), query and headers. */
+export interface RoadRequest {
+  readonly path: string;
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly headers: Readonly<Record<string, unknown>>;
+}
+
+interface Road {
+  readonly http: HttpAdapter;
+  readonly storage: LocalStorageAdapter;
+  readonly options: HttpOptions;
+}
+
+function roadFor(request: RoadRequest): Road {
+  const client = locator.get(KorvanContainerToken).getContent<AxiosInstance>(DEFAULT_CONNECTION);
+  if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
+  return {
+    http: new HttpAdapter(client),
+    storage: locator.get(LocalStorageAdapterToken),
+    options: new HttpOptions('', request.query ?? {}, request.headers),
+  };
+}
+
+/** Transport failures leave a repository method as `KorvanHttpException`; others as they are. */
+async function convertingFailures<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (failure) {
+    if (isAxiosError(failure)) throw KorvanHttpException.fromTransportFailure(failure);
+    throw failure;
+  }
+}
+
+/** Which request a cached single answer belongs to: a digest, so no credential is kept in the clear. */
+async function requestKey(http: HttpAdapter, path: string, options: HttpOptions): Promise<string> {
+  const sorted = (record: Readonly<Record<string, unknown>>) =>
+    Object.entries(record).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const headers = Object.entries(presentHeaders(options.headers)).map(([name, value]) => [
+    name.toLowerCase(),
+    value,
+  ]);
+  const text = JSON.stringify([http.urlOf(path), sorted(options.query), headers.sort()]);
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The generated repository methods: every back-office call of every feature is one of
+ * these variants, on the connection "default", with the device cache in front.
+ */
+export const RepositoryRoad = {
+  /**
+   * GET of one object, answered from the box when the box holds the answer to this very
+   * request; any other stored answer counts as an empty box.
+   */
+  async singleGet<T>(request: RoadRequest, box: string, decode: (body: JsonObject) => T): Promise<T> {
+    const { http, storage, options } = roadFor(request);
+    return convertingFailures(async () => {
+      const key = await requestKey(http, request.path, options);
+      const stored = await storage.getOne(box);
+      if (
+        stored.request === key &&
+        isJsonObject(stored.response) &&
+        Object.keys(stored.response).length > 0
+      ) {
+        return decode(stored.response);
+      }
+      const body = await http.getOne(request.path, options);
+      await storage.save(box, [{ request: key, response: body }]);
+      return decode(body);
+    });
+  },
+
+  /**
+   * GET of a list, answered from the box when it holds any entry. A stored list that no
+   * longer decodes is dropped, so the next call asks the back office again.
+   */
+  async listGet<T>(
+    request: RoadRequest,
+    box: string,
+    reader: JsonReader<T>,
+    predicate: (item: T) => boolean,
+  ): Promise<T[]> {
+    const { http, storage, options } = roadFor(request);
+    return convertingFailures(async () => {
+      let items = await storage.get(box);
+      const fromBox = items.length > 0;
+      if (!fromBox) {
+        items = await http.get(request.path, options);
+        await storage.save(box, items);
+      }
+      try {
+        return items.map((json) => reader.fromJson(json)).filter(predicate);
+      } catch (failure) {
+        if (fromBox && failure instanceof JsonDecodeException) await storage.clear(box);
+        throw failure;
+      }
+    });
+  },
+
+  /** GET that always asks the back office and keeps nothing. */
+  async getWithoutCache<T>(request: RoadRequest, decode: (body: JsonObject) => T): Promise<T> {
+    const { http, options } = roadFor(request);
+    return convertingFailures(async () => decode(await http.getOne(request.path, options)));
+  },
+
+  /** POST of one request body; after the answer the envelope's box is cleared. */
+  async post<T>(
+    request: RoadRequest,
+    body: JsonObject,
+    box: string,
+    decode: (body: JsonObject) => T,
+  ): Promise<T> {
+    const { http, storage, options } = roadFor(request);
+    return convertingFailures(async () => {
+      const answer = await http.saveAndGetOne(request.path, [body], options);
+      await storage.clear(box);
+      return decode(answer);
+    });
+  },
+} as const;

@@ -1,0 +1,57 @@
+import { vi } from 'vitest';
+import { locator } from '../platform/locator/service_locator';
+import { Logger } from '../platform/logging/logger';
+import { DocumentStore } from '../platform/storage/document_store';
+import { InstanceConfig, type KorvanInterceptor } from '../korvan_tools/core/config/korvan_tools_config';
+import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
+import {
+  LocalStorageAdapter,
+  LocalStorageAdapterToken,
+} from '../korvan_tools/core/adapters/local_storage_adapter';
+import { defaultInterceptor } from '../base/config/connection_hooks';
+
+let storeCount = 0;
+
+export interface Road {
+  readonly container: KorvanContainer;
+  readonly storage: LocalStorageAdapter;
+}
+
+/**
+ * The app's request road on the global locator: a container, a cache on a document
+ * store of its own (so tests never share boxes) and the connection "default" on the
+ * given base URL with its real hooks.
+ */
+export function setUpRoad(
+  baseUrl: string,
+  options: { container?: KorvanContainer; interceptor?: KorvanInterceptor; timeoutMs?: number } = {},
+): Road {
+  locator.reset();
+  const container = options.container ?? new KorvanContainer();
+  const store = DocumentStore.open(`road-test-${++storeCount}`);
+  const storage = new LocalStorageAdapter(() => store);
+  locator.registerSingleton(KorvanContainerToken, container);
+  locator.registerSingleton(LocalStorageAdapterToken, storage);
+  const timeout = options.timeoutMs ?? 20_000;
+  const print = console.log;
+  console.log = () => undefined;
+  try {
+    new InstanceConfig(
+      'default',
+      { baseUrl, connectTimeoutMs: timeout, receiveTimeoutMs: timeout },
+      options.interceptor ?? defaultInterceptor(Logger.named('LumoraConfig')),
+    ).initConfig(container);
+  } finally {
+    console.log = print;
+  }
+  return { container, storage };
+}
+
+/** The console lines printed from now until the test ends, kept off the test's output. */
+export function captureConsole(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+  return lines;
+}
