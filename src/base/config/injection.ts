@@ -23,6 +23,26 @@ import {
   ZipCodeUseCaseToken,
 } from '../components/zip_codes/domain/use_cases/get_zip_code_use_case';
 
+import { CheckAvailabilityRepositoryToken } from '../components/availability/contracts/check_availability_repository';
+import { CheckAvailabilityRepositoryImpl } from '../components/availability/data/repositories/check_availability_repository_impl';
+import {
+  CONFIGURATOR_REPOSITORY,
+  CONFIGURATOR_SECURED_REPOSITORY,
+  ConfigurationRepositoryDtoToken,
+} from '../../configuration/contracts/configuration_repository_dto';
+import {
+  ConfiguratorRepository,
+  ConfiguratorSecuredRepository,
+} from '../../configuration/data/repositories/configurator_repository';
+import {
+  ConfiguratorMapper,
+  ConfiguratorMapperToken,
+} from '../../configuration/domain/mappers/configurator_mapper';
+import {
+  GetConfigurationUseCase,
+  GetConfigurationUseCaseToken,
+} from '../../configuration/domain/use_cases/get_configuration_use_case';
+
 /**
  * The composition root: every repository, use case, state component and manager of
  * the app, in one table. All entries are factories except `LocationManager`, built
@@ -32,8 +52,20 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
   locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
   locator.registerFactory(AppInitializerToken, () => new AppInitializer(locator.get(ConfigurationDtoToken)));
-  locator.registerFactory(ImageCacheHelperToken, () => new ImageCacheHelper());
+  locator.registerFactory(CheckAvailabilityRepositoryToken, () => new CheckAvailabilityRepositoryImpl());
+  locator.registerFactory(
+    ConfigurationRepositoryDtoToken,
+    () => new ConfiguratorRepository(),
+    CONFIGURATOR_REPOSITORY,
+  );
+  locator.registerFactory(
+    ConfigurationRepositoryDtoToken,
+    () => new ConfiguratorSecuredRepository(),
+    CONFIGURATOR_SECURED_REPOSITORY,
+  );
+  locator.registerFactory(ConfiguratorMapperToken, () => new ConfiguratorMapper());
   locator.registerFactory(CountryRepositoryToken, () => new CountryRepositoryImpl());
+  locator.registerFactory(ImageCacheHelperToken, () => new ImageCacheHelper());
   locator.registerSingleton(LocationManagerToken, new LocationManagerImpl());
   locator.registerFactory(LogManagerToken, () => new LogManagerImpl());
   locator.registerFactory(
@@ -46,6 +78,17 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     GET_COUNTRIES_USE_CASE,
   );
   locator.registerFactory(ZipCodeRepositoryToken, () => new ZipCodeRepositoryImpl());
+  locator.registerFactory(
+    GetConfigurationUseCaseToken,
+    () =>
+      new GetConfigurationUseCase(
+        locator.get(ConfigurationRepositoryDtoToken, CONFIGURATOR_REPOSITORY),
+        locator.get(ConfigurationRepositoryDtoToken, CONFIGURATOR_SECURED_REPOSITORY),
+        locator.get(ConfiguratorMapperToken),
+        locator.get(LogManagerToken),
+        locator.get(ImageCacheHelperToken),
+      ),
+  );
   locator.registerFactory(
     ZipCodeUseCaseToken,
     () => new GetZipCodeUseCase(locator.get(ZipCodeRepositoryToken)),

@@ -1,4 +1,11 @@
-import type { ForceUpdateRecord } from '../config/globals';
+import { locator } from '../../platform/locator/service_locator';
+import { LocalStorageAdapterToken } from '../../korvan_tools/core/adapters/local_storage_adapter';
+import { forceUpdate, type ForceUpdateRecord } from '../config/globals';
+import { ConfigurationDtoToken } from '../contracts/configuration_dto';
+import {
+  CheckAvailabilityRepositoryToken,
+  SINGLE_RESPONSE_BOX,
+} from '../components/availability/contracts/check_availability_repository';
 
 export class VersionFormatError extends Error {
   constructor(version: unknown) {
@@ -57,4 +64,27 @@ export function isUpdateRequired(record: ForceUpdateRecord, installed: string): 
   if (typeof operator !== 'string') throw new TypeError(`No forced-update operator: ${String(operator)}`);
   const order = compareVersions(installed, version as string);
   return Object.hasOwn(operators, operator) ? (operators[operator]?.(order) ?? false) : false;
+}
+
+/**
+ * Whether the company's service can be used now. Also takes up the answer's forced-update
+ * rule. Never fails: any error counts as not available.
+ */
+export async function checkAvailability(): Promise<boolean> {
+  try {
+    await locator.get(LocalStorageAdapterToken).clear(SINGLE_RESPONSE_BOX);
+    const { companyId } = locator.get(ConfigurationDtoToken);
+    const answer = (await locator.get(CheckAvailabilityRepositoryToken).getAvailability(companyId)).data;
+    if (answer.forceUpdate.isForceUpdate) {
+      forceUpdate.set({
+        isForceUpdate: true,
+        version: answer.forceUpdate.version,
+        operator: answer.forceUpdate.operator,
+      });
+    }
+    return answer.isBusinessApiAvailable && answer.isCompanyAvailable;
+  } catch (error) {
+    console.log(`check availability ex ${String(error)}`);
+    return false;
+  }
 }

@@ -109,8 +109,9 @@ export const RepositoryRoad = {
   },
 
   /**
-   * GET of a list, answered from the box when it holds any entry. A stored list that no
-   * longer decodes is dropped, so the next call asks the back office again.
+   * GET of a list, answered from the box when it holds any entry. A fresh answer is
+   * stored only once it decodes, and a stored list that no longer decodes is dropped,
+   * so a bad answer is never served again from the box.
    */
   async listGet<T>(
     request: RoadRequest,
@@ -120,16 +121,17 @@ export const RepositoryRoad = {
   ): Promise<T[]> {
     const { http, storage, options } = roadFor(request);
     return convertingFailures(async () => {
-      let items = await storage.get(box);
-      const fromBox = items.length > 0;
-      if (!fromBox) {
-        items = await http.get(request.path, options);
+      const stored = await storage.get(box);
+      if (stored.length === 0) {
+        const items = await http.get(request.path, options);
+        const decoded = items.map((json) => reader.fromJson(json));
         await storage.save(box, items);
+        return decoded.filter(predicate);
       }
       try {
-        return items.map((json) => reader.fromJson(json)).filter(predicate);
+        return stored.map((json) => reader.fromJson(json)).filter(predicate);
       } catch (failure) {
-        if (fromBox && failure instanceof JsonDecodeException) await storage.clear(box);
+        if (failure instanceof JsonDecodeException) await storage.clear(box);
         throw failure;
       }
     });

@@ -1,0 +1,21 @@
+import {
+  JSON_HEADERS,
+  RepositoryRoad,
+  restPath,
+} from '../../../../../korvan_tools/core/adapters/repository_road';
+import { KorvanSingleResponse } from '../../../../contracts/korvan_response';
+import {
+  SINGLE_RESPONSE_BOX,
+  type CheckAvailabilityRepository,
+} from '../../contracts/check_availability_repository';
+import { AvailabilityResponse } from '../models/availability_response';
+
+export class CheckAvailabilityRepositoryImpl implements CheckAvailabilityRepository<AvailabilityResponse> {
+  getAvailability(companyId: string): Promise<KorvanSingleResponse<AvailabilityResponse>> {
+    return RepositoryRoad.singleGet(
+      { path: restPath('/availability/', companyId), headers: JSON_HEADERS },
+      SINGLE_RESPONSE_BOX,
+      (body) => KorvanSingleResponse.fromJson(body, AvailabilityResponse),
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import { token } from '../../../platform/locator/service_locator';
+import { CARD_VIEW_TYPES, cardViewTypeLabel } from '../../../base/constants/enum/card_view_type';
+import { decodeBase64 } from '../../../base/presentation/widgets/image_helper';
+import type { ConfigurationResponseDto, SchemaValue } from '../../data/models/configuration_response';
+import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
+import { ConfiguratorDataModel } from '../models/configurator_data_model';
+import { DEFAULT_PICTURES, type PictureKind } from './default_pictures';
+
+/** An image text shorter than this is no picture: the built-in one stands in. */
+const MIN_IMAGE_TEXT = 50;
+
+const DEFAULT_CARD_VIEW = CARD_VIEW_TYPES.findIndex(
+  (type) => cardViewTypeLabel[type] === 'Pago, Vehículo y Conductor mediante PIN',
+);
+
+export class ConfiguratorMapper {
+  mapConfigurator(items: readonly ConfigurationResponseDto[]): ConfiguratorDataModel {
+    const ui = items.find((item) => item.group === 'UI');
+    const general = items.find((item) => item.group === 'General');
+    const ux = items.find((item) => item.group === 'UX');
+    const resources = items.find((item) => item.group?.toLowerCase() === 'recursos');
+    if (ui === undefined || general === undefined) {
+      throw new IncompleteConfigurationException(
+        `The configuration has no ${ui === undefined ? 'UI' : 'General'} item`,
+      );
+    }
+
+    const u = ui.value;
+    const g = general.value;
+    const x: Partial<SchemaValue> = ux?.value ?? {};
+    console.log(`======>>>>>>> (user creation): ${x.userCreation ?? 'null'}`);
+
+    const picture = (kind: PictureKind) =>
+      this.getgetDefaultImgByImgSizeAndType(resources?.value[kind] ?? '', kind);
+
+    return new ConfiguratorDataModel({
+      cardBackground: picture('cardBackground'),
+      codeRepresentation: u.cardType ?? 'unidimensional',
+      ccfgType: this.getCcfgType(ux),
+      companyId: general.code,
+      companyLogo: picture('companyLogo'),
+      companyLogoHorizontal: picture('companyLogoHorizontal'),
+      contactEmail: g.contactEmail ?? '',
+      welcomeText: u.welcomeText ?? '',
+      welcomeName: u.welcomeName ?? '',
+      establishmentMapPin: picture('establishmentMapPin'),
+      panPosition: u.panPosition ?? '',
+      privacyPolicyUrl: g.privacityLink ?? '',
+      showPan: u.showPAN ?? false,
+      termsOfUseUrl: g.serviceTermsLink ?? '',
+      corporativeUrl: g.corporativeUrl ?? '',
+      darkColor: u.darkColor,
+      lightColor: u.ligthColor,
+      addCard: x.addCard ?? false,
+      salesView: x.salesView ?? 'all',
+      mandatoryNif: x.nifRequest ?? false,
+      userCreation: ux !== undefined && x.userCreation === 0,
+      assignCardToCreatedUsers: x.assignCardToCreatedUsers ?? false,
+      binConfiguration: x.binConfiguration ?? '',
+      showUserData: x.showUserData ?? false,
+      searchDrivers: x.searchDrivers ?? false,
+      showFuelPrices: u.showFuelPrices ?? false,
+      invoiceViewType: x.invoiceViewType ?? 'all',
+      refundCode: u.refundCode ?? false,
+      couponCode: u.couponCode ?? false,
+      couponsViewType: String(x.couponsViewType ?? 0),
+      nifValidation: x.nifValidation ?? 'none',
+      languages: x.languages,
+    });
+  }
+
+  /** The card view index: the UX item's when it is one of the three, else the default. */
+  getCcfgType(ux: ConfigurationResponseDto | undefined): number {
+    const type = ux?.value.cardViewType;
+    return type !== undefined && type >= 0 && type < CARD_VIEW_TYPES.length ? type : DEFAULT_CARD_VIEW;
+  }
+
+  getgetDefaultImgByImgSizeAndType(text: string, kind: string): Uint8Array {
+    const chosen =
+      text.length < MIN_IMAGE_TEXT && kind in DEFAULT_PICTURES ? DEFAULT_PICTURES[kind as PictureKind] : text;
+    return this.decodeBase64ToImage(chosen);
+  }
+
+  /** The bytes of base64 text, bare or as a data URI. */
+  decodeBase64ToImage(text: string): Uint8Array {
+    return decodeBase64(text.split(',').pop() ?? '');
+  }
+}
+
+export const ConfiguratorMapperToken = token<ConfiguratorMapper>('ConfiguratorMapper');
