@@ -67,14 +67,17 @@ const languagesItem = z.object({ isoCode: z.string(), name: z.string(), availabl
 const schemaLanguages = z
   .object({
     // Anything but a list (missing, null, an object, a text) is no languages at all.
-    availableLanguages: z.unknown().transform((value, ctx): LanguagesItemResponseDto[] => {
-      if (!Array.isArray(value)) return [];
-      const read = z.array(languagesItem).safeParse(value);
-      if (read.success) return read.data;
-      for (const issue of read.error.issues)
-        ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
-      return z.NEVER;
-    }),
+    availableLanguages: z
+      .unknown()
+      .optional()
+      .transform((value, ctx): LanguagesItemResponseDto[] => {
+        if (!Array.isArray(value)) return [];
+        const read = z.array(languagesItem).safeParse(value);
+        if (read.success) return read.data;
+        for (const issue of read.error.issues)
+          ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
+        return z.NEVER;
+      }),
     defaultLanguage: integer.nullish().transform((n) => n ?? 0),
   })
   .transform((l): SchemaLanguagesDto => l);
@@ -119,7 +122,7 @@ export const schemaValueSchema = z.object({
   nifRequest: truth,
   userCreation: optionalInteger,
   assignCardToCreatedUsers: truth,
-  binConfiguration: z.unknown().transform(binConfigurationFromJson),
+  binConfiguration: z.unknown().optional().transform(binConfigurationFromJson),
   showUserData: truth,
   searchDrivers: truth,
   showFuelPrices: truth,
