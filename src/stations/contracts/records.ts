@@ -7,10 +7,9 @@ function valueText(value: unknown): string {
   if (value instanceof Uint8Array) return `Uint8Array(${value.length})`;
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (typeof value === 'object' || typeof value === 'function') {
-    return (value as { toString(): string }).toString();
-  }
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return (value as { toString(): string }).toString();
 }
 
 /** "Name(a: 1, b: [x, y])". */
