@@ -4,5 +4,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Back-office tests run in node, without a browser's storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

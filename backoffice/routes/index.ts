@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
 import { registerAvailabilityRoutes } from './availability';
 import { registerConfiguratorRoutes } from './configurator';
+import { registerStationRoutes } from './stations';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
 export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSettings): void {
   registerConfiguratorRoutes(api, settings);
   registerAvailabilityRoutes(api, settings);
+  registerStationRoutes(api, settings);
 }
