@@ -77,25 +77,8 @@ export class FuelModel extends ValueRecord implements FuelModelDto {
   }
 }
 
-export interface StationModelFields {
-  readonly id: number;
-  readonly name: string;
-  readonly latitude: number | undefined;
-  readonly longitude: number | undefined;
-  readonly address: string;
-  readonly zipCode: string;
-  readonly population: string;
-  readonly country: string;
-  readonly image: Uint8Array | undefined;
-  readonly distanceToUser: number | undefined;
-  readonly email: string | undefined;
-  readonly phone: string | undefined;
-  readonly schedule: readonly StationScheduleModel[];
-  readonly isOpen: boolean;
-  readonly scheduleTitleTimeStamp: Date | undefined;
-  readonly services: readonly EstablishmentService[];
-  readonly fuels: readonly FuelModel[];
-}
+/** What a station is built from: everything but its marker, set afterwards. */
+export type StationModelFields = Omit<StationModelDto, 'pin'>;
 
 /** The one mutable record: its marker is set after it is built. Equal only to itself. */
 export class StationModel implements StationModelDto {
@@ -112,11 +95,11 @@ export class StationModel implements StationModelDto {
   readonly distanceToUser: number | undefined;
   readonly email: string | undefined;
   readonly phone: string | undefined;
-  readonly schedule: readonly StationScheduleModel[];
+  readonly schedule: readonly StationScheduleModelDto[];
   readonly isOpen: boolean;
   readonly scheduleTitleTimeStamp: Date | undefined;
   readonly services: readonly EstablishmentService[];
-  readonly fuels: readonly FuelModel[];
+  readonly fuels: readonly FuelModelDto[];
 
   constructor(fields: StationModelFields) {
     this.id = fields.id;
