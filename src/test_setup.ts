@@ -3,7 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
+  // Testing Library unmounts by itself only where the test functions are globals.
   cleanup();
-  // Back-office tests run in node, without a browser's storage.
+  // Tests that run in the node environment have no localStorage.
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });

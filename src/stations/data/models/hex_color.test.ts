@@ -7,11 +7,13 @@ describe('parseHexColor', () => {
     ['1A2B3C', 0xff1a2b3c],
     ['#801a2b3c', 0x801a2b3c],
     ['801a2b3c', 0x801a2b3c],
+    ['#fff', 0x00000fff],
+    ['1801a2b3c', 0x801a2b3c],
   ])('reads %s', (text, color) => {
     expect(parseHexColor(text)).toBe(color);
   });
 
-  it.each(['', 'red', '#12345g', '#1a2b3c4d5', '#'])('refuses %j', (text) => {
+  it.each(['', 'red', '#12345g', '#-1a2b3', '#'])('refuses %j', (text) => {
     expect(() => parseHexColor(text)).toThrow(HexColorFormatError);
   });
 

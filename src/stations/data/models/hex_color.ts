@@ -9,12 +9,12 @@ export class HexColorFormatError extends Error {
 
 /**
  * "#rrggbb" or "rrggbb" is opaque; otherwise the text, without its first "#", is the
- * ARGB number in hex. A text of more than eight digits is no 32-bit colour and fails.
+ * ARGB number in hex, of which a colour keeps the low 32 bits (the last eight digits).
  */
 export function parseHexColor(text: string): ArgbColor {
   const digits = (text.length === 6 || text.length === 7 ? 'ff' : '') + text.replace('#', '');
-  if (!/^[0-9a-fA-F]{1,8}$/.test(digits)) throw new HexColorFormatError(text);
-  return Number.parseInt(digits, 16);
+  if (!/^[0-9a-fA-F]+$/.test(digits)) throw new HexColorFormatError(text);
+  return Number.parseInt(digits.slice(-8), 16);
 }
 
 /** "#aarrggbb", lower case. */
