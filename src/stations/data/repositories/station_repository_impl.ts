@@ -33,7 +33,10 @@ function asRequestException(error: unknown): StationRequestException {
   return new StationRequestException(failure.message, failure.stack ?? '', error, failureResponse(error));
 }
 
-/** GET of one JSON body; an empty body reads as the empty map. */
+/**
+ * GET of one JSON body on the default connection; an empty body reads as the empty map.
+ * The whole exchange stays in this file so that it can move onto the shared HTTP adapter.
+ */
 async function getOne(
   container: KorvanContainer,
   path: string,
