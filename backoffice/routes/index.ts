@@ -4,6 +4,7 @@ import { registerAvailabilityRoutes } from './availability';
 import { registerConfiguratorRoutes } from './configurator';
 import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
+import { registerStationRoutes } from './stations';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
 export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSettings): void {
@@ -11,4 +12,5 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerAvailabilityRoutes(api, settings);
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
+  registerStationRoutes(api, settings);
 }

@@ -54,7 +54,7 @@ describe('BrowserGeolocationService', () => {
 
   it('measures great-circle distances in metres', () => {
     const barcelona = { latitude: 41.3874, longitude: 2.1686 };
-    expect(distanceBetween(madrid.coords, barcelona) / 1000).toBeCloseTo(505, 0);
+    expect(distanceBetween(madrid.coords, barcelona) / 1000).toBeCloseTo(505.66, 1);
     expect(distanceBetween(barcelona, barcelona)).toBe(0);
   });
 });

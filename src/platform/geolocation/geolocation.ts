@@ -26,9 +26,10 @@ export class GeolocationTimeoutError extends Error {
   }
 }
 
-const EARTH_RADIUS_M = 6_371_000;
+/** The sphere of the phone platform's geolocation: the equatorial radius of WGS 84. */
+const EARTH_RADIUS_M = 6_378_137;
 
-/** Great-circle distance in metres. */
+/** Great-circle (haversine) distance in metres. */
 export function distanceBetween(from: Coordinates, to: Coordinates): number {
   const rad = Math.PI / 180;
   const dLat = (to.latitude - from.latitude) * rad;

@@ -1,0 +1,27 @@
+import { left, right, type Either } from '../../../platform/either/either';
+import type { StationModelDto } from '../../contracts/station_model_dto';
+import type { GetStationsParamsDto } from '../../contracts/station_params_dto';
+import type { StationRepository } from '../../contracts/station_repository';
+import type { StationsUseCase } from '../../contracts/station_use_cases';
+import { UnknownException, type StationException } from '../../exceptions/station_exception';
+import { StationMapper } from '../mappers/station_mapper';
+import { isStationLoadFailure } from './station_failure';
+
+/** Every station in the answer's order: no pictures, no position, no sorting. */
+export class GetStationsNamesUseCase implements StationsUseCase {
+  constructor(
+    private readonly repository: StationRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async call(params: GetStationsParamsDto): Promise<Either<StationException, StationModelDto[]>> {
+    try {
+      const answer = await this.repository.getStationList(params.companyId);
+      const now = this.now();
+      return right(answer.data.map((station) => StationMapper.toStationModel(station, { now })));
+    } catch (error) {
+      if (!isStationLoadFailure(error)) throw error;
+      return left(new UnknownException());
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import type { LocationManager } from '../../base/components/location/location_manager';
+import { LocationManagerToken } from '../../base/components/location/location_manager';
+import {
+  LocationPositionFactory,
+  type LocationPosition,
+} from '../../base/components/location/location_position';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../../base/contracts/configuration_dto';
+import { locator } from '../../platform/locator/service_locator';
+import type { StationRepository } from '../contracts/station_repository';
+import { StationListResponse } from '../data/models/station_list_response';
+import { NO_RESPONSE, StationRequestException } from '../exceptions/station_request_exception';
+import { listJson, type Json } from './station_fixtures';
+
+export const MAP_PIN = new Uint8Array([7, 7, 7]);
+
+export function registerConfiguration(fields: Partial<ConfigurationDto> = {}): void {
+  locator.registerSingleton(ConfigurationDtoToken, {
+    companyId: 'demo',
+    establishmentMapPin: MAP_PIN,
+    ...fields,
+  } as ConfigurationDto);
+}
+
+/** A position, none, a failing lookup ("fails") or one that never answers ("hangs"). */
+export function registerLocation(
+  where: { latitude: number; longitude: number } | 'none' | 'fails' | 'hangs',
+): LocationManager {
+  const manager: LocationManager = {
+    getLocation: (): Promise<LocationPosition | undefined> => {
+      if (where === 'none') return Promise.resolve(undefined);
+      if (where === 'fails') return Promise.reject(new Error('position unavailable'));
+      if (where === 'hangs') return new Promise(() => undefined);
+      return Promise.resolve(new LocationPositionFactory(where.latitude, where.longitude));
+    },
+  };
+  locator.registerSingleton(LocationManagerToken, manager);
+  return manager;
+}
+
+export function failedRequest(body?: unknown): StationRequestException {
+  const response = body === undefined ? NO_RESPONSE : { ...NO_RESPONSE, statusCode: 400, data: body };
+  return new StationRequestException('Request failed', '', new Error('Request failed'), response);
+}
+
+/** Answers the given stations, or fails with the given error. */
+export class FakeStationRepository implements StationRepository {
+  calls: string[] = [];
+
+  constructor(private readonly answer: Json[] | Error) {}
+
+  getStationList(companyId: string): Promise<StationListResponse> {
+    this.calls.push(companyId);
+    if (this.answer instanceof Error) return Promise.reject(this.answer);
+    return Promise.resolve(StationListResponse.fromJson(listJson(this.answer)));
+  }
+}
