@@ -1,0 +1,24 @@
+export type HomeNavigationEvent =
+  | { readonly type: 'changePage'; readonly index: number }
+  | { readonly type: 'reset'; readonly previousIndex: number }
+  | { readonly type: 'validateCoupons' }
+  | { readonly type: 'validateMessages' };
+
+export const HomeNavigationEvent = {
+  changePage: (index: number): HomeNavigationEvent => Object.freeze({ type: 'changePage', index }),
+  reset: (previousIndex: number): HomeNavigationEvent => Object.freeze({ type: 'reset', previousIndex }),
+  validateCoupons: (): HomeNavigationEvent => Object.freeze({ type: 'validateCoupons' }),
+  validateMessages: (): HomeNavigationEvent => Object.freeze({ type: 'validateMessages' }),
+
+  toText(event: HomeNavigationEvent): string {
+    switch (event.type) {
+      case 'changePage':
+        return `HomeNavigationEvent.changePage(index: ${event.index})`;
+      case 'reset':
+        return `HomeNavigationEvent.reset(previousIndex: ${event.previousIndex})`;
+      case 'validateCoupons':
+      case 'validateMessages':
+        return `HomeNavigationEvent.${event.type}()`;
+    }
+  },
+};
