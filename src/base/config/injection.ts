@@ -43,6 +43,19 @@ import {
   GetConfigurationUseCaseToken,
 } from '../../configuration/domain/use_cases/get_configuration_use_case';
 
+import { GET_MESSAGES_USE_CASE, GetMessagesUseCaseToken } from '../../messages/contracts/messages_use_cases';
+import { GetMessagesUseCase } from '../../messages/domain/use_cases/get_messages_use_case';
+import { GET_COUPONS_USE_CASE, GetCouponsUseCaseToken } from '../../coupons/contracts/coupon_use_cases';
+import { GetCouponsUseCase } from '../../coupons/domain/use_cases/get_coupons_use_case';
+import {
+  HomeNavigationBloc,
+  HomeNavigationBlocToken,
+} from '../../home/presentation/bloc/home_navigation_bloc';
+import {
+  ConfigurationBloc,
+  ConfigurationBlocToken,
+} from '../../configuration/presentation/bloc/configuration_bloc';
+
 /**
  * The composition root: every repository, use case, state component and manager of
  * the app, in one table. All entries are factories except `LocationManager`, built
@@ -89,10 +102,24 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
         locator.get(ImageCacheHelperToken),
       ),
   );
+  locator.registerFactory(GetMessagesUseCaseToken, () => new GetMessagesUseCase(), GET_MESSAGES_USE_CASE);
+  locator.registerFactory(GetCouponsUseCaseToken, () => new GetCouponsUseCase(), GET_COUPONS_USE_CASE);
+  locator.registerFactory(
+    HomeNavigationBlocToken,
+    () =>
+      new HomeNavigationBloc(
+        locator.get(GetCouponsUseCaseToken, GET_COUPONS_USE_CASE),
+        locator.get(GetMessagesUseCaseToken, GET_MESSAGES_USE_CASE),
+      ),
+  );
   locator.registerFactory(
     ZipCodeUseCaseToken,
     () => new GetZipCodeUseCase(locator.get(ZipCodeRepositoryToken)),
     GET_ZIP_CODE_USE_CASE,
+  );
+  locator.registerFactory(
+    ConfigurationBlocToken,
+    () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken)),
   );
   return locator;
 }
