@@ -48,6 +48,26 @@ export function environmentFile(settings: BackofficeSettings, origin: string): s
   ].join('\n');
 }
 
+export function webManifest(settings: BackofficeSettings): string {
+  const icon = (size: number) => ({
+    src: `assets/images/icon-${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose: 'any maskable',
+  });
+  return JSON.stringify({
+    name: settings.appName,
+    short_name: settings.appName,
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#ffffff',
+    theme_color: '#ffffff',
+    icons: [icon(192), icon(512)],
+  });
+}
+
 export async function createBackoffice(settings: BackofficeSettings): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const csp = contentSecurityPolicy(settings);
@@ -78,6 +98,14 @@ export async function createBackoffice(settings: BackofficeSettings): Promise<Fa
           timestamp: new Date().toISOString(),
         })
       : reply.code(404).type('text/plain; charset=utf-8').send('Not found'),
+  );
+
+  // The installed app's name is the deployment's APP_NAME.
+  app.get('/manifest.webmanifest', (_request, reply) =>
+    reply
+      .type('application/manifest+json; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(webManifest(settings)),
   );
 
   await app.register(
