@@ -1,4 +1,4 @@
-import { deepEqual } from '../../platform/bloc/deep_equal';
+import { deepEqual } from '../../platform/records/deep_equal';
 
 type Field = readonly [name: string, value: unknown];
 
