@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueRecord } from '../../contracts/records';
+import { DataRecord } from '../../../platform/records/data_record';
 import type { StationListResponseDto } from '../../contracts/station_response_dto';
 import { StationResponse, stationSchema } from './station_response';
 
@@ -15,7 +15,7 @@ const envelopeSchema = z.object({
 });
 
 /** The station answer with its envelope; one bad station fails the whole answer. */
-export class StationListResponse extends ValueRecord implements StationListResponseDto {
+export class StationListResponse extends DataRecord implements StationListResponseDto {
   readonly data: readonly StationResponse[];
   readonly message: readonly string[];
 

@@ -2,7 +2,8 @@ import { z } from 'zod';
 import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import { dayOfWeekJson, dayOfWeekSchema, type DayOfWeek } from '../../../base/constants/enum/day_of_week';
 import { stringToUint8List } from '../../../base/presentation/widgets/image_helper';
-import { colorText, ValueRecord } from '../../contracts/records';
+import { Color, HexColor } from '../../../base/utils/color_utils';
+import { DataRecord } from '../../../platform/records/data_record';
 import type {
   FuelResponseDto,
   ScheduleRangeResponseDto,
@@ -15,13 +16,12 @@ import {
   establishmentServiceWire,
   type EstablishmentService,
 } from '../../enums/establishment_service';
-import { hexColorToText, parseHexColor } from './hex_color';
 
 const integer = z.number().transform(Math.trunc);
 
 const hexColor = z.string().transform((text, ctx) => {
   try {
-    return parseHexColor(text);
+    return HexColor.fromHex(text).value;
   } catch {
     ctx.addIssue({ code: 'custom', message: `"${text}" is not a hex colour` });
     return z.NEVER;
@@ -75,7 +75,7 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export class ScheduleRangeResponse extends ValueRecord implements ScheduleRangeResponseDto {
+export class ScheduleRangeResponse extends DataRecord implements ScheduleRangeResponseDto {
   constructor(
     readonly start: number,
     readonly end: number,
@@ -108,7 +108,7 @@ export class ScheduleRangeResponse extends ValueRecord implements ScheduleRangeR
   }
 }
 
-export class StationScheduleResponse extends ValueRecord implements StationScheduleResponseDto {
+export class StationScheduleResponse extends DataRecord implements StationScheduleResponseDto {
   readonly ranges: readonly ScheduleRangeResponse[];
 
   constructor(
@@ -147,7 +147,7 @@ export class StationScheduleResponse extends ValueRecord implements StationSched
   }
 }
 
-export class FuelResponse extends ValueRecord implements FuelResponseDto {
+export class FuelResponse extends DataRecord implements FuelResponseDto {
   constructor(
     readonly id: number,
     readonly description: string,
@@ -170,7 +170,7 @@ export class FuelResponse extends ValueRecord implements FuelResponseDto {
     return {
       productId: this.id,
       descriptionProduct: this.description,
-      colorProduct: hexColorToText(this.color),
+      colorProduct: HexColor.toHex(new Color(this.color)),
       price: this.price,
     };
   }
@@ -183,13 +183,13 @@ export class FuelResponse extends ValueRecord implements FuelResponseDto {
     return [
       ['id', this.id],
       ['description', this.description],
-      ['color', colorText(this.color)],
+      ['color', new Color(this.color)],
       ['price', this.price],
     ] as const;
   }
 }
 
-export class StationResponse extends ValueRecord implements StationResponseDto {
+export class StationResponse extends DataRecord implements StationResponseDto {
   readonly schedules: readonly StationScheduleResponse[];
   readonly services: readonly EstablishmentService[];
   readonly fuels: readonly FuelResponse[];
