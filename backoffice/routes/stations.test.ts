@@ -1,7 +1,8 @@
 // @vitest-environment node
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { StationListResponse } from '../../src/stations/data/models/station_list_response';
+import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
+import { StationResponse } from '../../src/stations/data/models/station_response';
 import { stationNetworkAnswer } from '../fixtures/station_network';
 import { settingsFromEnv } from '../settings';
 import { registerStationRoutes } from './stations';
@@ -18,7 +19,7 @@ describe('GET /lumora/establishment/:companyId', () => {
   it("answers the company's network in an envelope the app reads", async () => {
     const { status, body } = await answer('1001');
     expect(status).toBe(200);
-    const read = StationListResponse.fromJson(body);
+    const read = KorvanListResponse.fromJson(body, StationResponse);
     expect(read.count).toBe(read.data.length);
     expect(read.data.length).toBeGreaterThanOrEqual(30);
     expect(new Set(read.data.map((s) => s.id)).size).toBe(read.data.length);
@@ -33,7 +34,7 @@ describe('GET /lumora/establishment/:companyId', () => {
 
 describe('generated networks', () => {
   it('read as the app reads the real answer, the same for the same seed', () => {
-    const read = StationListResponse.fromJson(stationNetworkAnswer(500, 7));
+    const read = KorvanListResponse.fromJson(stationNetworkAnswer(500, 7), StationResponse);
     expect(read.data).toHaveLength(500);
     expect(JSON.stringify(stationNetworkAnswer(50, 7))).toBe(JSON.stringify(stationNetworkAnswer(50, 7)));
   });
