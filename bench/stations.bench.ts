@@ -1,7 +1,8 @@
 // Station answer decode and map, and one search keystroke, for networks of growing size.
 import { performance } from 'node:perf_hooks';
 import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
-import { StationListResponse } from '../src/stations/data/models/station_list_response';
+import { KorvanListResponse } from '../src/base/contracts/korvan_response';
+import { StationResponse } from '../src/stations/data/models/station_response';
 import { StationMapper } from '../src/stations/domain/mappers/station_mapper';
 import type { StationModel } from '../src/stations/domain/models/station_model';
 import { FilterStationsParams } from '../src/stations/domain/models/station_params';
@@ -32,7 +33,7 @@ async function time(runs: number, work: () => unknown): Promise<number[]> {
 }
 
 function decodeAndMap(text: string): StationModel[] {
-  const answer = StationListResponse.fromJson(JSON.parse(text));
+  const answer = KorvanListResponse.fromJson(JSON.parse(text), StationResponse);
   const now = new Date();
   return answer.data
     .filter((s) => s.latitude !== undefined && s.longitude !== undefined)

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { StationListResponse } from '../../src/stations/data/models/station_list_response';
+import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
+import { StationResponse } from '../../src/stations/data/models/station_response';
+import { StationMapper } from '../../src/stations/domain/mappers/station_mapper';
+import { madrid } from '../../src/stations/testing/station_fixtures';
 import { stationNetworkAnswer } from '../fixtures/station_network';
 import { settingsFromEnv } from '../settings';
 import { registerStationRoutes } from './stations';
@@ -18,12 +21,33 @@ describe('GET /lumora/establishment/:companyId', () => {
   it("answers the company's network in an envelope the app reads", async () => {
     const { status, body } = await answer('1001');
     expect(status).toBe(200);
-    const read = StationListResponse.fromJson(body);
+    const read = KorvanListResponse.fromJson(body, StationResponse);
     expect(read.count).toBe(read.data.length);
     expect(read.data.length).toBeGreaterThanOrEqual(30);
     expect(new Set(read.data.map((s) => s.id)).size).toBe(read.data.length);
     expect(read.data.some((s) => s.image !== undefined)).toBe(true);
     expect(read.data.some((s) => s.latitude === undefined)).toBe(true);
+  });
+
+  it('maps every station into what the screens show', async () => {
+    const read = KorvanListResponse.fromJson((await answer('1001')).body, StationResponse);
+    // A Wednesday morning in Madrid.
+    const now = madrid('2025-01-15 10:00');
+    const user = { userLatitude: 40.4168, userLongitude: -3.7038 };
+    const models = read.data.map((station) => StationMapper.toStationModel(station, { ...user, now }));
+    expect(models).toHaveLength(read.data.length);
+    expect(models.every((m) => m.name !== '' && m.schedule.length <= 7)).toBe(true);
+    expect(models.flatMap((m) => m.fuels).every((fuel) => fuel.color >>> 24 === 0xff)).toBe(true);
+    const byId = new Map(models.map((m) => [m.id, m]));
+    expect(byId.get(1001)).toMatchObject({ isOpen: true, scheduleTitleTimeStamp: undefined });
+    expect(byId.get(1004)?.isOpen).toBe(true);
+    expect(byId.get(1004)?.scheduleTitleTimeStamp?.getTime()).toBe(madrid('2025-01-15 14:00').getTime());
+    expect(models.filter((m) => m.latitude === undefined).every((m) => m.distanceToUser === undefined)).toBe(
+      true,
+    );
+    expect(models.filter((m) => m.latitude !== undefined).every((m) => m.distanceToUser !== undefined)).toBe(
+      true,
+    );
   });
 
   it('refuses an unknown company', async () => {
@@ -33,7 +57,7 @@ describe('GET /lumora/establishment/:companyId', () => {
 
 describe('generated networks', () => {
   it('read as the app reads the real answer, the same for the same seed', () => {
-    const read = StationListResponse.fromJson(stationNetworkAnswer(500, 7));
+    const read = KorvanListResponse.fromJson(stationNetworkAnswer(500, 7), StationResponse);
     expect(read.data).toHaveLength(500);
     expect(JSON.stringify(stationNetworkAnswer(50, 7))).toBe(JSON.stringify(stationNetworkAnswer(50, 7)));
   });

@@ -19,6 +19,17 @@ import {
   GetZipCodeUseCase,
   ZipCodeUseCaseToken,
 } from '../components/zip_codes/domain/use_cases/get_zip_code_use_case';
+import { StationRepositoryToken } from '../../stations/contracts/station_repository';
+import {
+  CameraUseCaseToken,
+  FilterStationsUseCaseToken,
+  StationsUseCaseToken,
+} from '../../stations/contracts/station_use_cases';
+import { StationRepositoryImpl } from '../../stations/data/repositories/station_repository_impl';
+import { ComputeMarkersBoundingBoxUseCase } from '../../stations/domain/use_cases/compute_markers_bounding_box_use_case';
+import { FilterStationsUseCase } from '../../stations/domain/use_cases/filter_stations_use_case';
+import { GetStationsNamesUseCase } from '../../stations/domain/use_cases/get_stations_names_use_case';
+import { GetStationsUseCase } from '../../stations/domain/use_cases/get_stations_use_case';
 
 describe('configureDependencies', () => {
   it('shares the one location manager and builds the rest anew at every lookup', () => {
@@ -38,6 +49,21 @@ describe('configureDependencies', () => {
     ['ZipCodeRepository<ZipCodeResponse>', ZipCodeRepositoryToken, undefined, ZipCodeRepositoryImpl],
     ['the countries use case', CountriesUseCaseToken, 'GetCountriesUseCase', GetCountriesUseCase],
     ['the zip-code use case', ZipCodeUseCaseToken, 'GetZipCodeUseCase', GetZipCodeUseCase],
+    ['StationRepository', StationRepositoryToken, undefined, StationRepositoryImpl],
+    ['the stations use case', StationsUseCaseToken, 'GetStationsUseCase', GetStationsUseCase],
+    ['the station names use case', StationsUseCaseToken, 'GetStationsNamesUseCase', GetStationsNamesUseCase],
+    [
+      'the station search use case',
+      FilterStationsUseCaseToken,
+      'FilterStationsUseCase',
+      FilterStationsUseCase,
+    ],
+    [
+      'the map framing use case',
+      CameraUseCaseToken,
+      'ComputeMarkersBoundingBoxUseCase',
+      ComputeMarkersBoundingBoxUseCase,
+    ],
   ])('builds %s', (_case, key, name, type) => {
     const locator = configureDependencies(new ServiceLocator());
     expect(locator.get(key, name)).toBeInstanceOf(type);

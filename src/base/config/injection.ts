@@ -42,6 +42,21 @@ import {
   GetConfigurationUseCase,
   GetConfigurationUseCaseToken,
 } from '../../configuration/domain/use_cases/get_configuration_use_case';
+import { StationRepositoryToken } from '../../stations/contracts/station_repository';
+import {
+  CameraUseCaseToken,
+  COMPUTE_MARKERS_BOUNDING_BOX_USE_CASE,
+  FILTER_STATIONS_USE_CASE,
+  FilterStationsUseCaseToken,
+  GET_STATIONS_NAMES_USE_CASE,
+  GET_STATIONS_USE_CASE,
+  StationsUseCaseToken,
+} from '../../stations/contracts/station_use_cases';
+import { StationRepositoryImpl } from '../../stations/data/repositories/station_repository_impl';
+import { ComputeMarkersBoundingBoxUseCase } from '../../stations/domain/use_cases/compute_markers_bounding_box_use_case';
+import { FilterStationsUseCase } from '../../stations/domain/use_cases/filter_stations_use_case';
+import { GetStationsNamesUseCase } from '../../stations/domain/use_cases/get_stations_names_use_case';
+import { GetStationsUseCase } from '../../stations/domain/use_cases/get_stations_use_case';
 
 import { GET_MESSAGES_USE_CASE, GetMessagesUseCaseToken } from '../../messages/contracts/messages_use_cases';
 import { GetMessagesUseCase } from '../../messages/domain/use_cases/get_messages_use_case';
@@ -85,10 +100,31 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     SessionManagerToken,
     () => new SessionManagerImpl(locator.get(KorvanContainerToken)),
   );
+  locator.registerFactory(StationRepositoryToken, () => new StationRepositoryImpl());
   locator.registerFactory(
     CountriesUseCaseToken,
     () => new GetCountriesUseCase(locator.get(CountryRepositoryToken)),
     GET_COUNTRIES_USE_CASE,
+  );
+  locator.registerFactory(
+    StationsUseCaseToken,
+    () => new GetStationsNamesUseCase(locator.get(StationRepositoryToken)),
+    GET_STATIONS_NAMES_USE_CASE,
+  );
+  locator.registerFactory(
+    FilterStationsUseCaseToken,
+    () => new FilterStationsUseCase(),
+    FILTER_STATIONS_USE_CASE,
+  );
+  locator.registerFactory(
+    CameraUseCaseToken,
+    () => new ComputeMarkersBoundingBoxUseCase(),
+    COMPUTE_MARKERS_BOUNDING_BOX_USE_CASE,
+  );
+  locator.registerFactory(
+    StationsUseCaseToken,
+    () => new GetStationsUseCase(locator.get(StationRepositoryToken)),
+    GET_STATIONS_USE_CASE,
   );
   locator.registerFactory(ZipCodeRepositoryToken, () => new ZipCodeRepositoryImpl());
   locator.registerFactory(

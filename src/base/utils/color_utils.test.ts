@@ -12,6 +12,7 @@ describe('HexColor', () => {
     // Only six or seven characters get the opaque prefix.
     ['#abc', 0x00, 0x00, 0x0a, 0xbc],
     ['#0000ff1a2b3c', 0xff, 0x1a, 0x2b, 0x3c],
+    ['1801a2b3c', 0x80, 0x1a, 0x2b, 0x3c],
   ])('reads %j', (text, alpha, red, green, blue) => {
     const color = HexColor.fromHex(text);
     expect([color.alpha, color.red, color.green, color.blue]).toEqual([alpha, red, green, blue]);
@@ -31,6 +32,23 @@ describe('HexColor', () => {
 
   it('writes every channel as two digits', () => {
     expect(HexColor.toHex(new Color(0x01020304))).toBe('#01020304');
+    expect(HexColor.toHex(new Color(0x0000000f))).toBe('#0000000f');
     expect(new Color(0x01020304).equals(HexColor.fromHex('#01020304'))).toBe(true);
+  });
+
+  it.each([
+    ['#1a2b3c', 0xff1a2b3c],
+    ['#801a2b3c', 0x801a2b3c],
+    ['#fff', 0x00000fff],
+    ['1801a2b3c', 0x801a2b3c],
+  ])('reads %s as the ARGB number', (text, value) => {
+    expect(HexColor.fromHex(text).value).toBe(value);
+  });
+});
+
+describe('Color', () => {
+  it('writes itself with its eight hexadecimal digits', () => {
+    expect(String(new Color(0xff1a2b3c))).toBe('Color(0xff1a2b3c)');
+    expect(String(new Color(0x0000000f))).toBe('Color(0x0000000f)');
   });
 });

@@ -25,6 +25,11 @@ export class Color {
   equals(other: unknown): boolean {
     return other instanceof Color && other.value === this.value;
   }
+
+  /** "Color(0xff1a2b3c)". */
+  toString(): string {
+    return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
+  }
 }
 
 export class ColorFormatError extends Error {

@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from './bloc_react';
-import { deepEqual } from './deep_equal';
 
 type CounterEvent = { type: 'increment' } | { type: 'load'; wait: Promise<number> } | { type: 'reset' };
 type CounterState = { type: 'done'; count: number; tags: string[] } | { type: 'loading' };
@@ -83,28 +82,6 @@ describe('Bloc', () => {
     bloc.add({ type: 'go' });
     await bloc.settled();
     expect(error).toHaveBeenCalledWith('Failing failed on go:', expect.any(TypeError));
-  });
-});
-
-describe('deepEqual', () => {
-  class Point {
-    constructor(
-      readonly x: number,
-      readonly y: number,
-    ) {}
-  }
-  it.each([
-    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
-    [{ a: [1, 2] }, { a: [2, 1] }, false],
-    [new Point(1, 2), new Point(1, 2), true],
-    [new Point(1, 2), { x: 1, y: 2 }, false],
-    [new Map([[1, { a: 1 }]]), new Map([[1, { a: 1 }]]), true],
-    [new Date(5), new Date(5), true],
-    [{ a: undefined }, {}, false],
-    [new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
-    [NaN, NaN, true],
-  ])('compares %o and %o', (a, b, expected) => {
-    expect(deepEqual(a, b)).toBe(expected);
   });
 });
 

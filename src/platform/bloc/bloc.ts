@@ -1,4 +1,4 @@
-import { deepEqual } from './deep_equal';
+import { deepEqual } from '../records/deep_equal';
 
 export interface BlocEvent {
   readonly type: string;

@@ -1,26 +1,4 @@
-/** Deep structural equality of JSON-like values, records (through `equals`) and dates. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (a instanceof DataRecord) return a.equals(b);
-  if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, i) => deepEqual(item, b[i]))
-    );
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const aKeys = Object.keys(a);
-  const bRecord = b as Record<string, unknown>;
-  return (
-    aKeys.length === Object.keys(b).length &&
-    aKeys.every((key) => key in bRecord && deepEqual((a as Record<string, unknown>)[key], bRecord[key]))
-  );
-}
+import { deepEqual } from './deep_equal';
 
 function hashText(text: string): number {
   let hash = 0;
@@ -34,6 +12,17 @@ export function deepHash(value: unknown): number {
   if (value instanceof Date) return hashText(`date:${value.getTime()}`);
   if (Array.isArray(value))
     return value.reduce<number>((h, item) => (Math.imul(h, 31) + deepHash(item)) | 0, 7);
+  // Maps and sets are equal whatever their order, so their hashes are sums.
+  if (value instanceof Map) {
+    let h = 13;
+    for (const [key, item] of value) h = (h + (deepHash(key) ^ deepHash(item))) | 0;
+    return h;
+  }
+  if (value instanceof Set) {
+    let h = 17;
+    for (const item of value) h = (h + deepHash(item)) | 0;
+    return h;
+  }
   if (typeof value === 'object' && value !== null) {
     // Key order does not matter for equality, so it must not matter here.
     return Object.entries(value).reduce<number>(
@@ -44,11 +33,15 @@ export function deepHash(value: unknown): number {
   return hashText(`${typeof value}:${String(value)}`);
 }
 
-/** The text of a value inside a record's text form: lists in brackets, absent values as null. */
+/**
+ * The text of a value inside a record's text form: lists in brackets, absent values as
+ * null, byte buffers (pictures, as a rule) by their size rather than their bytes.
+ */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
+  if (value instanceof Uint8Array) return `Uint8Array(${value.length})`;
   if (typeof value === 'object') {
     if (value.toString !== Object.prototype.toString) return (value as { toString(): string }).toString();
     return `{${Object.entries(value)
@@ -58,6 +51,11 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return `${value}`;
   return typeof value === 'symbol' ? value.toString() : 'Function';
+}
+
+/** "Name(a: 1, b: [x, y])". */
+export function recordText(name: string, fields: readonly (readonly [string, unknown])[]): string {
+  return `${name}(${fields.map(([key, value]) => `${key}: ${textOf(value)}`).join(', ')})`;
 }
 
 /**
@@ -89,8 +87,6 @@ export abstract class DataRecord {
   }
 
   toString(): string {
-    return `${this.recordName}(${this.textFields()
-      .map(([name, value]) => `${name}: ${textOf(value)}`)
-      .join(', ')})`;
+    return recordText(this.recordName, this.textFields());
   }
 }

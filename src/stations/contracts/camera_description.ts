@@ -1,7 +1,8 @@
-import { ValueRecord, when } from './records';
+import { DataRecord } from '../../platform/records/data_record';
+import { when } from '../../platform/records/tagged_union';
 
 /** The map shows the box that holds these bounds. */
-export class BoxedCamera extends ValueRecord {
+export class BoxedCamera extends DataRecord {
   readonly type = 'boundaries';
 
   constructor(
@@ -29,7 +30,7 @@ export class BoxedCamera extends ValueRecord {
 }
 
 /** The map moves to this point at this zoom. */
-export class PotitionedCamera extends ValueRecord {
+export class PotitionedCamera extends DataRecord {
   readonly type = 'position';
 
   constructor(
@@ -55,7 +56,7 @@ export class PotitionedCamera extends ValueRecord {
 }
 
 /** Nothing to frame (no station with coordinates, no position): the map keeps its camera. */
-export class UnchangedCamera extends ValueRecord {
+export class UnchangedCamera extends DataRecord {
   readonly type = 'unchanged';
 
   constructor() {

@@ -1,4 +1,5 @@
 import type { ArgbColor } from '../../base/contracts/configuration_dto';
+import type { KorvanListResponse } from '../../base/contracts/korvan_response';
 import type { DayOfWeek } from '../../base/constants/enum/day_of_week';
 import type { EstablishmentService } from '../enums/establishment_service';
 
@@ -38,12 +39,5 @@ export interface StationResponseDto {
   readonly fuels: readonly FuelResponseDto[];
 }
 
-/** The station answer, read whole with its envelope. */
-export interface StationListResponseDto {
-  /** The business status; undefined when absent or not an integer. */
-  readonly statusCode: number | undefined;
-  readonly data: readonly StationResponseDto[];
-  readonly message: readonly string[];
-  readonly timestamp: string;
-  readonly count: number;
-}
+/** The station answer, read whole with its envelope; one bad station fails all of it. */
+export type StationListResponseDto = KorvanListResponse<StationResponseDto>;

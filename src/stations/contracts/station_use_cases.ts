@@ -9,7 +9,7 @@ import type {
   FilterStationParamsDto,
   GetStationsParamsDto,
 } from './station_params_dto';
-import type { UseCase } from './use_case';
+import type { UseCase } from '../../base/contracts/use_case';
 
 export type StationsUseCase = UseCase<Either<StationException, StationModelDto[]>, GetStationsParamsDto>;
 export type FilterStationsUseCaseContract = UseCase<

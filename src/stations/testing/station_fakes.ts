@@ -7,8 +7,13 @@ import {
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../base/contracts/configuration_dto';
 import { locator } from '../../platform/locator/service_locator';
 import type { StationRepository } from '../contracts/station_repository';
-import { StationListResponse } from '../data/models/station_list_response';
-import { NO_RESPONSE, StationRequestException } from '../exceptions/station_request_exception';
+import { KorvanListResponse } from '../../base/contracts/korvan_response';
+import {
+  HttpTransportError,
+  KorvanHttpException,
+  KorvanHttpExceptionData,
+} from '../../korvan_tools/core/exceptions/korvan_http_exception';
+import { StationResponse } from '../data/models/station_response';
 import { listJson, type Json } from './station_fixtures';
 
 export const MAP_PIN = new Uint8Array([7, 7, 7]);
@@ -37,9 +42,17 @@ export function registerLocation(
   return manager;
 }
 
-export function failedRequest(body?: unknown): StationRequestException {
-  const response = body === undefined ? NO_RESPONSE : { ...NO_RESPONSE, statusCode: 400, data: body };
-  return new StationRequestException('Request failed', '', new Error('Request failed'), response);
+/** A failed call: a 400 answer with this error body, or without a body one that never came back. */
+export function failedRequest(body?: unknown): KorvanHttpException {
+  const response =
+    body === undefined ? { isRedirect: false } : { statusCode: 400, data: body, isRedirect: false };
+  return new KorvanHttpException(
+    'Request failed',
+    '',
+    new HttpTransportError('AxiosError', 'Request failed', undefined, undefined),
+    response,
+    new KorvanHttpExceptionData(body === undefined ? 'receiveTimeout' : 'badResponse'),
+  );
 }
 
 /** Answers the given stations, or fails with the given error. */
@@ -48,9 +61,9 @@ export class FakeStationRepository implements StationRepository {
 
   constructor(private readonly answer: Json[] | Error) {}
 
-  getStationList(companyId: string): Promise<StationListResponse> {
+  getStationList(companyId: string): Promise<KorvanListResponse<StationResponse>> {
     this.calls.push(companyId);
     if (this.answer instanceof Error) return Promise.reject(this.answer);
-    return Promise.resolve(StationListResponse.fromJson(listJson(this.answer)));
+    return Promise.resolve(KorvanListResponse.fromJson(listJson(this.answer), StationResponse));
   }
 }

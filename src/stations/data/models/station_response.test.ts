@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FuelModel } from '../../domain/models/station_model';
 import { day, listJson, stationJson, stationModel, stationResponse } from '../../testing/station_fixtures';
-import { StationListResponse } from './station_list_response';
+import { KorvanListResponse } from '../../../base/contracts/korvan_response';
+import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
 import { StationResponse } from './station_response';
 
 describe('StationResponse.fromJson', () => {
@@ -69,14 +70,15 @@ describe('StationResponse.fromJson', () => {
   });
 });
 
-describe('StationListResponse.fromJson', () => {
+describe('the station list envelope', () => {
   it('reads the envelope, whatever its status says', () => {
-    const read = StationListResponse.fromJson(
+    const read = KorvanListResponse.fromJson(
       listJson([stationJson(), stationJson({ id: 2 })], { count: 2.0, statuscode: null }),
+      StationResponse,
     );
     expect(read.data.map((s) => s.id)).toEqual([1, 2]);
     expect(read.count).toBe(2);
-    expect(read.statusCode).toBeUndefined();
+    expect(read.statusCode).toBe('unknown');
   });
 
   it.each([
@@ -94,7 +96,7 @@ describe('StationListResponse.fromJson', () => {
     ['a picture that is not base64', { image: 'data:image/png;base64,@@@' }],
   ])('fails the whole answer on %s', (_case, overrides) => {
     const answer = listJson([stationJson({ id: 2 }), stationJson(overrides)]);
-    expect(() => StationListResponse.fromJson(answer)).toThrow();
+    expect(() => KorvanListResponse.fromJson(answer, StationResponse)).toThrow(JsonDecodeException);
   });
 
   it.each([
@@ -102,7 +104,7 @@ describe('StationListResponse.fromJson', () => {
     ['with a data that is no list', { data: {} }],
     ['with a message that is no list of texts', { message: [1] }],
   ])('fails an envelope %s', (_case, overrides) => {
-    expect(() => StationListResponse.fromJson(listJson([], overrides))).toThrow();
+    expect(() => KorvanListResponse.fromJson(listJson([], overrides), StationResponse)).toThrow();
   });
 });
 

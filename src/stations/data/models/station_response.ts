@@ -2,7 +2,9 @@ import { z } from 'zod';
 import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import { dayOfWeekJson, dayOfWeekSchema, type DayOfWeek } from '../../../base/constants/enum/day_of_week';
 import { stringToUint8List } from '../../../base/presentation/widgets/image_helper';
-import { colorText, ValueRecord } from '../../contracts/records';
+import { Color, HexColor } from '../../../base/utils/color_utils';
+import { decodeJson } from '../../../korvan_tools/core/converter/json_decode';
+import { DataRecord } from '../../../platform/records/data_record';
 import type {
   FuelResponseDto,
   ScheduleRangeResponseDto,
@@ -15,13 +17,12 @@ import {
   establishmentServiceWire,
   type EstablishmentService,
 } from '../../enums/establishment_service';
-import { hexColorToText, parseHexColor } from './hex_color';
 
 const integer = z.number().transform(Math.trunc);
 
 const hexColor = z.string().transform((text, ctx) => {
   try {
-    return parseHexColor(text);
+    return HexColor.fromHex(text).value;
   } catch {
     ctx.addIssue({ code: 'custom', message: `"${text}" is not a hex colour` });
     return z.NEVER;
@@ -50,7 +51,7 @@ const fuelSchema = z.object({
 });
 
 /** Required keys, their types and the enumerations are read strictly. */
-export const stationSchema = z.object({
+const stationSchema = z.object({
   id: integer,
   nombre: z.string(),
   direccion: z.string(),
@@ -75,7 +76,9 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export class ScheduleRangeResponse extends ValueRecord implements ScheduleRangeResponseDto {
+export class ScheduleRangeResponse extends DataRecord implements ScheduleRangeResponseDto {
+  static readonly typeName = 'ScheduleRangeResponse';
+
   constructor(
     readonly start: number,
     readonly end: number,
@@ -85,7 +88,7 @@ export class ScheduleRangeResponse extends ValueRecord implements ScheduleRangeR
   }
 
   static fromJson(json: unknown): ScheduleRangeResponse {
-    return ScheduleRangeResponse.of(rangeSchema.parse(json));
+    return ScheduleRangeResponse.of(decodeJson(rangeSchema, json, ScheduleRangeResponse.typeName));
   }
 
   static of(read: z.output<typeof rangeSchema>): ScheduleRangeResponse {
@@ -97,7 +100,7 @@ export class ScheduleRangeResponse extends ValueRecord implements ScheduleRangeR
   }
 
   protected get recordName(): string {
-    return 'ScheduleRangeResponse';
+    return ScheduleRangeResponse.typeName;
   }
 
   protected fields() {
@@ -108,7 +111,9 @@ export class ScheduleRangeResponse extends ValueRecord implements ScheduleRangeR
   }
 }
 
-export class StationScheduleResponse extends ValueRecord implements StationScheduleResponseDto {
+export class StationScheduleResponse extends DataRecord implements StationScheduleResponseDto {
+  static readonly typeName = 'StationScheduleResponse';
+
   readonly ranges: readonly ScheduleRangeResponse[];
 
   constructor(
@@ -121,7 +126,7 @@ export class StationScheduleResponse extends ValueRecord implements StationSched
   }
 
   static fromJson(json: unknown): StationScheduleResponse {
-    return StationScheduleResponse.of(daySchema.parse(json));
+    return StationScheduleResponse.of(decodeJson(daySchema, json, StationScheduleResponse.typeName));
   }
 
   static of(read: z.output<typeof daySchema>): StationScheduleResponse {
@@ -136,7 +141,7 @@ export class StationScheduleResponse extends ValueRecord implements StationSched
   }
 
   protected get recordName(): string {
-    return 'StationScheduleResponse';
+    return StationScheduleResponse.typeName;
   }
 
   protected fields() {
@@ -147,7 +152,9 @@ export class StationScheduleResponse extends ValueRecord implements StationSched
   }
 }
 
-export class FuelResponse extends ValueRecord implements FuelResponseDto {
+export class FuelResponse extends DataRecord implements FuelResponseDto {
+  static readonly typeName = 'FuelResponse';
+
   constructor(
     readonly id: number,
     readonly description: string,
@@ -159,7 +166,7 @@ export class FuelResponse extends ValueRecord implements FuelResponseDto {
   }
 
   static fromJson(json: unknown): FuelResponse {
-    return FuelResponse.of(fuelSchema.parse(json));
+    return FuelResponse.of(decodeJson(fuelSchema, json, FuelResponse.typeName));
   }
 
   static of(read: z.output<typeof fuelSchema>): FuelResponse {
@@ -170,26 +177,28 @@ export class FuelResponse extends ValueRecord implements FuelResponseDto {
     return {
       productId: this.id,
       descriptionProduct: this.description,
-      colorProduct: hexColorToText(this.color),
+      colorProduct: HexColor.toHex(new Color(this.color)),
       price: this.price,
     };
   }
 
   protected get recordName(): string {
-    return 'FuelResponse';
+    return FuelResponse.typeName;
   }
 
   protected fields() {
     return [
       ['id', this.id],
       ['description', this.description],
-      ['color', colorText(this.color)],
+      ['color', new Color(this.color)],
       ['price', this.price],
     ] as const;
   }
 }
 
-export class StationResponse extends ValueRecord implements StationResponseDto {
+export class StationResponse extends DataRecord implements StationResponseDto {
+  static readonly typeName = 'StationResponse';
+
   readonly schedules: readonly StationScheduleResponse[];
   readonly services: readonly EstablishmentService[];
   readonly fuels: readonly FuelResponse[];
@@ -219,7 +228,7 @@ export class StationResponse extends ValueRecord implements StationResponseDto {
 
   /** Fails on a missing or mistyped key, an unknown day or service, a bad colour or picture. */
   static fromJson(json: unknown): StationResponse {
-    return StationResponse.of(stationSchema.parse(json));
+    return StationResponse.of(decodeJson(stationSchema, json, StationResponse.typeName));
   }
 
   static of(read: StationJson): StationResponse {
@@ -261,7 +270,7 @@ export class StationResponse extends ValueRecord implements StationResponseDto {
   }
 
   protected get recordName(): string {
-    return 'StationResponse';
+    return StationResponse.typeName;
   }
 
   protected fields() {

@@ -1,90 +1,81 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KorvanContainer, KorvanContainerToken } from '../../../korvan_tools/core/container/korvan_container';
-import { locator } from '../../../platform/locator/service_locator';
-import { failureStatusCode, StationRequestException } from '../../exceptions/station_request_exception';
+// @vitest-environment node
+// Node, not jsdom: the browser transport drops the content type of a GET without a
+// body, and the header the repository asks for is under test here.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
+import {
+  HttpTransportError,
+  KorvanHttpException,
+} from '../../../korvan_tools/core/exceptions/korvan_http_exception';
+import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';
+import { KorvanContainer } from '../../../korvan_tools/core/container/korvan_container';
+import { PreferenceStore } from '../../../platform/storage/preference_store';
+import { LocalServer, type Answer } from '../../../test_support/local_server';
+import { MemoryStorage } from '../../../test_support/memory_storage';
+import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
 import { listJson, stationJson } from '../../testing/station_fixtures';
 import { StationRepositoryImpl } from './station_repository_impl';
 
-type Answer = (config: InternalAxiosRequestConfig) => unknown;
+const server = LocalServer.forTests();
+let road: Road;
 
-let container: KorvanContainer;
-let sent: InternalAxiosRequestConfig[];
-
-function connect(answer: Answer): void {
-  const client = axios.create({
-    baseURL: 'http://backoffice.test/api',
-    adapter: (config) => {
-      sent.push(config);
-      return Promise.resolve({ data: answer(config), status: 200, statusText: 'OK', headers: {}, config });
-    },
-  });
-  container.setContent('__connection__default', client);
+/** The business code of a failure's error body, if it has one. */
+function failureStatusCode(error: unknown) {
+  return handleKorvanException(error, undefined, (code) => code);
 }
 
-function failWith(status: number | undefined, body?: unknown): Answer {
-  return (config) => {
-    const response =
-      status === undefined ? undefined : { data: body, status, statusText: 'Error', headers: {}, config };
-    throw new AxiosError(
-      'Request failed',
-      status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE',
-      config,
-      null,
-      response,
-    );
-  };
-}
-
-async function failure(): Promise<StationRequestException> {
+async function failure(): Promise<unknown> {
   const error: unknown = await new StationRepositoryImpl().getStationList('demo').catch((e: unknown) => e);
-  if (!(error instanceof StationRequestException)) throw new Error(`not a request failure: ${String(error)}`);
+  if (!isRecoverableFailure(error)) throw new Error(`not a request failure: ${String(error)}`);
   return error;
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  sent = [];
-  container = new KorvanContainer();
-  locator.registerSingleton(KorvanContainerToken, container);
+  road = setUpRoad(server.origin, {
+    container: new KorvanContainer(new PreferenceStore({ storage: new MemoryStorage() })),
+    timeoutMs: 200,
+  });
+  captureConsole();
 });
-
-afterEach(() => locator.reset());
 
 describe('StationRepositoryImpl.getStationList', () => {
   it('GETs the company stations with the session header and reads the envelope', async () => {
-    container.setContent('Authorization', 'Bearer t0k3n');
-    connect(() => listJson([stationJson({ id: 5 })]));
+    road.container.setContent('Authorization', 'Bearer t0k3n');
+    server.answerJson(listJson([stationJson({ id: 5 })]));
     const answer = await new StationRepositoryImpl().getStationList('demo/../x');
     expect(answer.data.map((s) => s.id)).toEqual([5]);
-    expect(sent[0]?.url).toBe('/lumora/establishment/demo%2F..%2Fx');
-    expect(sent[0]?.headers.get('Authorization')).toBe('Bearer t0k3n');
-    expect(sent[0]?.headers.get('content-type')).toBe('json');
+    expect(server.requests[0]?.url).toBe('/lumora/establishment/demo%2F..%2Fx');
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer t0k3n');
+    expect(server.requests[0]?.headers['content-type']).toBe('json');
   });
 
   it('sends no authorization while the container holds none', async () => {
-    connect(() => listJson([]));
+    server.answerJson(listJson([]));
     await new StationRepositoryImpl().getStationList('demo');
-    expect(sent[0]?.headers.has('Authorization')).toBe(false);
+    expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
   it('raises a failed answer with its status and error body', async () => {
-    connect(failWith(500, { statuscode: -6005, data: null, message: ['disabled'], timestamp: 'now' }));
+    server.answerJson({ statuscode: -6005, data: null, message: ['disabled'], timestamp: 'now' }, 500);
     const error = await failure();
-    expect(error.response.statusCode).toBe(500);
-    expect(failureStatusCode(error)).toBe(-6005);
-    expect(error.error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(KorvanHttpException);
+    const { response, error: cause } = error as KorvanHttpException;
+    expect(response.statusCode).toBe(500);
+    expect(failureStatusCode(error)).toBe('companyWasDisabled');
+    expect(cause).toBeInstanceOf(HttpTransportError);
+    expect(cause.name).toBe('AxiosError');
   });
 
   it.each<[string, Answer]>([
-    ['a time-out', failWith(undefined)],
-    ['an empty body', () => ''],
-    ['a station that does not read', () => listJson([stationJson({ services: ['gasolinera'] })])],
+    ['a time-out', { hang: true }],
+    ['an empty body', { text: '' }],
+    ['a station that does not read', { json: listJson([stationJson({ services: ['gasolinera'] })]) }],
   ])('raises %s as a failure without an error body', async (_case, answer) => {
-    connect(answer);
+    server.answer(() => answer);
     const error = await failure();
-    expect(error.response.data).toBeUndefined();
-    expect(error.response.isRedirect).toBe(false);
+    const response = error instanceof KorvanHttpException ? error.response : undefined;
+    expect(response?.data).toBeUndefined();
+    expect(response?.isRedirect ?? false).toBe(false);
     expect(failureStatusCode(error)).toBeUndefined();
   });
 });

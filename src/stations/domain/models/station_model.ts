@@ -1,6 +1,7 @@
 import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import type { DayOfWeek } from '../../../base/constants/enum/day_of_week';
-import { colorText, recordText, ValueRecord } from '../../contracts/records';
+import { Color } from '../../../base/utils/color_utils';
+import { DataRecord, recordText } from '../../../platform/records/data_record';
 import type {
   FuelModelDto,
   ScheduleRangeModelDto,
@@ -9,7 +10,7 @@ import type {
 } from '../../contracts/station_model_dto';
 import { establishmentServiceText, type EstablishmentService } from '../../enums/establishment_service';
 
-export class ScheduleRangeModel extends ValueRecord implements ScheduleRangeModelDto {
+export class ScheduleRangeModel extends DataRecord implements ScheduleRangeModelDto {
   constructor(
     readonly start: number,
     readonly end: number,
@@ -30,7 +31,7 @@ export class ScheduleRangeModel extends ValueRecord implements ScheduleRangeMode
   }
 }
 
-export class StationScheduleModel extends ValueRecord implements StationScheduleModelDto {
+export class StationScheduleModel extends DataRecord implements StationScheduleModelDto {
   readonly ranges: readonly ScheduleRangeModel[];
 
   constructor(
@@ -54,7 +55,7 @@ export class StationScheduleModel extends ValueRecord implements StationSchedule
   }
 }
 
-export class FuelModel extends ValueRecord implements FuelModelDto {
+export class FuelModel extends DataRecord implements FuelModelDto {
   constructor(
     readonly description: string,
     readonly color: ArgbColor,
@@ -71,7 +72,7 @@ export class FuelModel extends ValueRecord implements FuelModelDto {
   protected fields() {
     return [
       ['description', this.description],
-      ['color', colorText(this.color)],
+      ['color', new Color(this.color)],
       ['price', this.price],
     ] as const;
   }

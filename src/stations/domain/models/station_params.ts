@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../contracts/records';
+import { DataRecord } from '../../../platform/records/data_record';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type {
   ComputeCameraParamsDto,
@@ -7,7 +7,7 @@ import type {
   GetStationsParamsDto,
 } from '../../contracts/station_params_dto';
 
-export class GetStationsParams extends ValueRecord implements GetStationsParamsDto {
+export class GetStationsParams extends DataRecord implements GetStationsParamsDto {
   constructor(readonly companyId: string) {
     super();
     Object.freeze(this);
@@ -22,7 +22,7 @@ export class GetStationsParams extends ValueRecord implements GetStationsParamsD
   }
 }
 
-export class FilterStationsParams extends ValueRecord implements FilterStationParamsDto {
+export class FilterStationsParams extends DataRecord implements FilterStationParamsDto {
   readonly stations: readonly StationModelDto[];
 
   constructor(
@@ -51,7 +51,7 @@ export const MARKER_PIN_ASSET = 'assets/images/icons/ic_pin_map_white.png';
 export const MARKER_WIDTH = 170;
 export const MARKER_HEIGHT = 190;
 
-export class CreateMarkerParams extends ValueRecord implements CreateMarkerParamsDto {
+export class CreateMarkerParams extends DataRecord implements CreateMarkerParamsDto {
   constructor(
     readonly image: Uint8Array,
     readonly asset: string,
@@ -78,7 +78,7 @@ export class CreateMarkerParams extends ValueRecord implements CreateMarkerParam
   }
 }
 
-export class ComputeCameraParams extends ValueRecord implements ComputeCameraParamsDto {
+export class ComputeCameraParams extends DataRecord implements ComputeCameraParamsDto {
   readonly stations: readonly StationModelDto[];
 
   constructor(stations: readonly StationModelDto[]) {

@@ -1,3 +1,4 @@
+import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { GetStationsParamsDto } from '../../contracts/station_params_dto';
@@ -5,7 +6,6 @@ import type { StationRepository } from '../../contracts/station_repository';
 import type { StationsUseCase } from '../../contracts/station_use_cases';
 import { UnknownException, type StationException } from '../../exceptions/station_exception';
 import { StationMapper } from '../mappers/station_mapper';
-import { isStationLoadFailure } from './station_failure';
 
 /** Every station in the answer's order: no pictures, no position, no sorting. */
 export class GetStationsNamesUseCase implements StationsUseCase {
@@ -20,7 +20,7 @@ export class GetStationsNamesUseCase implements StationsUseCase {
       const now = this.now();
       return right(answer.data.map((station) => StationMapper.toStationModel(station, { now })));
     } catch (error) {
-      if (!isStationLoadFailure(error)) throw error;
+      if (!isRecoverableFailure(error)) throw error;
       return left(new UnknownException());
     }
   }

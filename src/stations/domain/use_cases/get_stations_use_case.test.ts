@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
 import { imageCache } from '../../../platform/image_cache/image_cache';
 import { isLeft, isRight, type Either } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
@@ -123,6 +124,7 @@ describe('failures by the error body', () => {
     ['a code that is no integer', failedRequest({ statuscode: '-6005' }), UnknownException],
     ['a gateway page', failedRequest('<html>Bad gateway</html>'), UnknownException],
     ['a time-out without a body', failedRequest(), UnknownException],
+    ['an answer that does not decode', new JsonDecodeException('StationResponse', 'id'), UnknownException],
   ])('%s: the tab gets its exception, the plain list an UnknownException', async (_case, error, expected) => {
     registerConfiguration();
     registerLocation('none');

@@ -1,6 +1,9 @@
 import { LocationManagerToken } from '../../../base/components/location/location_manager';
+import { type KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
 import { replaceCacheIfExist } from '../../../base/presentation/widgets/image_helper';
+import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';
 import { left, right, type Either } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { stationImageKey } from '../../contracts/station_image_key';
@@ -8,10 +11,21 @@ import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { GetStationsParamsDto } from '../../contracts/station_params_dto';
 import type { StationRepository } from '../../contracts/station_repository';
 import type { StationsUseCase } from '../../contracts/station_use_cases';
-import type { StationException } from '../../exceptions/station_exception';
+import {
+  DisabledCompanyException,
+  PelluxCompanyIssuesException,
+  UnknownException,
+  type StationException,
+} from '../../exceptions/station_exception';
 import { StationMapper } from '../mappers/station_mapper';
-import { isStationLoadFailure, stationExceptionOf } from './station_failure';
 import { userPosition } from './user_position';
+
+/** The business codes of a failed call's body that the tab tells apart. */
+function exceptionOfCode(code: KorvanStatusCode): StationException | undefined {
+  if (code === 'pelluxCommunicationIssues') return new PelluxCompanyIssuesException();
+  if (code === 'companyWasDisabled') return new DisabledCompanyException();
+  return undefined;
+}
 
 /** Code unit by code unit: capitals before lower case, accented letters last. */
 function byName(a: StationModelDto, b: StationModelDto): number {
@@ -52,8 +66,8 @@ export class GetStationsUseCase implements StationsUseCase {
           .sort((a, b) => (a.distanceToUser ?? 0) - (b.distanceToUser ?? 0)),
       );
     } catch (error) {
-      if (!isStationLoadFailure(error)) throw error;
-      return left(stationExceptionOf(error));
+      if (!isRecoverableFailure(error)) throw error;
+      return left(handleKorvanException(error, new UnknownException(), exceptionOfCode));
     }
   }
 }

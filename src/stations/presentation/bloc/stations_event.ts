@@ -1,4 +1,4 @@
-import { recordText } from '../../contracts/records';
+import { recordText } from '../../../platform/records/data_record';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 
 export type StationsSetUp = {

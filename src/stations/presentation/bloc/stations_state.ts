@@ -1,5 +1,6 @@
 import type { CameraDescription } from '../../contracts/camera_description';
-import { maybeWhen, recordText, when } from '../../contracts/records';
+import { recordText } from '../../../platform/records/data_record';
+import { maybeWhen, when, type UnionCases } from '../../../platform/records/tagged_union';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 
 export type StationsInitial = { readonly type: 'initial' };
@@ -110,7 +111,7 @@ export const StationsState = {
 
   maybeWhen: <R>(
     state: StationsState,
-    cases: Partial<Parameters<typeof when<StationsState, R>>[1]>,
+    cases: Partial<UnionCases<StationsState, R>>,
     orElse: (state: StationsState) => R,
   ): R => maybeWhen(state, cases, orElse),
 };
