@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { type ServiceLocator } from '../../platform/locator/service_locator';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
@@ -5,6 +6,8 @@ import { AppInitializer, AppInitializerToken } from './app_initializer';
 import { ConfigurationDtoToken } from '../contracts/configuration_dto';
 import { KorvanTheme, KorvanThemeToken } from '../presentation/theme/korvan_theme';
 import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
+import { ForceUpdatePageToken } from './page_tokens';
+import { ForceUpdatePage } from '../../force_update/presentation/pages/force_update_page';
 import { CountryRepositoryToken } from '../components/countries/contracts/country_repository';
 import { CountryRepositoryImpl } from '../components/countries/data/repositories/country_repository_impl';
 import {
@@ -51,5 +54,6 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     () => new GetZipCodeUseCase(locator.get(ZipCodeRepositoryToken)),
     GET_ZIP_CODE_USE_CASE,
   );
+  locator.registerFactory(ForceUpdatePageToken, () => () => createElement(ForceUpdatePage));
   return locator;
 }

@@ -67,7 +67,7 @@ describe('BaseDialog', () => {
     expect(sizeText('medium')).toBe('Size.medium');
   });
 
-  it.each<[string, unknown, () => Promise<void>]>([
+  it.each<[string, unknown, () => Promise<unknown>]>([
     ['its button', 'dialog', () => userEvent.click(screen.getByRole('button', { name: 'Aceptar' }))],
     [
       'its close icon',

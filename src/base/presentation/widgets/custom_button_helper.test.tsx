@@ -21,7 +21,7 @@ describe('CustomButtonHelper', () => {
     'of the %s kind is disabled without an action',
     (type) => {
       renderInKit(button(type));
-      expect((screen.getByRole('button', { name: 'Enviar' }) as HTMLButtonElement).disabled).toBe(true);
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Enviar' }).disabled).toBe(true);
     },
   );
 

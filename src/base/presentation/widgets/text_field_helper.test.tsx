@@ -48,12 +48,12 @@ describe('TextFieldHelper', () => {
     await userEvent.type(screen.getByLabelText('Correo'), 'abcdefg');
 
     expect(screen.getByText('Correo no válido')).toBeDefined();
-    expect((screen.getByLabelText('Correo') as HTMLInputElement).value).toBe('abcde');
+    expect(screen.getByLabelText<HTMLInputElement>('Correo').value).toBe('abcde');
     expect(screen.queryByText(/\d+\s*\/\s*5/)).toBeNull();
   });
 
   it('passes each change on, and the text when the user submits it from the keyboard', async () => {
-    const onChanged = vi.fn();
+    const onChanged = vi.fn<(text: string) => void>();
     const onEditingComplete = vi.fn();
     const onSubmitted = vi.fn();
     renderInKit(
