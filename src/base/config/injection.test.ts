@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '../../platform/locator/service_locator';
 import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { configureDependencies } from './injection';
+import { ForceUpdatePageToken } from './page_tokens';
+import { ForceUpdatePage } from '../../force_update/presentation/pages/force_update_page';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
@@ -52,5 +54,10 @@ describe('configureDependencies', () => {
     expect(sessions).toBeInstanceOf(SessionManagerImpl);
     sessions.getLocalSession();
     expect(container.getContent('Session')).toBe(sessions.getLocalSession());
+  });
+
+  it('builds the forced-update page for the page frame', () => {
+    const locator = configureDependencies(new ServiceLocator());
+    expect(locator.get(ForceUpdatePageToken)().type).toBe(ForceUpdatePage);
   });
 });
