@@ -3,7 +3,7 @@ import { ServiceLocator, type Token } from '../../platform/locator/service_locat
 import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { configureDependencies } from './injection';
 import { ForceUpdatePageToken } from './page_tokens';
-import { ForceUpdatePage } from '../../force_update/presentation/pages/force_update_page';
+import { render, screen } from '@testing-library/react';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
@@ -56,8 +56,12 @@ describe('configureDependencies', () => {
     expect(container.getContent('Session')).toBe(sessions.getLocalSession());
   });
 
-  it('builds the forced-update page for the page frame', () => {
+  it('builds the forced-update page for the page frame', async () => {
     const locator = configureDependencies(new ServiceLocator());
-    expect(locator.get(ForceUpdatePageToken)().type).toBe(ForceUpdatePage);
+    render(locator.get(ForceUpdatePageToken)());
+    expect(await screen.findByRole('button', { name: 'Actualizar' })).toBeDefined();
+    expect(screen.getByTestId('force_update_page').textContent).toContain(
+      'Debes actualizar la aplicación para utilizar las útimas características!',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { Suspense, createElement, lazy } from 'react';
 import { type ServiceLocator } from '../../platform/locator/service_locator';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
@@ -7,7 +7,6 @@ import { ConfigurationDtoToken } from '../contracts/configuration_dto';
 import { KorvanTheme, KorvanThemeToken } from '../presentation/theme/korvan_theme';
 import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
 import { ForceUpdatePageToken } from './page_tokens';
-import { ForceUpdatePage } from '../../force_update/presentation/pages/force_update_page';
 import { CountryRepositoryToken } from '../components/countries/contracts/country_repository';
 import { CountryRepositoryImpl } from '../components/countries/data/repositories/country_repository_impl';
 import {
@@ -25,6 +24,13 @@ import {
   GetZipCodeUseCase,
   ZipCodeUseCaseToken,
 } from '../components/zip_codes/domain/use_cases/get_zip_code_use_case';
+
+// Shown only when the back office forces an update, so it loads on demand.
+const ForceUpdatePage = lazy(() =>
+  import('../../force_update/presentation/pages/force_update_page').then((module) => ({
+    default: module.ForceUpdatePage,
+  })),
+);
 
 /**
  * The composition root: every repository, use case, state component and manager of
@@ -54,6 +60,9 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     () => new GetZipCodeUseCase(locator.get(ZipCodeRepositoryToken)),
     GET_ZIP_CODE_USE_CASE,
   );
-  locator.registerFactory(ForceUpdatePageToken, () => () => createElement(ForceUpdatePage));
+  locator.registerFactory(
+    ForceUpdatePageToken,
+    () => () => createElement(Suspense, { fallback: null }, createElement(ForceUpdatePage)),
+  );
   return locator;
 }
