@@ -42,7 +42,8 @@ export function CustomButtonHelper({
   testId,
 }: CustomButtonHelperProps) {
   const { palette, korvan } = useTheme();
-  const disabled = onPressed === undefined;
+  // Without an action the button shows as disabled.
+  const pressable = { 'data-testid': testId, disabled: onPressed === undefined, onClick: onPressed };
   const outlined = {
     backgroundColor: palette.secondary.main,
     color: palette.primary.main,
@@ -53,10 +54,8 @@ export function CustomButtonHelper({
     case 'elevated':
       return (
         <Button
-          data-testid={testId}
+          {...pressable}
           variant="contained"
-          disabled={disabled}
-          onClick={onPressed}
           sx={{ padding: '14px', boxShadow: 2, textTransform: 'none', ...(primary ? {} : outlined) }}
         >
           {label ?? (
@@ -72,10 +71,8 @@ export function CustomButtonHelper({
     case 'text':
       return (
         <Button
-          data-testid={testId}
+          {...pressable}
           variant="text"
-          disabled={disabled}
-          onClick={onPressed}
           sx={{ padding: '14px', textTransform: 'none', ...(primary ? { color: korvan.onBackground } : {}) }}
         >
           {text}
@@ -84,10 +81,8 @@ export function CustomButtonHelper({
     case 'icon':
       return (
         <IconButton
-          data-testid={testId}
+          {...pressable}
           aria-label={semanticLabel}
-          disabled={disabled}
-          onClick={onPressed}
           sx={{ padding: '14px', ...(primary ? outlined : {}) }}
         >
           {icon === undefined ? null : <KorvanIcon codePoint={icon} />}

@@ -10,7 +10,10 @@ export const ERROR_GLYPH = 0xe809;
 export interface ErrorIndicatorProps {
   readonly title?: string;
   readonly paragraph?: string;
-  /** Shown in the circle; the standard error icon by default. */
+  /**
+   * Shown on a transparent circle; the standard error icon by default. With null the
+   * circle takes the error colour and shows the app's error glyph.
+   */
   readonly iconInfo?: ReactNode;
 }
 
