@@ -7,6 +7,7 @@ import { KorvanToolsInitializer } from './korvan_tools/core/config/korvan_tools_
 import { LumoraConfig } from './base/config/lumora_config';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
 import { DialogHost } from './platform/navigation/dialog_host';
+import './base/presentation/theme/fonts';
 import './index.css';
 
 async function main(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Suspense, createElement, lazy } from 'react';
 import { type ServiceLocator } from '../../platform/locator/service_locator';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
@@ -5,6 +6,7 @@ import { AppInitializer, AppInitializerToken } from './app_initializer';
 import { ConfigurationDtoToken } from '../contracts/configuration_dto';
 import { KorvanTheme, KorvanThemeToken } from '../presentation/theme/korvan_theme';
 import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
+import { ForceUpdatePageToken } from './page_tokens';
 import { CountryRepositoryToken } from '../components/countries/contracts/country_repository';
 import { CountryRepositoryImpl } from '../components/countries/data/repositories/country_repository_impl';
 import {
@@ -70,6 +72,13 @@ import {
   ConfigurationBloc,
   ConfigurationBlocToken,
 } from '../../configuration/presentation/bloc/configuration_bloc';
+
+// Shown only when the back office forces an update, so it loads on demand.
+const ForceUpdatePage = lazy(() =>
+  import('../../force_update/presentation/pages/force_update_page').then((module) => ({
+    default: module.ForceUpdatePage,
+  })),
+);
 
 /**
  * The composition root: every repository, use case, state component and manager of
@@ -156,6 +165,10 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(
     ConfigurationBlocToken,
     () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken)),
+  );
+  locator.registerFactory(
+    ForceUpdatePageToken,
+    () => () => createElement(Suspense, { fallback: null }, createElement(ForceUpdatePage)),
   );
   return locator;
 }

@@ -1,0 +1,63 @@
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '@mui/material/styles';
+import ErrorIcon from '@mui/icons-material/Error';
+import { KorvanIcon } from './korvan_icon';
+import { TextHelper } from './text_helper';
+
+export const ERROR_GLYPH = 0xe809;
+
+export interface ErrorIndicatorProps {
+  readonly title?: string;
+  readonly paragraph?: string;
+  /**
+   * Shown on a transparent circle; the standard error icon by default. With null the
+   * circle takes the error colour and shows the app's error glyph.
+   */
+  readonly iconInfo?: ReactNode;
+}
+
+/** The placeholder of a failed or empty list. */
+export function ErrorIndicator({
+  title = '',
+  paragraph = '',
+  iconInfo = <ErrorIcon />,
+}: ErrorIndicatorProps) {
+  const { t } = useTranslation();
+  const { palette } = useTheme();
+  const withIcon = iconInfo !== null && iconInfo !== undefined;
+  return (
+    <div
+      style={{
+        margin: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <div
+        data-testid="error_indicator_circle"
+        style={{
+          width: 100,
+          height: 100,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: withIcon ? 'transparent' : palette.error.main,
+        }}
+      >
+        {withIcon ? (
+          iconInfo
+        ) : (
+          <KorvanIcon codePoint={ERROR_GLYPH} size={80} color={palette.primary.contrastText} />
+        )}
+      </div>
+      <div style={{ height: 16 }} />
+      {title === '' ? <TextHelper text={t('Error')} /> : <TextHelper text={title} fontWeight={700} />}
+      {paragraph === '' ? null : <TextHelper text={paragraph} textAlign="center" />}
+    </div>
+  );
+}

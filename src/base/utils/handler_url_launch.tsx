@@ -1,0 +1,64 @@
+import { launchUrl } from '../../platform/launcher/url_launcher';
+import { type PageNavigator } from '../../platform/navigation/navigator';
+import { type UrlSchemaEnum } from '../constants/enum/url_schema_enum';
+import { BaseDialog, showBaseDialog } from '../presentation/widgets/base_dialog';
+import { IconDialogs } from '../presentation/widgets/icon_dialogs';
+
+function tryParse(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Percent-encodes everything but the characters in `keep`, so that a target cannot
+ * bring its own recipients, headers or parameters ("?cc=", "&body=", ",").
+ */
+function encodeTarget(target: string, keep: string): string {
+  let encoded = encodeURIComponent(target);
+  for (const char of keep) encoded = encoded.replaceAll(encodeURIComponent(char), char);
+  return encoded;
+}
+
+/**
+ * The link of a target, or undefined when it may not be opened: for `https` only an
+ * absolute http or https address, never another scheme ("javascript:", "data:"...).
+ */
+export function buildLaunchLink(schema: UrlSchemaEnum, target: string): URL | undefined {
+  switch (schema) {
+    case 'https': {
+      const url = tryParse(target);
+      return url?.protocol === 'https:' || url?.protocol === 'http:' ? url : undefined;
+    }
+    case 'mailto':
+      return tryParse(`mailto:${encodeTarget(target, '@')}`);
+    case 'tel':
+      return tryParse(`tel:${encodeTarget(target, '+')}`);
+  }
+}
+
+/**
+ * Opens a web address, an e-mail address or a phone number outside the app. When it
+ * cannot be opened, shows `message` and the target in a dialog and settles once that closes.
+ */
+export async function handlerUrlLaunch(
+  schema: UrlSchemaEnum,
+  target: string,
+  message: string,
+  context: PageNavigator,
+): Promise<void> {
+  let opened: boolean;
+  try {
+    const link = buildLaunchLink(schema, target);
+    opened = link !== undefined && launchUrl(link);
+  } catch {
+    opened = false;
+  }
+  if (opened) return;
+  await showBaseDialog(
+    context,
+    <BaseDialog title={`${message} ${target}`} icon={IconDialogs.information()} />,
+  );
+}
