@@ -41,10 +41,10 @@ function ForcedUpdateScreen({ page }: { page: ReactNode }) {
 
 /**
  * Replaces the page stack with the forced-update screen when the global rule demands
- * an update of the installed version. Every page frame runs it at every build; while a
- * forced-update screen is up, or on its way, no other is opened, so builds never loop.
+ * an update of the installed version. Every page frame runs it after each of its builds;
+ * while a forced-update screen is up, or on its way, no other is opened, so builds never loop.
  */
-export async function candidateToForceUpdate(context: PageNavigator): Promise<void> {
+export function candidateToForceUpdate(context: PageNavigator): void {
   const rule = forceUpdate.value;
   try {
     console.log(`======== extra extra 2.1.1.1 >>>>>>>>> - ${textOf(rule.isForceUpdate)}`);
@@ -58,7 +58,8 @@ export async function candidateToForceUpdate(context: PageNavigator): Promise<vo
     if (!required || forcedUpdateShown) return;
     const page = locator.get(ForceUpdatePageToken)();
     forcedUpdateShown = true;
-    await goPageRemoveUntil(context, <ForcedUpdateScreen page={page} />);
+    // Settles only when the page closes, which the only page of a stack never does.
+    void goPageRemoveUntil(context, <ForcedUpdateScreen page={page} />);
   } catch (error) {
     console.log(`==========>>>>>>>>> super ex ${String(error)}`);
   }
@@ -93,7 +94,7 @@ export function BaseScaffold({
   useSyncExternalStore(forceUpdate.subscribe, () => forceUpdate.value);
   const valid = backgroundColor === undefined || (alpha255(backgroundColor) ?? 255) === 255;
   useEffect(() => {
-    if (valid) void candidateToForceUpdate(context);
+    if (valid) candidateToForceUpdate(context);
   });
   if (!valid) {
     console.error(new AssertionError(`Invalid background color: ${backgroundColor}`));
