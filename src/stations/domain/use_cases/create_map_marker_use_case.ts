@@ -54,8 +54,10 @@ export const browserGraphics: MarkerGraphics = {
 };
 
 function context2d(canvas: OffscreenCanvas | HTMLCanvasElement) {
-  const context = canvas.getContext('2d') as
-    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  const context =
+    typeof HTMLCanvasElement !== 'undefined' && canvas instanceof HTMLCanvasElement
+      ? canvas.getContext('2d')
+      : (canvas as OffscreenCanvas).getContext('2d');
   if (context === null) throw new Error('No 2D canvas');
   return context;
 }
