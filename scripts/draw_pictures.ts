@@ -76,6 +76,16 @@ const pictures: Picture[] = [
     format: 'rgba',
     svg: pin(120, korvanGrey, pump(46, 34, 28, korvanGrey)),
   },
+  // The white pin under every station marker: the station picture's circle sits on its head
+  // at (35, 0)-(155, 120); its tip is at the bottom centre, where the marker is anchored.
+  {
+    name: 'ic_pin_map_white',
+    width: 170,
+    height: 190,
+    format: 'rgba',
+    svg: `<path d="M 85 187 C 70 160, 33 128, 33 70 A 62 62 0 1 1 157 70 C 157 120, 110 150, 85 187 Z"
+      fill="#ffffff" stroke="#4a5560" stroke-opacity="0.45" stroke-width="3"/>`,
+  },
   // The demo company's own pictures, sent by the demo back office.
   {
     name: 'lumora_card_background',

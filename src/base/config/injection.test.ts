@@ -26,7 +26,10 @@ import {
   CameraUseCaseToken,
   FilterStationsUseCaseToken,
   StationsUseCaseToken,
+  MarkerUseCaseToken,
 } from '../../stations/contracts/station_use_cases';
+import { CreateMapMarkerUseCase } from '../../stations/domain/use_cases/create_map_marker_use_case';
+import { StationsBloc, StationsBlocToken } from '../../stations/presentation/bloc/stations_bloc';
 import { StationRepositoryImpl } from '../../stations/data/repositories/station_repository_impl';
 import { ComputeMarkersBoundingBoxUseCase } from '../../stations/domain/use_cases/compute_markers_bounding_box_use_case';
 import { FilterStationsUseCase } from '../../stations/domain/use_cases/filter_stations_use_case';
@@ -66,6 +69,8 @@ describe('configureDependencies', () => {
       'ComputeMarkersBoundingBoxUseCase',
       ComputeMarkersBoundingBoxUseCase,
     ],
+    ['the marker drawing use case', MarkerUseCaseToken, 'CreateMapMarkerUseCase', CreateMapMarkerUseCase],
+    ['the stations tab state component', StationsBlocToken, undefined, StationsBloc],
   ])('builds %s', (_case, key, name, type) => {
     const locator = configureDependencies(new ServiceLocator());
     expect(locator.get(key, name)).toBeInstanceOf(type);

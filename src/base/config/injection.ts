@@ -53,7 +53,11 @@ import {
   GET_STATIONS_NAMES_USE_CASE,
   GET_STATIONS_USE_CASE,
   StationsUseCaseToken,
+  CREATE_MAP_MARKER_USE_CASE,
+  MarkerUseCaseToken,
 } from '../../stations/contracts/station_use_cases';
+import { CreateMapMarkerUseCase } from '../../stations/domain/use_cases/create_map_marker_use_case';
+import { StationsBloc, StationsBlocToken } from '../../stations/presentation/bloc/stations_bloc';
 import { StationRepositoryImpl } from '../../stations/data/repositories/station_repository_impl';
 import { ComputeMarkersBoundingBoxUseCase } from '../../stations/domain/use_cases/compute_markers_bounding_box_use_case';
 import { FilterStationsUseCase } from '../../stations/domain/use_cases/filter_stations_use_case';
@@ -110,6 +114,7 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     () => new SessionManagerImpl(locator.get(KorvanContainerToken)),
   );
   locator.registerFactory(StationRepositoryToken, () => new StationRepositoryImpl());
+  locator.registerFactory(MarkerUseCaseToken, () => new CreateMapMarkerUseCase(), CREATE_MAP_MARKER_USE_CASE);
   locator.registerFactory(
     CountriesUseCaseToken,
     () => new GetCountriesUseCase(locator.get(CountryRepositoryToken)),
@@ -145,6 +150,16 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
         locator.get(ConfiguratorMapperToken),
         locator.get(LogManagerToken),
         locator.get(ImageCacheHelperToken),
+      ),
+  );
+  locator.registerFactory(
+    StationsBlocToken,
+    () =>
+      new StationsBloc(
+        locator.get(StationsUseCaseToken, GET_STATIONS_USE_CASE),
+        locator.get(FilterStationsUseCaseToken, FILTER_STATIONS_USE_CASE),
+        locator.get(MarkerUseCaseToken, CREATE_MAP_MARKER_USE_CASE),
+        locator.get(CameraUseCaseToken, COMPUTE_MARKERS_BOUNDING_BOX_USE_CASE),
       ),
   );
   locator.registerFactory(GetMessagesUseCaseToken, () => new GetMessagesUseCase(), GET_MESSAGES_USE_CASE);

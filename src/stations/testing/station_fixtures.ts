@@ -2,6 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { StationResponse } from '../data/models/station_response';
 import { StationMapper } from '../domain/mappers/station_mapper';
 import type { StationModel } from '../domain/models/station_model';
+import type { StationModelDto } from '../contracts/station_model_dto';
 
 export type Json = Record<string, unknown>;
 
@@ -59,4 +60,29 @@ export function stationResponse(overrides: Json = {}): StationResponse {
 
 export function stationModel(overrides: Json = {}, now: Date = madrid('2025-01-15 10:00')): StationModel {
   return StationMapper.toStationModel(stationResponse(overrides), { now });
+}
+
+/** A station as the screens get it, without going through the wire. */
+export function screenStation(overrides: Partial<StationModelDto> = {}): StationModelDto {
+  return {
+    id: 1,
+    name: 'Estación Centro',
+    latitude: 40.4168,
+    longitude: -3.7038,
+    address: 'Calle Mayor 1',
+    zipCode: '28013',
+    population: 'Madrid',
+    country: 'España',
+    image: undefined,
+    pin: undefined,
+    distanceToUser: undefined,
+    email: undefined,
+    phone: undefined,
+    schedule: [],
+    isOpen: true,
+    scheduleTitleTimeStamp: undefined,
+    services: [],
+    fuels: [],
+    ...overrides,
+  };
 }

@@ -1,0 +1,94 @@
+// Time from the station answer to the stations map painted with all its markers (decode,
+// map, one drawn marker per station, the map view), beside a bare Leaflet map with as many
+// plain markers, in headless chromium. Prints figures; never fails on them.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
+
+const root = new URL('..', import.meta.url).pathname;
+const SIZES = [100, 1_000, 5_000];
+const RUNS = 5;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+};
+
+const outDir = mkdtempSync(join(tmpdir(), 'lumora-stations-map-'));
+await build({
+  root: join(root, 'bench/stations_map'),
+  base: '/',
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir, emptyOutDir: true, target: 'es2022' },
+});
+
+const answers = new Map(SIZES.map((n) => [n, JSON.stringify(stationNetworkAnswer(n))]));
+const server = createServer((request, reply) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  if (url.pathname === '/answer') {
+    reply.writeHead(200, { 'content-type': 'application/json' });
+    reply.end(answers.get(Number(url.searchParams.get('n'))) ?? '{}');
+    return;
+  }
+  const path = url.pathname === '/' ? '/index.html' : normalize(url.pathname);
+  const file = path.startsWith('/assets/images/') ? join(root, 'public', path) : join(outDir, path);
+  try {
+    const body = readFileSync(file);
+    reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    reply.end(body);
+  } catch {
+    reply.writeHead(404).end();
+  }
+});
+await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+const address = server.address();
+if (address === null || typeof address === 'string') throw new Error('no port');
+const origin = `http://127.0.0.1:${String(address.port)}`;
+
+const browser = await chromium.launch({
+  executablePath:
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+async function figure(mode: string, n: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log(`${mode} ${String(n)}: ${error.message}`));
+  await page.goto(`${origin}/?mode=${mode}&n=${String(n)}`);
+  await page.waitForFunction(() => window.__figure !== undefined, undefined, { timeout: 60_000 });
+  const value = await page.evaluate(() => window.__figure ?? NaN);
+  await context.close();
+  return value;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+try {
+  console.log('stations   stations map (median / worst)   bare Leaflet (median / worst)');
+  for (const n of SIZES) {
+    await figure('app', n);
+    await figure('bare', n);
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await figure('app', n));
+      bare.push(await figure('bare', n));
+    }
+    const ms = (values: number[]) =>
+      `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
+    console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,117 @@
+// Harness of the stations map benchmark. "?mode=app&n=1000" times the tab's own road:
+// decode and map the station answer, draw every marker, and show StationsMapView;
+// "?mode=bare&n=1000" a bare Leaflet map with the same number of plain markers.
+// The figure, in ms from the answer to the first frame painted with every marker,
+// lands in window.__figure.
+import { createRoot } from 'react-dom/client';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
+import { isRight } from '../../src/platform/either/either';
+import { EnvironmentFile } from '../../src/platform/environment/env_file';
+import { CameraDescription } from '../../src/stations/contracts/camera_description';
+import { StationResponse } from '../../src/stations/data/models/station_response';
+import { StationMapper } from '../../src/stations/domain/mappers/station_mapper';
+import {
+  CreateMarkerParams,
+  MARKER_HEIGHT,
+  MARKER_PIN_ASSET,
+  MARKER_WIDTH,
+} from '../../src/stations/domain/models/station_params';
+import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
+import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
+import { defaultMarkerIcon } from '../../src/stations/presentation/widgets/marker_icons';
+
+declare global {
+  interface Window {
+    __figure?: number;
+  }
+}
+
+const query = new URLSearchParams(location.search);
+const mode = query.get('mode') ?? 'app';
+const count = Number(query.get('n') ?? '100');
+EnvironmentFile.loadFromText('MAP_TILE_URL=');
+
+const painted = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+function box(points: [number, number][]) {
+  const lats = points.map(([lat]) => lat);
+  const lngs = points.map(([, lng]) => lng);
+  return {
+    north: Math.max(...lats),
+    south: Math.min(...lats),
+    east: Math.max(...lngs),
+    west: Math.min(...lngs),
+  };
+}
+
+async function app(json: Record<string, unknown>, start: number) {
+  const answer = KorvanListResponse.fromJson(json, StationResponse);
+  const now = new Date();
+  const stations = answer.data.map((station) => StationMapper.toStationModel(station, { now }));
+  const markers = new CreateMapMarkerUseCase();
+  const scale = 0.25 * window.devicePixelRatio;
+  const draw = async (image: Uint8Array) => {
+    const drawn = await markers.call(
+      new CreateMarkerParams(image, MARKER_PIN_ASSET, scale, MARKER_WIDTH, MARKER_HEIGHT),
+    );
+    return isRight(drawn) ? drawn.value : undefined;
+  };
+  const fallback = await draw(stations.find((s) => s.image !== undefined)?.image ?? new Uint8Array());
+  await Promise.all(
+    stations.map(async (s) => {
+      s.pin = s.image === undefined ? fallback : ((await draw(s.image)) ?? fallback);
+    }),
+  );
+  const located = stations.flatMap((s) =>
+    s.latitude === undefined || s.longitude === undefined
+      ? []
+      : [[s.latitude, s.longitude] as [number, number]],
+  );
+  const { north, south, east, west } = box(located);
+  await new Promise<void>((resolve) => {
+    createRoot(document.getElementById('root') as HTMLElement).render(
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <StationsMapView
+          stations={stations}
+          selectedStation={undefined}
+          cameraDescription={CameraDescription.boundaries(north, south, east, west)}
+          onSelect={() => undefined}
+          onToggleView={() => undefined}
+          onMarkersShown={() => resolve()}
+        />
+      </div>,
+    );
+  });
+  await painted();
+  return performance.now() - start;
+}
+
+async function bare(json: { data: { latitud?: number | null; longitud?: number | null }[] }, start: number) {
+  const root = document.getElementById('root') as HTMLElement;
+  const map = L.map(root, { zoomSnap: 0, zoomControl: false, center: [0, 0], zoom: 0 });
+  const points = json.data.flatMap(({ latitud, longitud }) =>
+    typeof latitud !== 'number' || typeof longitud !== 'number'
+      ? []
+      : [[latitud, longitud] as [number, number]],
+  );
+  const layer = L.layerGroup(points.map((point) => L.marker(point, { icon: defaultMarkerIcon })));
+  layer.addTo(map);
+  const { north, south, east, west } = box(points);
+  map.fitBounds(
+    [
+      [south, west],
+      [north, east],
+    ],
+    { padding: [75, 75] },
+  );
+  await painted();
+  return performance.now() - start;
+}
+
+const answer = await fetch(`/answer?n=${String(count)}`);
+const json = (await answer.json()) as Record<string, unknown>;
+const start = performance.now();
+window.__figure = mode === 'bare' ? await bare(json as never, start) : await app(json, start);

@@ -1,0 +1,86 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTranslation } from 'react-i18next';
+import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
+import { ImageHelperWidget } from '../../../base/presentation/widgets/image_helper_widget';
+import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+import { MAP_PIN_IMAGE_KEY, stationImageKey } from '../../contracts/station_image_key';
+import type { StationModelDto } from '../../contracts/station_model_dto';
+import { StationScheduleLine } from '../widgets/station_schedule_line';
+import { VirtualList } from '../widgets/virtual_list';
+
+export const MAP_GLYPH = 59411;
+const ROW_HEIGHT = 112;
+
+/** "1.23 km" from metres; nothing when the distance is unknown. */
+export function distanceText(metres: number | undefined): string {
+  return metres === undefined ? '' : `${(metres / 1000).toFixed(2)} km`;
+}
+
+export function placeLine(station: Pick<StationModelDto, 'zipCode' | 'population' | 'country'>): string {
+  return `${station.zipCode} ${station.population}, ${station.country}`;
+}
+
+function StationRow({ station, onTap }: { station: StationModelDto; onTap: () => void }) {
+  return (
+    <Card sx={{ mx: 1, my: 0.5, height: ROW_HEIGHT - 8 }} data-testid={`station_row_${String(station.id)}`}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, justifyContent: 'start' }}
+      >
+        <ImageHelperWidget
+          width={50}
+          height={50}
+          imageKey={stationImageKey(station.id)}
+          fallbackKey={MAP_PIN_IMAGE_KEY}
+        />
+        <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+          <TextHelper text={station.name} fontWeight={700} maxLines={1} overflow="ellipsis" />
+          <TextHelper text={station.address} fontSize={14} maxLines={1} overflow="ellipsis" />
+          <TextHelper text={placeLine(station)} fontSize={14} maxLines={1} overflow="ellipsis" />
+          <div style={{ fontSize: 14 }}>
+            <StationScheduleLine isOpen={station.isOpen} changeTime={station.scheduleTitleTimeStamp} />
+          </div>
+        </div>
+        <TextHelper text={distanceText(station.distanceToUser)} fontSize={14} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export interface StationsListViewProps {
+  readonly stations: readonly StationModelDto[];
+  readonly onSelect: (station: StationModelDto) => void;
+  readonly onToggleView: () => void;
+}
+
+/** The stations that match the search, one row each; only the rows in view are drawn. */
+export function StationsListView({ stations, onSelect, onToggleView }: StationsListViewProps) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid="stations_list_view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {stations.length === 0 ? (
+        <div style={{ height: '100%', display: 'grid', placeItems: 'center', padding: 16 }}>
+          <TextHelper text={t('no_results_search')} textAlign="center" />
+        </div>
+      ) : (
+        <VirtualList
+          items={stations}
+          rowHeight={ROW_HEIGHT}
+          rowKey={(station) => station.id}
+          bottomPadding={88}
+          label={t('station.list.label')}
+          renderRow={(station) => <StationRow station={station} onTap={() => onSelect(station)} />}
+        />
+      )}
+      <div style={{ position: 'absolute', right: 20, bottom: 20 }}>
+        <BaseExtendedFloatingActionButton
+          testId="map_button"
+          label={t('map_button_label')}
+          icon={MAP_GLYPH}
+          onPressed={onToggleView}
+        />
+      </div>
+    </div>
+  );
+}

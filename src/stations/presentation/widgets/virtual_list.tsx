@@ -1,0 +1,68 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** Every row is this tall, so the visible ones follow from the scroll offset alone. */
+  readonly rowHeight: number;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  readonly rowKey: (item: T) => string | number;
+  /** Rows drawn beyond each edge, so a quick flick does not show blank space. */
+  readonly overscan?: number;
+  /** The height used before the list is measured (jsdom never lays out). */
+  readonly initialHeight?: number;
+  readonly bottomPadding?: number;
+  readonly label?: string;
+}
+
+/** A vertical list that draws only the rows in view. */
+export function VirtualList<T>({
+  items,
+  rowHeight,
+  renderRow,
+  rowKey,
+  overscan = 4,
+  initialHeight = 800,
+  bottomPadding = 0,
+  label,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [height, setHeight] = useState(initialHeight);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const last = Math.min(items.length, Math.ceil((scrollTop + height) / rowHeight) + overscan);
+  const rows: ReactNode[] = [];
+  for (let index = first; index < last; index++) {
+    const item = items[index] as T;
+    rows.push(
+      <div
+        key={rowKey(item)}
+        role="listitem"
+        style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
+      >
+        {renderRow(item, index)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      style={{ height: '100%', overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div style={{ position: 'relative', height: items.length * rowHeight + bottomPadding }}>{rows}</div>
+    </div>
+  );
+}
