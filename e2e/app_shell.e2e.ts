@@ -106,6 +106,42 @@ test('a forced update in the availability answer shows the forced-update screen'
   await expect(
     page.getByText('Debes actualizar la aplicación para utilizar las útimas características!'),
   ).toBeVisible();
+  await expect(page.locator('img[src$="update.png"]')).toBeVisible();
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await expect(page.getByText('Checking...')).toBeVisible();
 });
+
+test('with user creation off, the register button explains how to sign up', async ({ page, backoffice }) => {
+  // The demo company lets users register: the same configuration with the switch off.
+  const configuration = await (await fetch(new URL('api/configurator/1001', backoffice.url))).text();
+  await backoffice.setSwitch({
+    path: '/api/configurator/*',
+    mode: {
+      kind: 'raw',
+      contentType: 'application/json',
+      body: configuration.replace(/(\\?"userCreation\\?":\s*)0/g, (_all, key: string) => `${key}1`),
+    },
+  });
+  await start(page);
+  await skipSplash(page);
+  await page.getByTestId('register_button').click();
+  const dialog = page.getByRole('dialog', { name: 'Crear una cuenta' });
+  await expect(dialog.getByTestId('dialog_body_2')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('welcome_view')).toBeVisible();
+});
+
+for (const [scheme, primary] of [
+  ['light', 'rgb(11, 110, 79)'],
+  ['dark', 'rgb(61, 190, 139)'],
+] as const) {
+  test(`in ${scheme} mode the app bar and the bottom bar take the configured colour`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await start(page);
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'Entrar como invitado' }).click();
+    await expect(page.getByTestId('home_app_bar')).toHaveCSS('background-color', primary);
+    await expect(page.getByRole('navigation')).toHaveCSS('background-color', primary);
+  });
+}
