@@ -14,14 +14,16 @@ import { HomePage } from './home_page';
 
 interface Setup {
   signedIn?: boolean;
-  coupons?: object[] | 'fails';
+  coupons?: readonly object[] | 'fails';
   messages?: number;
 }
 
 function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}, stationId?: number) {
   const sessions = registerShell(testConfiguration(), fakeSessionManager({ signedIn }));
   const getCoupons = {
-    call: vi.fn(() => Promise.resolve(coupons === 'fails' ? left(new CouponException()) : right(coupons))),
+    call: vi.fn(() =>
+      Promise.resolve(coupons === 'fails' ? left(new CouponException()) : right([...coupons])),
+    ),
   };
   const getMessages = {
     call: vi.fn(() => Promise.resolve(right(Array.from({ length: messages }, () => ({}))))),
