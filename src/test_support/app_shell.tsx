@@ -24,7 +24,11 @@ export interface FakeSessions {
 }
 
 /** A session manager of a guest, or of a signed-in user; it restores a remembered session when told to. */
-export function fakeSessionManager({ signedIn = false, remembered = false, restoreFails = false }: FakeSessions = {}) {
+export function fakeSessionManager({
+  signedIn = false,
+  remembered = false,
+  restoreFails = false,
+}: FakeSessions = {}) {
   const manager = {
     isActiveSession: vi.fn(() => signedIn),
     getLocalSession: vi.fn(() => ({ userSession: { id: 'user-1' } })),
@@ -33,12 +37,15 @@ export function fakeSessionManager({ signedIn = false, remembered = false, resto
       restoreFails ? Promise.reject(new Error('unreadable session')) : Promise.resolve(),
     ),
   };
-  return manager as typeof manager & SessionManager;
+  return manager;
 }
+
+export type FakeSessionManager = ReturnType<typeof fakeSessionManager>;
 
 /** Registers what every screen of the app shell reads. */
 export function registerShell(configuration: ConfigurationDto, sessions = fakeSessionManager()) {
   locator.registerSingleton(ConfigurationDtoToken, configuration);
-  locator.registerFactory(SessionManagerToken, () => sessions);
+  // The screens use only the members the fake has.
+  locator.registerFactory(SessionManagerToken, () => sessions as unknown as SessionManager);
   return sessions;
 }

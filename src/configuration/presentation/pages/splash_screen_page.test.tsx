@@ -35,21 +35,24 @@ describe('SplashScreenPage', () => {
     { held: 'a remembered session', sessions: { remembered: true }, page: 'home' },
     { held: 'no remembered session', sessions: { remembered: false }, page: 'welcome' },
     { held: 'an unrestorable session', sessions: { remembered: true, restoreFails: true }, page: 'welcome' },
-  ])('with the service available and $held, goes on to the $page page after 3.5 s', async ({ sessions, page }) => {
-    availability.mockResolvedValue(true);
-    registerShell(testConfiguration(), fakeSessionManager(sessions));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderKit(<SplashScreenPage />);
-    expect(screen.getByTestId('splash_logo')).toBeDefined();
+  ])(
+    'with the service available and $held, goes on to the $page page after 3.5 s',
+    async ({ sessions, page }) => {
+      availability.mockResolvedValue(true);
+      registerShell(testConfiguration(), fakeSessionManager(sessions));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      renderKit(<SplashScreenPage />);
+      expect(screen.getByTestId('splash_logo')).toBeDefined();
 
-    await passTime(SPLASH_MS - 1);
-    expect(screen.queryByRole('region')).toBeNull();
-    await passTime(1);
+      await passTime(SPLASH_MS - 1);
+      expect(screen.queryByRole('region')).toBeNull();
+      await passTime(1);
 
-    expect(screen.getByRole('region', { name: page })).toBeDefined();
-    expect(screen.queryByTestId('splash_logo')).toBeNull();
-    expect(availability).toHaveBeenCalledOnce();
-  });
+      expect(screen.getByRole('region', { name: page })).toBeDefined();
+      expect(screen.queryByTestId('splash_logo')).toBeNull();
+      expect(availability).toHaveBeenCalledOnce();
+    },
+  );
 
   it('with the service not available, shows the company-issues dialog once and stays', async () => {
     availability.mockResolvedValue(false);
@@ -57,7 +60,9 @@ describe('SplashScreenPage', () => {
     renderKit(<SplashScreenPage />);
     await passTime(SPLASH_MS * 2);
 
-    expect(screen.getAllByRole('dialog', { name: spanishText('no_server_connection_title') })).toHaveLength(1);
+    expect(screen.getAllByRole('dialog', { name: spanishText('no_server_connection_title') })).toHaveLength(
+      1,
+    );
     expect(screen.getByRole('button', { name: 'ayuda@lumora.es' })).toBeDefined();
     expect(screen.queryByRole('region')).toBeNull();
     expect(availability).toHaveBeenCalledOnce();

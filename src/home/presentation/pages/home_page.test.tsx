@@ -4,11 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right } from '../../../platform/either/either';
 import { LoginPageToken } from '../../../base/config/page_tokens';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import { CouponException } from '../../../coupons/exceptions/coupon_exception';
-import { type GetCouponsUseCaseType } from '../../../coupons/contracts/coupon_use_cases';
-import { type GetMessagesUseCaseType } from '../../../messages/contracts/messages_use_cases';
 import { HomeNavigationBloc, HomeNavigationBlocToken } from '../bloc/home_navigation_bloc';
 import { HomePage } from './home_page';
 
@@ -19,7 +18,7 @@ interface Setup {
 }
 
 function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}, stationId?: number) {
-  const sessions = registerShell(testConfiguration(), fakeSessionManager({ signedIn }));
+  registerShell(testConfiguration(), fakeSessionManager({ signedIn }));
   const getCoupons = {
     call: vi.fn(() =>
       Promise.resolve(coupons === 'fails' ? left(new CouponException()) : right([...coupons])),
@@ -30,12 +29,7 @@ function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}
   };
   locator.registerFactory(
     HomeNavigationBlocToken,
-    () =>
-      new HomeNavigationBloc(
-        getCoupons as unknown as GetCouponsUseCaseType,
-        getMessages as unknown as GetMessagesUseCaseType,
-        () => sessions,
-      ),
+    () => new HomeNavigationBloc(getCoupons, getMessages, () => locator.get(SessionManagerToken)),
   );
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
   renderKit(<HomePage stationId={stationId} />);
