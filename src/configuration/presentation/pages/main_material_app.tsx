@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { type i18n } from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,7 +21,8 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   const { t } = useTranslation();
   const brightness = useSyncExternalStore(subscribeBrightness, platformBrightness);
   const [translations, setTranslations] = useState<i18n>();
-  useEffect(() => {
+  // Before the screens' own effects, so a screen that styles the status bar has the last word.
+  useLayoutEffect(() => {
     setStatusBarColor(argbToCss(new AppInitializer(configuration).getStatusBarColor().value));
     document.title = locator.get(AppEnvironmentDtoToken).appName;
   });
