@@ -126,6 +126,19 @@ const pictures: Picture[] = [
     format: 'rgba',
     svg: pin(120, lumoraGreen, pump(46, 34, 28, lumoraGreen)),
   },
+  // The forced-update screen's picture: a phone with an arrow up.
+  {
+    name: 'update',
+    width: 240,
+    height: 240,
+    format: 'rgba',
+    svg: `<circle cx="120" cy="120" r="112" fill="${lumoraLime}" opacity="0.25"/>
+      <rect x="76" y="34" width="88" height="172" rx="14" fill="${korvanGrey}"/>
+      <rect x="84" y="50" width="72" height="136" rx="4" fill="#ffffff"/>
+      <circle cx="120" cy="196" r="5" fill="#ffffff"/>
+      <circle cx="120" cy="118" r="30" fill="${lumoraGreen}"/>
+      <path d="M120 100 L138 120 H127 V138 H113 V120 H102 Z" fill="#ffffff"/>`,
+  },
 ];
 
 mkdirSync(out, { recursive: true });

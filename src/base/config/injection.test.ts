@@ -1,9 +1,10 @@
+import { renderKit } from '../../test_support/kit';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '../../platform/locator/service_locator';
 import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { configureDependencies } from './injection';
 import { ForceUpdatePageToken } from './page_tokens';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
@@ -89,7 +90,7 @@ describe('configureDependencies', () => {
 
   it('builds the forced-update page for the page frame', async () => {
     const locator = configureDependencies(new ServiceLocator());
-    render(locator.get(ForceUpdatePageToken)());
+    renderKit(locator.get(ForceUpdatePageToken)());
     expect(await screen.findByRole('button', { name: 'Actualizar' })).toBeDefined();
     expect(screen.getByTestId('force_update_page').textContent).toContain(
       'Debes actualizar la aplicación para utilizar las útimas características!',

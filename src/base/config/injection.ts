@@ -6,7 +6,7 @@ import { AppInitializer, AppInitializerToken } from './app_initializer';
 import { ConfigurationDtoToken } from '../contracts/configuration_dto';
 import { KorvanTheme, KorvanThemeToken } from '../presentation/theme/korvan_theme';
 import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
-import { ForceUpdatePageToken } from './page_tokens';
+import { ForceUpdatePageToken, LoginPageToken, WelcomePageToken } from './page_tokens';
 import { CountryRepositoryToken } from '../components/countries/contracts/country_repository';
 import { CountryRepositoryImpl } from '../components/countries/data/repositories/country_repository_impl';
 import {
@@ -76,6 +76,9 @@ import {
   ConfigurationBloc,
   ConfigurationBlocToken,
 } from '../../configuration/presentation/bloc/configuration_bloc';
+
+import { WelcomePage } from '../../welcome/presentation/pages/welcome_page';
+import { LoginPage } from '../../authentication/presentation/pages/login_page';
 
 // Shown only when the back office forces an update, so it loads on demand.
 const ForceUpdatePage = lazy(() =>
@@ -185,5 +188,7 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     ForceUpdatePageToken,
     () => () => createElement(Suspense, { fallback: null }, createElement(ForceUpdatePage)),
   );
+  locator.registerFactory(WelcomePageToken, () => () => createElement(WelcomePage));
+  locator.registerFactory(LoginPageToken, () => () => createElement(LoginPage));
   return locator;
 }

@@ -1,8 +1,43 @@
-/** The root page of the app. */
+import { useEffect, useState, type ReactNode } from 'react';
+import { type i18n } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createTranslations } from '../../../platform/i18n/translations';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { ConfigurationView } from '../views/configuration_view';
+
+// The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
+const BOOTSTRAP_LANGUAGE = 'es';
+const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } });
+
+/** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
+  const [translations, setTranslations] = useState<i18n>();
+  useEffect(() => {
+    let gone = false;
+    createTranslations(BOOTSTRAP_LANGUAGE).then(
+      (loaded) => {
+        if (!gone) setTranslations(loaded);
+      },
+      (error: unknown) => console.error('Spanish translations not loaded:', String(error)),
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
   return (
-    <main data-testid="configuration_page" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <h1 style={{ fontFamily: 'sans-serif', fontWeight: 500 }}>Lumora</h1>
-    </main>
+    <div data-testid="configuration_page" style={{ height: '100%', backgroundColor: '#ffffff' }}>
+      {translations === undefined ? null : (
+        <Navigator initialPage={<ConfigurationView />} providers={bootstrapProviders(translations)} />
+      )}
+    </div>
+  );
+}
+
+function bootstrapProviders(translations: i18n) {
+  return (node: ReactNode) => (
+    <I18nextProvider i18n={translations}>
+      <ThemeProvider theme={bootstrapTheme}>{node}</ThemeProvider>
+    </I18nextProvider>
   );
 }

@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type i18n } from 'i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { locator } from '../../../platform/locator/service_locator';
+import { platformBrightness, subscribeBrightness } from '../../../platform/device/brightness';
+import { createTranslations } from '../../../platform/i18n/translations';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
+import { AppInitializer } from '../../../base/config/app_initializer';
+import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import { KorvanThemeToken, argbToCss } from '../../../base/presentation/theme/korvan_theme';
+import { getCurrentLanguage } from '../../../base/utils/localization_utils';
+import { setStatusBarColor } from '../../../base/utils/status_bar';
+import { SplashScreenPage } from './splash_screen_page';
+
+/** The app shell: the configured theme, the current language, and the splash as its first page. */
+export function MainMaterialApp({ configuration }: { readonly configuration: ConfigurationDto }) {
+  // Until the app shell has its language, the bootstrap shell's Spanish serves.
+  const { t } = useTranslation();
+  const brightness = useSyncExternalStore(subscribeBrightness, platformBrightness);
+  const [translations, setTranslations] = useState<i18n>();
+  // Before the screens' own effects, so a screen that styles the status bar has the last word.
+  useLayoutEffect(() => {
+    setStatusBarColor(argbToCss(new AppInitializer(configuration).getStatusBarColor().value));
+    document.title = locator.get(AppEnvironmentDtoToken).appName;
+  });
+  useEffect(() => {
+    let gone = false;
+    getCurrentLanguage()
+      .then((language) => createTranslations(language))
+      .then(
+        (loaded) => {
+          if (gone) return;
+          document.documentElement.lang = loaded.language;
+          setTranslations(loaded);
+        },
+        (error: unknown) => console.error('Translations not loaded:', String(error)),
+      );
+    return () => {
+      gone = true;
+    };
+  }, []);
+  if (translations === undefined) {
+    return (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={40} aria-label={t('loading')} data-testid="language_loading" />
+      </div>
+    );
+  }
+  // One theme for both modes, built from the colour set of the device's mode.
+  const theme = locator.get(KorvanThemeToken).theme(brightness, configuration);
+  return <Navigator initialPage={<SplashScreenPage />} providers={shellProviders(theme, translations)} />;
+}
+
+function shellProviders(theme: Theme, translations: i18n) {
+  return (node: ReactNode) => (
+    <I18nextProvider i18n={translations}>
+      <ThemeProvider theme={theme}>{node}</ThemeProvider>
+    </I18nextProvider>
+  );
+}

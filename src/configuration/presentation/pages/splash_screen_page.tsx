@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '../../../platform/locator/service_locator';
+import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { checkAvailability } from '../../../base/utils/force_update_helper';
+import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
+import { HomePage } from '../../../home/presentation/pages/home_page';
+import { WelcomePage } from '../../../welcome/presentation/pages/welcome_page';
+import { SplashScreenView } from '../views/splash_screen_view';
+
+export const SPLASH_MS = 3500;
+
+/** Home with the remembered session, else the welcome screen; a session that cannot be restored counts as none. */
+async function routeFromSplash(context: PageNavigator, isGone: () => boolean): Promise<void> {
+  const sessions = locator.get(SessionManagerToken);
+  let restored = false;
+  try {
+    if (await sessions.isActivePersistentSession()) {
+      await sessions.setLocalSessionFromPersistentSession();
+      restored = true;
+    }
+  } catch (error) {
+    console.warn('Remembered session not restored:', String(error));
+  }
+  if (isGone()) return;
+  void goPageRemoveUntil(context, restored ? <HomePage /> : <WelcomePage />);
+}
+
+/**
+ * The company logo for 3.5 s, then on to the app. One availability check serves both
+ * the company-issues dialog and the routing, so they always agree.
+ */
+export function SplashScreenPage() {
+  const context = useNavigator();
+  const check = useRef<Promise<boolean>>(null);
+  const [available, setAvailable] = useState<boolean>();
+  useEffect(() => {
+    check.current ??= checkAvailability();
+    const availability = check.current;
+    let gone = false;
+    void availability.then((ok) => {
+      if (!gone) setAvailable(ok);
+    });
+    const timer = setTimeout(() => {
+      void availability.then((ok) => {
+        if (ok && !gone) return routeFromSplash(context, () => gone);
+      });
+    }, SPLASH_MS);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [context]);
+  return <SplashScreenView available={available} />;
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { locator } from '../../../platform/locator/service_locator';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
+import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';
+import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
+import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
+import { useStatusBarColor } from '../../../base/utils/status_bar';
+
+export interface SplashScreenViewProps {
+  /** The availability check's answer; undefined while it runs. */
+  readonly available: boolean | undefined;
+}
+
+/** The company logo in the centre; the company-issues dialog when the service is not available. */
+export function SplashScreenView({ available }: SplashScreenViewProps) {
+  const configuration = locator.get(ConfigurationDtoToken);
+  const { palette } = useTheme();
+  const context = useNavigator();
+  useStatusBarColor(palette.background.default);
+  const unavailable = available === false;
+  const dialogShown = useRef(false);
+  useEffect(() => {
+    if (!unavailable || dialogShown.current) return;
+    dialogShown.current = true;
+    void showBaseDialog(
+      context,
+      <CompanyIssuesDialog
+        email={configuration.contactEmail}
+        onBack={() => console.log('Connection problems')}
+      />,
+      { barrierDismissible: false },
+    );
+  }, [unavailable, context, configuration.contactEmail]);
+  const body = unavailable ? null : (
+    <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <div data-testid="splash_logo">
+        <ImageHelper
+          bytes={configuration.companyLogo}
+          imageKey={COMPANY_LOGO_KEY}
+          width={screenWidth() / 2}
+          height={screenHeight() / 4}
+        />
+      </div>
+    </div>
+  );
+  return <BaseScaffold body={body} backgroundColor={palette.background.default} />;
+}

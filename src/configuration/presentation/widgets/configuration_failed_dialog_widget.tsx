@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+
+export interface ConfigurationFailedDialogWidgetProps {
+  readonly message: string;
+  readonly onPressed: () => void;
+}
+
+/** Says the configuration could not be loaded; its one button ends the app. */
+export function ConfigurationFailedDialogWidget({
+  message,
+  onPressed,
+}: ConfigurationFailedDialogWidgetProps) {
+  const { t } = useTranslation();
+  return (
+    <BaseDialog
+      title={t('configuration.failed_dialog.title')}
+      body={<TextHelper text={message} />}
+      size="large"
+      actions={[
+        <CustomButtonHelper
+          key="close"
+          type="elevated"
+          primary
+          text={t('configuration.failed_dialog.button')}
+          onPressed={onPressed}
+        />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../../../platform/locator/service_locator';
+import { left, right } from '../../../platform/either/either';
+import { LoginPageToken } from '../../../base/config/page_tokens';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { renderKit, spanishText } from '../../../test_support/kit';
+import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
+import { CouponException } from '../../../coupons/exceptions/coupon_exception';
+import { HomeNavigationBloc, HomeNavigationBlocToken } from '../bloc/home_navigation_bloc';
+import { HomePage } from './home_page';
+
+// The stations tab is a whole feature of its own; here it only has to show what it was given.
+vi.mock('../../../stations/presentation/pages/stations_page', () => ({
+  StationsPage: ({ stationId }: { stationId?: number }) => (
+    <section data-testid="stations_page">{stationId === undefined ? '' : `station ${stationId}`}</section>
+  ),
+}));
+
+interface Setup {
+  signedIn?: boolean;
+  coupons?: readonly object[] | 'fails';
+  messages?: number;
+}
+
+function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}, stationId?: number) {
+  registerShell(testConfiguration(), fakeSessionManager({ signedIn }));
+  const getCoupons = {
+    call: vi.fn(() =>
+      Promise.resolve(coupons === 'fails' ? left(new CouponException()) : right([...coupons])),
+    ),
+  };
+  const getMessages = {
+    call: vi.fn(() => Promise.resolve(right(Array.from({ length: messages }, () => ({}))))),
+  };
+  locator.registerFactory(
+    HomeNavigationBlocToken,
+    () => new HomeNavigationBloc(getCoupons, getMessages, () => locator.get(SessionManagerToken)),
+  );
+  locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
+  renderKit(<HomePage stationId={stationId} />);
+  return { getCoupons };
+}
+
+const tabLabels = () =>
+  within(screen.getByRole('navigation'))
+    .getAllByRole('button')
+    .map((tab) => tab.textContent);
+
+const tap = (key: Parameters<typeof spanishText>[0]) =>
+  userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: spanishText(key) }));
+
+afterEach(() => locator.reset());
+
+describe('HomePage', () => {
+  it.each([
+    { who: 'a guest', setup: { signedIn: false, coupons: [{}] }, tabs: ['map', 'my_cards', 'profile.title'] },
+    { who: 'a user without coupons', setup: { signedIn: true }, tabs: ['map', 'my_cards', 'profile.title'] },
+    {
+      who: 'a user whose coupons fail',
+      setup: { signedIn: true, coupons: 'fails' as const },
+      tabs: ['map', 'my_cards', 'profile.title'],
+    },
+    {
+      who: 'a user with coupons',
+      setup: { signedIn: true, coupons: [{}] },
+      tabs: ['map', 'my_cards', 'my_coupons', 'profile.title'],
+    },
+  ] as const)('shows $who the tabs $tabs, on the map', async ({ setup, tabs }) => {
+    renderHome(setup);
+    await waitFor(() => expect(tabLabels()).toEqual(tabs.map((key) => spanishText(key))));
+    expect(await screen.findByTestId('stations_page')).toBeDefined();
+    expect(screen.getByRole('button', { name: spanishText('logo_header.label') })).toBeDefined();
+  });
+
+  it('never asks for the coupons of a guest', () => {
+    const { getCoupons } = renderHome({ signedIn: false, coupons: [{}] });
+    expect(getCoupons.call).not.toHaveBeenCalled();
+  });
+
+  it('gives a guest on the cards tab the guest dialog over the page shown, and continuing leads to the map', async () => {
+    renderHome();
+    await tap('profile.title');
+    expect(await screen.findByTestId('profile_page')).toBeDefined();
+
+    await tap('my_cards');
+    const dialog = await screen.findByRole('dialog', { name: spanishText('guest.dialog.title') });
+    expect(screen.queryByTestId('my_cards_page')).toBeNull();
+    expect(screen.getByTestId('profile_page')).toBeDefined();
+
+    await userEvent.click(
+      within(dialog).getByRole('button', { name: spanishText('guest.dialog.guest_continue') }),
+    );
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByTestId('stations_page')).toBeDefined();
+  });
+
+  it('shows a signed-in user the cards tab', async () => {
+    renderHome({ signedIn: true });
+    await tap('my_cards');
+    expect(await screen.findByTestId('my_cards_page')).toBeDefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('hands the station to the map until the first change of tab', async () => {
+    renderHome({}, 42);
+    expect((await screen.findByTestId('stations_page')).textContent).toContain('42');
+    await tap('profile.title');
+    await tap('map');
+    expect((await screen.findByTestId('stations_page')).textContent).not.toContain('42');
+  });
+
+  it('shows the number of messages on the profile tab', async () => {
+    renderHome({ messages: 2 });
+    const profile = within(screen.getByRole('navigation')).getByRole('button', { name: /Perfil/ });
+    await waitFor(() => expect(profile.textContent).toContain('2'));
+  });
+});

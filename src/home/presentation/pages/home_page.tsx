@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { locator } from '../../../platform/locator/service_locator';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from '../../../platform/bloc/bloc_react';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
+import { HomeNavigationBloc, HomeNavigationBlocToken } from '../bloc/home_navigation_bloc';
+import { HomeNavigationEvent } from '../bloc/home_navigation_event';
+import { type HomeNavigationState } from '../bloc/home_navigation_state';
+import { HomeView } from '../views/home_view';
+import { homeTabs } from './home_tabs';
+
+/** The cards tab's position, which a guest may not open. */
+const CARDS_TAB = 1;
+
+export interface HomePageProps {
+  /** The station the map tab opens on. */
+  readonly stationId?: number;
+}
+
+/** The app's home: the selected tab and the bottom navigation. */
+export function HomePage({ stationId }: HomePageProps) {
+  const bloc = useCreateBloc(
+    () => locator.get(HomeNavigationBlocToken),
+    (created) => {
+      created.add(HomeNavigationEvent.validateCoupons());
+      created.add(HomeNavigationEvent.validateMessages());
+    },
+  );
+  return (
+    <BlocProvider bloc={bloc}>
+      <HomeScreen stationId={stationId} />
+    </BlocProvider>
+  );
+}
+
+const isGuest = () => !locator.get(SessionManagerToken).isActiveSession();
+const guestOnCards = (state: HomeNavigationState) => state.index === CARDS_TAB && isGuest();
+
+function HomeScreen({ stationId }: HomePageProps) {
+  const { t } = useTranslation();
+  const context = useNavigator();
+  const bloc = useBloc(HomeNavigationBloc);
+  const state = useBlocState(bloc);
+  // A guest never sees the cards tab: the tab that was showing stays under the guest dialog.
+  const [drawn, setDrawn] = useState(state);
+  if (drawn !== state && !guestOnCards(state)) setDrawn(state);
+  useBlocListener(bloc, (next) => {
+    if (!guestOnCards(next)) return;
+    const backToMap = () => bloc.add(HomeNavigationEvent.reset(0));
+    // However the dialog closes, the user is back on the map.
+    void showBaseDialog(
+      context,
+      <GuestDialog
+        onContinue={(dialog) => {
+          backToMap();
+          dialog.close('dialog');
+        }}
+      />,
+      { barrierDismissible: false },
+    ).then(backToMap);
+  });
+  return (
+    <HomeView
+      items={homeTabs(drawn, stationId, t)}
+      index={drawn.index}
+      configuration={locator.get(ConfigurationDtoToken)}
+      onChangePage={(index) => bloc.add(HomeNavigationEvent.changePage(index))}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import AppBar from '@mui/material/AppBar';
+import ButtonBase from '@mui/material/ButtonBase';
+import Toolbar from '@mui/material/Toolbar';
+import { launchUrl } from '../../../platform/launcher/url_launcher';
+import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
+import { APP_BAR_HEIGHT, EmptyAppBar } from '../../../base/presentation/widgets/custom_app_bar';
+import {
+  COMPANY_LOGO_HORIZONTAL_KEY,
+  ImageHelper,
+} from '../../../base/presentation/widgets/image_helper_widget';
+import { buildLaunchLink } from '../../../base/utils/handler_url_launch';
+import { type NavigationItemModel } from '../../domain/models/navigation_item_model';
+import { HomeBottomNavigationBar } from '../widgets/home_bottom_navigation_bar';
+
+/** Opens the company's web address outside the app; silently nothing when it cannot. */
+export function openCorporativeUrl(url: string): void {
+  if (url === '') return;
+  const link = buildLaunchLink('https', url);
+  if (link !== undefined) launchUrl(link);
+}
+
+function LogoAppBar({ configuration }: { readonly configuration: ConfigurationDto }) {
+  const { t } = useTranslation();
+  return (
+    <AppBar
+      position="static"
+      data-testid="home_app_bar"
+      sx={{ paddingTop: 'env(safe-area-inset-top, 0px)', boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.24)' }}
+    >
+      <Toolbar sx={{ minHeight: { xs: APP_BAR_HEIGHT, sm: APP_BAR_HEIGHT }, justifyContent: 'center' }}>
+        <ButtonBase
+          aria-label={t('logo_header.label')}
+          onClick={() => openCorporativeUrl(configuration.corporativeUrl)}
+        >
+          <ImageHelper
+            bytes={configuration.companyLogoHorizontal}
+            imageKey={COMPANY_LOGO_HORIZONTAL_KEY}
+            height={28}
+          />
+        </ButtonBase>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface HomeViewProps {
+  readonly items: readonly NavigationItemModel[];
+  readonly index: number;
+  readonly configuration: ConfigurationDto;
+  readonly onChangePage: (index: number) => void;
+}
+
+/** The selected tab's page with the logo app bar (where the tab has one) and the tabs below. */
+export function HomeView({ items, index, configuration, onChangePage }: HomeViewProps) {
+  const selected = items[index] ?? items[0];
+  return (
+    <BaseScaffold
+      appBar={selected?.showAppBar === true ? <LogoAppBar configuration={configuration} /> : <EmptyAppBar />}
+      body={selected?.page}
+      bottomNavigationBar={<HomeBottomNavigationBar items={items} index={index} onChange={onChangePage} />}
+    />
+  );
+}

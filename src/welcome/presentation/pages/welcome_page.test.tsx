@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '../../../platform/locator/service_locator';
+import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
+import { renderKit, spanishText } from '../../../test_support/kit';
+import { registerShell, testConfiguration } from '../../../test_support/app_shell';
+import { WelcomePage } from './welcome_page';
+
+vi.mock('../../../base/presentation/widgets/image_helper', async (original) => ({
+  ...(await original<object>()),
+  resetImageToKorvanLogo: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../../home/presentation/pages/home_page', () => ({
+  HomePage: () => <section aria-label="home" />,
+}));
+vi.mock('../../../authentication/presentation/pages/login_page', () => ({
+  LoginPage: () => <section aria-label="login" />,
+}));
+vi.mock('../../../users/presentation/pages/register_basic_data_page', () => ({
+  RegisterBasicDataPage: () => <section aria-label="registration" />,
+}));
+
+const resetPicture = vi.mocked(resetImageToKorvanLogo);
+
+function renderWelcome(userCreation: boolean) {
+  const configuration = testConfiguration({ userCreation, welcomeName: 'Hola', welcomeText: 'Bienvenido' });
+  registerShell(configuration);
+  renderKit(<WelcomePage />);
+  return configuration;
+}
+
+/** The pages of the stack, bottom first, hidden ones included. */
+const pages = () =>
+  screen.queryAllByRole('region', { hidden: true }).map((p) => p.getAttribute('aria-label'));
+
+afterEach(() => {
+  locator.reset();
+  resetPicture.mockClear();
+});
+
+describe('WelcomePage', () => {
+  it("shows the company's welcome name and text", () => {
+    renderWelcome(true);
+    const view = screen.getByTestId('welcome_view');
+    expect(within(view).getByRole('heading', { name: 'Hola' })).toBeDefined();
+    expect(within(view).getByText('Bienvenido')).toBeDefined();
+  });
+
+  it('pushes the login page over itself', async () => {
+    renderWelcome(true);
+    await userEvent.click(screen.getByTestId('login_button'));
+    await waitFor(() => expect(pages()).toEqual(['login']));
+    expect(screen.getByTestId('welcome_view')).toBeDefined();
+  });
+
+  it('lets a guest in with the company logo as the picture and home as the only page', async () => {
+    const configuration = renderWelcome(true);
+    await userEvent.click(
+      screen.getByRole('button', { name: spanishText('welcome.view.login_guest_button') }),
+    );
+    await waitFor(() => expect(pages()).toEqual(['home']));
+    expect(screen.queryByTestId('welcome_view')).toBeNull();
+    expect(resetPicture).toHaveBeenCalledExactlyOnceWith(configuration);
+  });
+
+  it('with user creation on, goes straight to registration after resetting the picture', async () => {
+    renderWelcome(true);
+    await userEvent.click(screen.getByTestId('register_button'));
+    await waitFor(() => expect(pages()).toEqual(['registration']));
+    expect(resetPicture).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    { button: 'welcome.dialog.accept_button', leadsTo: [] },
+    { button: 'welcome.dialog.link_button', leadsTo: ['registration'] },
+  ] as const)(
+    'with user creation off, the dialog button $button closes it and leads to $leadsTo',
+    async ({ button, leadsTo }) => {
+      renderWelcome(false);
+      await userEvent.click(screen.getByTestId('register_button'));
+      const dialog = await screen.findByRole('dialog', {
+        name: spanishText('welcome.dialog.register_confirm'),
+      });
+      expect(within(dialog).getByTestId('dialog_body_2')).toBeDefined();
+
+      await userEvent.click(within(dialog).getByRole('button', { name: spanishText(button) }));
+
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(pages()).toEqual(leadsTo));
+      expect(resetPicture).toHaveBeenCalledTimes(leadsTo.length);
+    },
+  );
+});
