@@ -41,7 +41,7 @@ test('a guest reaches home on the map, and the cards tab offers the guest dialog
   await start(page);
   await skipSplash(page);
   await page.getByRole('button', { name: 'Entrar como invitado' }).click();
-  await expect(page.getByTestId('stations_page')).toBeVisible();
+  await expect(page.getByTestId('stations_search')).toBeVisible();
   const tabs = page.getByRole('navigation').getByRole('button');
   await expect(tabs).toHaveText(['Estaciones', 'Mis tarjetas', 'Perfil']);
 
@@ -51,7 +51,7 @@ test('a guest reaches home on the map, and the cards tab offers the guest dialog
   await expect(page.getByTestId('my_cards_page')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Seguir como invitado' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('stations_page')).toBeVisible();
+  await expect(page.getByTestId('stations_search')).toBeVisible();
 });
 
 test('a failed configuration shows the failure dialog once, in Spanish, whatever the chosen language', async ({
