@@ -107,9 +107,10 @@ const pictures: Picture[] = [
     width: 306,
     height: 116,
     format: 'rgba',
-    svg: `<circle cx="58" cy="58" r="44" fill="${lumoraGreen}"/>${drop(58, 70, 19, '#ffffff')}
+    // Drawn light: the app bar it sits on takes the company's primary green.
+    svg: `<circle cx="58" cy="58" r="44" fill="#ffffff"/>${drop(58, 70, 19, lumoraGreen)}
       <circle cx="58" cy="70" r="7" fill="${lumoraLime}"/>
-      <text x="114" y="74" font-family="Rubik" font-size="46" fill="${lumoraGreen}">Lumora</text>`,
+      <text x="114" y="74" font-family="Rubik" font-size="46" fill="#ffffff">Lumora</text>`,
   },
   {
     name: 'lumora_company_logo',
