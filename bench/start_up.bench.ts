@@ -11,13 +11,10 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = 7;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function serve(distDir: string) {
   const app = await createBackoffice({ ...settingsFromEnv({}), distDir, testMode: true, mapTileUrl: '' });
@@ -100,12 +97,7 @@ try {
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   try {
     await bench('bare', bareDir, undefined, browser);

@@ -1,7 +1,6 @@
 // Time from the station answer to the stations map painted with all its markers (decode,
 // map, one drawn marker per station, the map view), beside a bare Leaflet map with as many
 // plain markers, in headless chromium. Prints figures; never fails on them.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,6 +9,7 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 const root = new URL('..', import.meta.url).pathname;
 const SIZES = [100, 1_000, 5_000];
@@ -54,9 +54,8 @@ if (address === null || typeof address === 'string') throw new Error('no port');
 const origin = `http://127.0.0.1:${String(address.port)}`;
 
 const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS],
 });
 
 async function figure(mode: string, n: number): Promise<number> {

@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = `${root}scripts/out/`;
@@ -144,8 +145,7 @@ const pictures: Picture[] = [
 
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  executablePath: chromiumPath(),
 });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const p of pictures) {

@@ -1,6 +1,6 @@
 import { token } from '../../../platform/locator/service_locator';
 import { CARD_VIEW_TYPES, cardViewTypeLabel } from '../../../base/constants/enum/card_view_type';
-import { decodeBase64 } from '../../../base/presentation/widgets/image_helper';
+import { stringToUint8List } from '../../../base/presentation/widgets/image_helper';
 import type { ConfigurationResponseDto, SchemaValue } from '../../data/models/configuration_response';
 import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
 import { ConfiguratorDataModel } from '../models/configurator_data_model';
@@ -83,7 +83,8 @@ export class ConfiguratorMapper {
 
   /** The bytes of base64 text, bare or as a data URI. */
   decodeBase64ToImage(text: string): Uint8Array {
-    return decodeBase64(text.split(',').pop() ?? '');
+    // A text is never absent, so neither are its bytes.
+    return stringToUint8List(text) as Uint8Array;
   }
 }
 
