@@ -29,6 +29,11 @@ export function field<const N extends string, T>(
   return { ...options, name, schema };
 }
 
+const anyValue = z.custom();
+
+/** The schema of a field that is never read from JSON: it takes any value, typed as T. */
+export const typed = <T>() => anyValue as Schema<T>;
+
 type Fields = readonly Field[];
 type ValueOf<F> = F extends Field<string, infer T> ? T : never;
 
@@ -42,23 +47,25 @@ export interface RecordInstance {
   toJson(): JsonObject;
 }
 
-/** What a class built by `record` (and each class extending it) offers besides its instances. */
+/** An instance of a class built by `record`. */
+export type RecordOf<F extends Fields> = FieldRecord & FieldProperties<F>;
+
+/**
+ * What a class built by `record` (and each class extending it) offers besides its instances.
+ * `fromJson` and `schema` build an instance of the class they are called on; a class extending
+ * the record adds no members, so their declared type is its type.
+ */
 export interface RecordClass<F extends Fields> {
-  new (...values: FieldValues<F>): FieldRecord & FieldProperties<F>;
+  new (...values: FieldValues<F>): RecordOf<F>;
   /** The name in decoding failures and in the text form; a subclass may give its own. */
   readonly typeName: string;
   readonly recordFields: F;
   /** The object schema of the JSON form, keyed by JSON key. */
   readonly jsonSchema: Schema<JsonObject>;
-  fromJson<R>(this: DecodedClass<F, R>, json: unknown): R;
+  fromJson(json: unknown): RecordOf<F>;
   /** A schema that decodes the JSON form into a record, for a record nested in another. */
-  schema<R>(this: DecodedClass<F, R>): Schema<R>;
+  schema(): Schema<RecordOf<F>>;
 }
-
-type DecodedClass<F extends Fields, R> = (new (...values: FieldValues<F>) => R) & {
-  readonly typeName: string;
-  readonly jsonSchema: Schema<JsonObject>;
-};
 
 /** The JSON form of a value: absent as null, records by their writer, lists element by element. */
 export function jsonOf(value: unknown): unknown {
