@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { locator } from '../../../platform/locator/service_locator';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { WelcomePageToken } from '../../config/page_tokens';
+import { WelcomePageToken } from '../../contracts/page_tokens';
 import { handlerUrlLaunch } from '../../utils/handler_url_launch';
 import { goPage } from '../../utils/pagination_utils';
 import { BaseDialog } from './base_dialog';

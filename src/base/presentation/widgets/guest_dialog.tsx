@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { locator } from '../../../platform/locator/service_locator';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { LoginPageToken } from '../../config/page_tokens';
+import { LoginPageToken } from '../../contracts/page_tokens';
 import { goPage } from '../../utils/pagination_utils';
 import { BaseDialog } from './base_dialog';
 import { CustomButtonHelper } from './custom_button_helper';

@@ -3,9 +3,8 @@ import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { checkAvailability } from '../../../base/utils/force_update_helper';
+import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { HomePage } from '../../../home/presentation/pages/home_page';
-import { WelcomePage } from '../../../welcome/presentation/pages/welcome_page';
 import { SplashScreenView } from '../views/splash_screen_view';
 
 export const SPLASH_MS = 3500;
@@ -23,7 +22,7 @@ async function routeFromSplash(context: PageNavigator, isGone: () => boolean): P
     console.warn('Remembered session not restored:', String(error));
   }
   if (isGone()) return;
-  void goPageRemoveUntil(context, restored ? <HomePage /> : <WelcomePage />);
+  void goPageRemoveUntil(context, locator.get(restored ? HomePageToken : WelcomePageToken)());
 }
 
 /**
