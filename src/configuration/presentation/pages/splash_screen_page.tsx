@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { checkAvailability } from '../../../base/utils/force_update_helper';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
@@ -50,5 +51,5 @@ export function SplashScreenPage() {
       clearTimeout(timer);
     };
   }, [context]);
-  return <SplashScreenView available={available} />;
+  return <SplashScreenView configuration={locator.get(ConfigurationDtoToken)} available={available} />;
 }

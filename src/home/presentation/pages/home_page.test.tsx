@@ -97,6 +97,20 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('stations_page')).toBeDefined();
   });
 
+  it("opens the login page over home from the guest dialog's login button", async () => {
+    renderHome();
+    await tap('my_cards');
+    const dialog = await screen.findByRole('dialog', { name: spanishText('guest.dialog.title') });
+
+    await userEvent.click(
+      within(dialog).getByRole('button', { name: spanishText('authentication.login.login_button.title') }),
+    );
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByRole('region', { name: 'login' })).toBeDefined();
+    expect(screen.getByTestId('home_app_bar')).toBeDefined();
+  });
+
   it('shows a signed-in user the cards tab', async () => {
     renderHome({ signedIn: true });
     await tap('my_cards');

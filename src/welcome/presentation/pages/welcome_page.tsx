@@ -28,6 +28,7 @@ export function WelcomePage() {
     void showBaseDialog(
       context,
       <UserCreationDialogWidget
+        email={configuration.contactEmail}
         onAccept={(dialog) => dialog.close('dialog')}
         onLink={(dialog) => {
           dialog.close('dialog');
