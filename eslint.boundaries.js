@@ -103,5 +103,10 @@ export const importZones = [
     from: src('app'),
     message: 'Only main.tsx uses the composition root.',
   })),
+  {
+    target: ['./src/!(test_support)/**/!(*.test).{ts,tsx}', './src/*.{ts,tsx}'],
+    from: src('test_support'),
+    message: 'Only tests use the test support.',
+  },
   ...[...features, ...baseComponents].flatMap(innerZones),
 ];

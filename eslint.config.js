@@ -41,6 +41,26 @@ export default tseslint.config(
     },
   },
   {
+    // Views and widgets get what they show from their page and report what the user does.
+    files: ['src/**/presentation/views/**/*.tsx', 'src/**/presentation/widgets/**/*.tsx'],
+    // The stations views are being reworked on their own branch.
+    ignores: ['src/**/*.test.tsx', 'src/stations/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/locator/service_locator'],
+              importNames: ['locator'],
+              message: 'A view or widget receives what it shows from its page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
