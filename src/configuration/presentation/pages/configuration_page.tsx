@@ -3,7 +3,7 @@ import { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { locator } from '../../../platform/locator/service_locator';
-import { BlocProvider, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
@@ -39,7 +39,7 @@ export function ConfigurationPage() {
   );
 }
 
-/** The bootstrap shell's only page: the configuration's state component around its view. */
+/** The bootstrap shell's only page: builds the configuration's state component and hands it to its view. */
 export function ConfigurationHome() {
   // One fetch per configuration page, not one per build.
   const bloc = useCreateBloc(
@@ -47,11 +47,7 @@ export function ConfigurationHome() {
     (created) =>
       created.add(ConfigurationEvent.getConfiguration(locator.get(AppEnvironmentDtoToken).companyId)),
   );
-  return (
-    <BlocProvider bloc={bloc}>
-      <ConfigurationView bloc={bloc} />
-    </BlocProvider>
-  );
+  return <ConfigurationView bloc={bloc} />;
 }
 
 function bootstrapProviders(translations: i18n) {
