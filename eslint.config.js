@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { importZones } from './eslint.boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -24,6 +26,38 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: importZones }],
+      // An import the rule cannot follow would slip past it.
+      'import-x/no-unresolved': 'error',
+    },
+  },
+  {
+    // Views and widgets get what they show from their page and report what the user does.
+    files: ['src/**/presentation/views/**/*.tsx', 'src/**/presentation/widgets/**/*.tsx'],
+    // The stations views are being reworked on their own branch.
+    ignores: ['src/**/*.test.tsx', 'src/stations/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/locator/service_locator'],
+              importNames: ['locator'],
+              message: 'A view or widget receives what it shows from its page.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

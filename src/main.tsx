@@ -4,7 +4,7 @@ import { locator } from './platform/locator/service_locator';
 import { Logger, attachConsoleSink } from './platform/logging/logger';
 import { lockPortrait } from './platform/device/orientation';
 import { KorvanToolsInitializer } from './korvan_tools/core/config/korvan_tools_initializer';
-import { LumoraConfig } from './base/config/lumora_config';
+import { LumoraConfig } from './app/lumora_config';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
 import { DialogHost } from './platform/navigation/dialog_host';
 import './base/presentation/theme/fonts';

@@ -4,7 +4,7 @@ import { ConfigurationDtoToken, type ConfigurationDto } from '../base/contracts/
 import { SessionManagerToken, type SessionManager } from '../base/components/session/session_manager';
 import { ConfigurationResponse } from '../configuration/data/models/configuration_response';
 import { ConfiguratorMapper } from '../configuration/domain/mappers/configurator_mapper';
-import { fullConfiguration } from '../configuration/test_fixtures/configuration_items';
+import { fullConfiguration } from './configuration_items';
 import { LIGHT_COLOURS } from './kit';
 
 /** A mapped configuration of the test company, with the given fields changed. */

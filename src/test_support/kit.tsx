@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import es from '../../public/assets/i18n/es.json';
 import { KorvanTheme } from '../base/presentation/theme/korvan_theme';
 import type { ConfigurationDto, SchemaMaterialColorsDto } from '../base/contracts/configuration_dto';
-import { renderShell, type ShellHarness } from '../platform/navigation/test_shell';
+import { renderShell, type ShellHarness } from './test_shell';
 
 const pair = (main: number, contrastText = 0xffffffff) => ({ main, contrastText });
 

@@ -39,6 +39,13 @@ export function buildLaunchLink(schema: UrlSchemaEnum, target: string): URL | un
   }
 }
 
+/** Opens the company's web address outside the app; silently nothing when it cannot. */
+export function openCorporativeUrl(url: string): void {
+  if (url === '') return;
+  const link = buildLaunchLink('https', url);
+  if (link !== undefined) launchUrl(link);
+}
+
 /**
  * Opens a web address, an e-mail address or a phone number outside the app. When it
  * cannot be opened, shows `message` and the target in a dialog and settles once that closes.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Navigator, useNavigator, type PageNavigator } from '../../platform/navigation/navigator';
-import { renderShell } from '../../platform/navigation/test_shell';
+import { renderShell } from '../../test_support/test_shell';
 import { goPage, goPageRemoveUntil } from './pagination_utils';
 
 const contexts = new Map<string, PageNavigator>();

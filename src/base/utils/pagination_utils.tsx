@@ -1,5 +1,7 @@
 import { type ReactElement } from 'react';
+import { locator, type Token } from '../../platform/locator/service_locator';
 import { type PageNavigator } from '../../platform/navigation/navigator';
+import { type PageFactory } from '../contracts/page_tokens';
 
 /*
  * The context is the navigator of the calling page's shell, as a component gets it
@@ -23,4 +25,12 @@ export function goPageRemoveUntil<T = unknown>(
   page: ReactElement,
 ): Promise<T | undefined> {
   return context.pushAndRemoveAll<T>(page);
+}
+
+/**
+ * A new page of another feature, from the factory its registration put under `token`.
+ * For the shared page frame and dialogs that open such a page on their own.
+ */
+export function registeredPage(token: Token<PageFactory>): ReactElement {
+  return locator.get(token)();
 }

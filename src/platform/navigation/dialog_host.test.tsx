@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
 import { useDialog, type DialogOptions } from './dialog_host';
 import { Navigator, useNavigator, type PageNavigator } from './navigator';
-import { renderShell, type ShellHarness } from './test_shell';
+import { renderShell, type ShellHarness } from '../../test_support/test_shell';
 
 let home!: PageNavigator;
 

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost } from './dialog_host';
 import { Navigator, useNavigator, usePopScope, type PageNavigator, type PopGuard } from './navigator';
-import { renderShell } from './test_shell';
+import { renderShell } from '../../test_support/test_shell';
 
 const navigators = new Map<string, PageNavigator>();
 

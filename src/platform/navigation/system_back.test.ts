@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from './memory_history';
+import { MemoryHistory } from '../../test_support/memory_history';
 import { SystemBack, type BackTarget } from './system_back';
-import { settle } from './test_shell';
+import { settle } from '../../test_support/test_shell';
 
 /** Pages that Back closes one by one, or refuses to while `refusing`. */
 class Pages implements BackTarget {

@@ -1,13 +1,12 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { decomposeColor, useTheme } from '@mui/material/styles';
-import { locator } from '../../../platform/locator/service_locator';
 import { appVersion } from '../../../platform/device/app_info';
 import { textOf } from '../../../platform/records/data_record';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { forceUpdate } from '../../config/globals';
-import { ForceUpdatePageToken } from '../../config/page_tokens';
+import { ForceUpdatePageToken } from '../../contracts/page_tokens';
 import { getExtendedVersionNumber, isUpdateRequired } from '../../utils/force_update_helper';
-import { goPageRemoveUntil } from '../../utils/pagination_utils';
+import { goPageRemoveUntil, registeredPage } from '../../utils/pagination_utils';
 
 export class AssertionError extends Error {
   constructor(message: string) {
@@ -56,7 +55,7 @@ export function candidateToForceUpdate(context: PageNavigator): void {
     const required = isUpdateRequired(rule, installed);
     console.log(`======== extra extra 2.3 >>>>>>>>> ${required} - ${textOf(rule)}`);
     if (!required || forcedUpdateShown) return;
-    const page = locator.get(ForceUpdatePageToken)();
+    const page = registeredPage(ForceUpdatePageToken);
     forcedUpdateShown = true;
     // Settles only when the page closes, which the only page of a stack never does.
     void goPageRemoveUntil(context, <ForcedUpdateScreen page={page} />);

@@ -1,12 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
-import { locator } from '../../../platform/locator/service_locator';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { WelcomePageToken } from '../../config/page_tokens';
+import { WelcomePageToken } from '../../contracts/page_tokens';
 import { handlerUrlLaunch } from '../../utils/handler_url_launch';
-import { goPage } from '../../utils/pagination_utils';
+import { goPage, registeredPage } from '../../utils/pagination_utils';
 import { BaseDialog } from './base_dialog';
 import { CustomButtonHelper } from './custom_button_helper';
 import { IconDialogs } from './icon_dialogs';
@@ -57,7 +56,7 @@ export function CompanyIssuesDialog({ email, onBack }: CompanyIssuesDialogProps)
               return;
             }
             dialog.close('dialog');
-            void goPage(context, locator.get(WelcomePageToken)());
+            void goPage(context, registeredPage(WelcomePageToken));
           }}
         />,
       ]}

@@ -5,7 +5,7 @@ import { imageCache } from '../../../platform/image_cache/image_cache';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { ConfigurationDtoToken, type ConfigurationDto } from '../../contracts/configuration_dto';
+import { type ConfigurationDto } from '../../contracts/configuration_dto';
 import { EditableImageHelper } from './editable_image_helper';
 import { ImageHelper, ImageHelperWidget } from './image_helper_widget';
 import { LogoHeaderWidget } from './logo_header_widget';
@@ -172,16 +172,16 @@ describe('EditableImageHelper', () => {
 
 describe('LogoHeaderWidget', () => {
   it('opens the company site when tapped', async () => {
-    locator.registerSingleton(ConfigurationDtoToken, {
+    const configuration = {
       companyLogoHorizontal: bytesOf('horizontal'),
       corporativeUrl: 'https://lumora.test/',
-    } as ConfigurationDto);
+    } as ConfigurationDto;
     const tab = { opener: window as unknown, location: { replace: vi.fn() } };
     vi.stubGlobal(
       'open',
       vi.fn(() => tab),
     );
-    renderKit(<LogoHeaderWidget />);
+    renderKit(<LogoHeaderWidget configuration={configuration} />);
 
     await userEvent.click(screen.getByRole('button', { name: spanishText('logo_header.label') }));
 

@@ -1,16 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { ConfigurationDtoToken } from '../../contracts/configuration_dto';
+import { type ConfigurationDto } from '../../contracts/configuration_dto';
 import { handlerUrlLaunch } from '../../utils/handler_url_launch';
 import { CustomButtonHelper } from './custom_button_helper';
 import { COMPANY_LOGO_HORIZONTAL_KEY, ImageHelper } from './image_helper_widget';
 
 /** The company's horizontal logo in an app bar; it opens the company's web site. */
-export function LogoHeaderWidget() {
+export function LogoHeaderWidget({ configuration }: { readonly configuration: ConfigurationDto }) {
   const { t } = useTranslation();
   const context = useNavigator();
-  const configuration = locator.get(ConfigurationDtoToken);
   return (
     <div style={{ marginLeft: 16, marginRight: 16 }}>
       <CustomButtonHelper

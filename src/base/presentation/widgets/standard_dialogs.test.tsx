@@ -5,7 +5,7 @@ import { locator } from '../../../platform/locator/service_locator';
 import { type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { LoginPageToken, WelcomePageToken } from '../../config/page_tokens';
+import { LoginPageToken, WelcomePageToken } from '../../contracts/page_tokens';
 import { showBaseDialog } from './base_dialog';
 import { CompanyIssuesDialog } from './company_issues_dialog';
 import { GuestDialog } from './guest_dialog';
@@ -39,30 +39,24 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 describe('GuestDialog', () => {
-  it('hands its dialog to the continue action, which decides when it closes', async () => {
+  it.each([
+    { button: 'guest.dialog.guest_continue', action: 'onContinue' },
+    { button: 'authentication.login.login_button.title', action: 'onLogin' },
+  ] as const)('hands its dialog to $action, which decides when it closes', async ({ button, action }) => {
     renderKit(<Home />);
-    const onContinue = vi.fn((dialog: DialogHandle) => dialog.close('dialog'));
-    const result = show(<GuestDialog onContinue={onContinue} />);
+    const actions = {
+      onContinue: vi.fn((dialog: DialogHandle) => dialog.close('dialog')),
+      onLogin: vi.fn((dialog: DialogHandle) => dialog.close('dialog')),
+    };
+    const result = show(<GuestDialog {...actions} />);
     expect(screen.getByRole('dialog', { name: spanishText('guest.dialog.title') })).toBeDefined();
 
-    await userEvent.click(screen.getByRole('button', { name: spanishText('guest.dialog.guest_continue') }));
+    await userEvent.click(screen.getByRole('button', { name: spanishText(button) }));
 
-    expect(onContinue).toHaveBeenCalledOnce();
+    expect(actions[action]).toHaveBeenCalledOnce();
+    expect(Object.values(actions).filter((run) => run.mock.calls.length > 0)).toHaveLength(1);
     await expect(result).resolves.toBe('dialog');
     expect(await shownPages()).toEqual(['home']);
-  });
-
-  it('closes with "dialog" and opens the login page above the current one from its login button', async () => {
-    renderKit(<Home />);
-    const result = show(<GuestDialog onContinue={() => undefined} />);
-
-    await userEvent.click(
-      screen.getByRole('button', { name: spanishText('authentication.login.login_button.title') }),
-    );
-
-    await expect(result).resolves.toBe('dialog');
-    expect(await shownPages()).toEqual(['login']);
-    expect(home.canPop()).toBe(true);
   });
 });
 

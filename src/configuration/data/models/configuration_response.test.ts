@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
-import { colourSet, item } from '../../test_fixtures/configuration_items';
+import { colourSet, item } from '../../../test_support/configuration_items';
 import { ConfigurationResponse, EMPTY_SCHEMA, binConfigurationFromJson } from './configuration_response';
 
 const value = (settings: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigurationResponse } from '../../data/models/configuration_response';
 import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
-import { PICTURE, colourSet, fullConfiguration, item } from '../../test_fixtures/configuration_items';
+import { PICTURE, colourSet, fullConfiguration, item } from '../../../test_support/configuration_items';
 import { ConfiguratorMapper } from './configurator_mapper';
 import { DEFAULT_PICTURES } from './default_pictures';
 

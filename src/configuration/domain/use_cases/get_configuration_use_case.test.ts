@@ -11,7 +11,7 @@ import {
 } from '../../data/repositories/configurator_repository';
 import { ConfiguratorMapper } from '../mappers/configurator_mapper';
 import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
-import { fullConfiguration, item } from '../../test_fixtures/configuration_items';
+import { fullConfiguration, item } from '../../../test_support/configuration_items';
 import { CONFIGURED_PICTURES, GetConfigurationUseCase } from './get_configuration_use_case';
 
 const server = LocalServer.forTests();

@@ -2,8 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { locator } from '../../../platform/locator/service_locator';
+import { useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
+import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
+import { ConfigurationBlocToken } from '../bloc/configuration_bloc';
+import { ConfigurationEvent } from '../bloc/configuration_event';
 import { ConfigurationView } from '../views/configuration_view';
 
 // The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
@@ -28,10 +33,21 @@ export function ConfigurationPage() {
   return (
     <div data-testid="configuration_page" style={{ height: '100%', backgroundColor: '#ffffff' }}>
       {translations === undefined ? null : (
-        <Navigator initialPage={<ConfigurationView />} providers={bootstrapProviders(translations)} />
+        <Navigator initialPage={<ConfigurationHome />} providers={bootstrapProviders(translations)} />
       )}
     </div>
   );
+}
+
+/** The bootstrap shell's only page: builds the configuration's state component and hands it to its view. */
+export function ConfigurationHome() {
+  // One fetch per configuration page, not one per build.
+  const bloc = useCreateBloc(
+    () => locator.get(ConfigurationBlocToken),
+    (created) =>
+      created.add(ConfigurationEvent.getConfiguration(locator.get(AppEnvironmentDtoToken).companyId)),
+  );
+  return <ConfigurationView bloc={bloc} />;
 }
 
 function bootstrapProviders(translations: i18n) {

@@ -4,22 +4,21 @@ import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import { checkAvailability } from '../../../base/utils/force_update_helper';
+import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { SPLASH_MS, SplashScreenPage } from './splash_screen_page';
 
 vi.mock('../../../base/utils/force_update_helper', async (original) => ({
   ...(await original<object>()),
   checkAvailability: vi.fn(),
 }));
-vi.mock('../../../home/presentation/pages/home_page', () => ({
-  HomePage: () => <section aria-label="home" />,
-}));
-vi.mock('../../../welcome/presentation/pages/welcome_page', () => ({
-  WelcomePage: () => <section aria-label="welcome" />,
-}));
 
 const availability = vi.mocked(checkAvailability);
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
+  locator.registerFactory(WelcomePageToken, () => () => <section aria-label="welcome" />);
+});
 afterEach(() => {
   vi.useRealTimers();
   locator.reset();

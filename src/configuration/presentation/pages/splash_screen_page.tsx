@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { checkAvailability } from '../../../base/utils/force_update_helper';
+import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { HomePage } from '../../../home/presentation/pages/home_page';
-import { WelcomePage } from '../../../welcome/presentation/pages/welcome_page';
 import { SplashScreenView } from '../views/splash_screen_view';
 
 export const SPLASH_MS = 3500;
@@ -23,7 +23,7 @@ async function routeFromSplash(context: PageNavigator, isGone: () => boolean): P
     console.warn('Remembered session not restored:', String(error));
   }
   if (isGone()) return;
-  void goPageRemoveUntil(context, restored ? <HomePage /> : <WelcomePage />);
+  void goPageRemoveUntil(context, locator.get(restored ? HomePageToken : WelcomePageToken)());
 }
 
 /**
@@ -51,5 +51,5 @@ export function SplashScreenPage() {
       clearTimeout(timer);
     };
   }, [context]);
-  return <SplashScreenView available={available} />;
+  return <SplashScreenView configuration={locator.get(ConfigurationDtoToken)} available={available} />;
 }

@@ -12,7 +12,7 @@ import { testConfiguration } from '../../../test_support/app_shell';
 import type { GetConfigurationUseCase } from '../../domain/use_cases/get_configuration_use_case';
 import { ConfigurationException } from '../../exceptions/configuration_exception';
 import { ConfigurationBloc, ConfigurationBlocToken } from '../bloc/configuration_bloc';
-import { ConfigurationView } from './configuration_view';
+import { ConfigurationHome } from '../pages/configuration_page';
 
 vi.mock('../../../platform/device/exit_app', () => ({ exitApp: vi.fn() }));
 vi.mock('../../../platform/i18n/translations', () => ({
@@ -31,7 +31,7 @@ function startWith(answer: Awaited<ReturnType<GetConfigurationUseCase['getConfig
     ConfigurationBlocToken,
     () => new ConfigurationBloc({ getConfigurator } as unknown as GetConfigurationUseCase),
   );
-  renderKit(<ConfigurationView />);
+  renderKit(<ConfigurationHome />);
   return getConfigurator;
 }
 
@@ -40,7 +40,7 @@ afterEach(() => {
   vi.mocked(exitApp).mockClear();
 });
 
-describe('ConfigurationView', () => {
+describe('ConfigurationHome and ConfigurationView', () => {
   it('fetches once, registers the configuration and opens the app shell on the splash', async () => {
     const configuration = testConfiguration();
     const getConfigurator = startWith(right(configuration));

@@ -1,18 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { exitApp } from '../../../platform/device/exit_app';
-import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
-import { ConfigurationBlocToken } from '../bloc/configuration_bloc';
-import { ConfigurationEvent } from '../bloc/configuration_event';
+import { type ConfigurationBloc } from '../bloc/configuration_bloc';
 import { MainMaterialApp } from '../pages/main_material_app';
 import { ConfigurationFailedDialogWidget } from '../widgets/configuration_failed_dialog_widget';
 
@@ -20,15 +12,9 @@ import { ConfigurationFailedDialogWidget } from '../widgets/configuration_failed
 const EXIT_FAILED = 1;
 
 /** The loading indicator while the configuration is fetched, then the app shell. */
-export function ConfigurationView() {
+export function ConfigurationView({ bloc }: { readonly bloc: ConfigurationBloc }) {
   const { t } = useTranslation();
   const context = useNavigator();
-  // One fetch per configuration page, not one per build.
-  const bloc = useCreateBloc(
-    () => locator.get(ConfigurationBlocToken),
-    (created) =>
-      created.add(ConfigurationEvent.getConfiguration(locator.get(AppEnvironmentDtoToken).companyId)),
-  );
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type !== 'error') return;
@@ -56,9 +42,5 @@ export function ConfigurationView() {
       content = null;
       break;
   }
-  return (
-    <BlocProvider bloc={bloc}>
-      <div style={{ height: '100%', backgroundColor: '#ffffff' }}>{content}</div>
-    </BlocProvider>
-  );
+  return <div style={{ height: '100%', backgroundColor: '#ffffff' }}>{content}</div>;
 }

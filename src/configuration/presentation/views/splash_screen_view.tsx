@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';
@@ -11,13 +10,13 @@ import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
 import { useStatusBarColor } from '../../../base/utils/status_bar';
 
 export interface SplashScreenViewProps {
+  readonly configuration: ConfigurationDto;
   /** The availability check's answer; undefined while it runs. */
   readonly available: boolean | undefined;
 }
 
 /** The company logo in the centre; the company-issues dialog when the service is not available. */
-export function SplashScreenView({ available }: SplashScreenViewProps) {
-  const configuration = locator.get(ConfigurationDtoToken);
+export function SplashScreenView({ configuration, available }: SplashScreenViewProps) {
   const { palette } = useTheme();
   const context = useNavigator();
   useStatusBarColor(palette.background.default);

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right } from '../../../platform/either/either';
-import { LoginPageToken } from '../../../base/config/page_tokens';
+import { LoginPageToken } from '../../../base/contracts/page_tokens';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
@@ -95,6 +95,20 @@ describe('HomePage', () => {
 
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByTestId('stations_page')).toBeDefined();
+  });
+
+  it("opens the login page over home from the guest dialog's login button", async () => {
+    renderHome();
+    await tap('my_cards');
+    const dialog = await screen.findByRole('dialog', { name: spanishText('guest.dialog.title') });
+
+    await userEvent.click(
+      within(dialog).getByRole('button', { name: spanishText('authentication.login.login_button.title') }),
+    );
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByRole('region', { name: 'login' })).toBeDefined();
+    expect(screen.getByTestId('home_app_bar')).toBeDefined();
   });
 
   it('shows a signed-in user the cards tab', async () => {

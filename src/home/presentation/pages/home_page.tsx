@@ -11,8 +11,10 @@ import {
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { LoginPageToken } from '../../../base/contracts/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
+import { goPage } from '../../../base/utils/pagination_utils';
 import { HomeNavigationBloc, HomeNavigationBlocToken } from '../bloc/home_navigation_bloc';
 import { HomeNavigationEvent } from '../bloc/home_navigation_event';
 import { type HomeNavigationState } from '../bloc/home_navigation_state';
@@ -64,6 +66,10 @@ function HomeScreen({ stationId }: HomePageProps) {
         onContinue={(dialog) => {
           backToMap();
           dialog.close('dialog');
+        }}
+        onLogin={(dialog) => {
+          dialog.close('dialog');
+          void goPage(context, locator.get(LoginPageToken)());
         }}
       />,
       { barrierDismissible: false },

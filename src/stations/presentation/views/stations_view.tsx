@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
-import { WelcomePageToken } from '../../../base/config/page_tokens';
+import { WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';

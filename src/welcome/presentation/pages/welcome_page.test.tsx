@@ -5,20 +5,16 @@ import { locator } from '../../../platform/locator/service_locator';
 import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { registerShell, testConfiguration } from '../../../test_support/app_shell';
+import {
+  HomePageToken,
+  LoginPageToken,
+  RegisterBasicDataPageToken,
+} from '../../../base/contracts/page_tokens';
 import { WelcomePage } from './welcome_page';
 
 vi.mock('../../../base/presentation/widgets/image_helper', async (original) => ({
   ...(await original<object>()),
   resetImageToKorvanLogo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../../home/presentation/pages/home_page', () => ({
-  HomePage: () => <section aria-label="home" />,
-}));
-vi.mock('../../../authentication/presentation/pages/login_page', () => ({
-  LoginPage: () => <section aria-label="login" />,
-}));
-vi.mock('../../../users/presentation/pages/register_basic_data_page', () => ({
-  RegisterBasicDataPage: () => <section aria-label="registration" />,
 }));
 
 const resetPicture = vi.mocked(resetImageToKorvanLogo);
@@ -26,6 +22,9 @@ const resetPicture = vi.mocked(resetImageToKorvanLogo);
 function renderWelcome(userCreation: boolean) {
   const configuration = testConfiguration({ userCreation, welcomeName: 'Hola', welcomeText: 'Bienvenido' });
   registerShell(configuration);
+  locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
+  locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
+  locator.registerFactory(RegisterBasicDataPageToken, () => () => <section aria-label="registration" />);
   renderKit(<WelcomePage />);
   return configuration;
 }

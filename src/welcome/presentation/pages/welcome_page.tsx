@@ -3,10 +3,12 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
+import {
+  HomePageToken,
+  LoginPageToken,
+  RegisterBasicDataPageToken,
+} from '../../../base/contracts/page_tokens';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { LoginPage } from '../../../authentication/presentation/pages/login_page';
-import { RegisterBasicDataPage } from '../../../users/presentation/pages/register_basic_data_page';
-import { HomePage } from '../../../home/presentation/pages/home_page';
 import { WelcomeView } from '../views/welcome_view';
 import { UserCreationDialogWidget } from '../widgets/user_creation_dialog_widget';
 
@@ -16,7 +18,7 @@ export function WelcomePage() {
   const configuration = locator.get(ConfigurationDtoToken);
   const register = async () => {
     await resetImageToKorvanLogo(configuration);
-    await goPage(context, <RegisterBasicDataPage />);
+    await goPage(context, locator.get(RegisterBasicDataPageToken)());
   };
   const onRegister = () => {
     if (configuration.userCreation) {
@@ -26,6 +28,7 @@ export function WelcomePage() {
     void showBaseDialog(
       context,
       <UserCreationDialogWidget
+        email={configuration.contactEmail}
         onAccept={(dialog) => dialog.close('dialog')}
         onLink={(dialog) => {
           dialog.close('dialog');
@@ -38,10 +41,12 @@ export function WelcomePage() {
   return (
     <WelcomeView
       configuration={configuration}
-      onLogin={() => void goPage(context, <LoginPage />)}
+      onLogin={() => void goPage(context, locator.get(LoginPageToken)())}
       onRegister={onRegister}
       onGuest={() => {
-        void resetImageToKorvanLogo(configuration).then(() => goPageRemoveUntil(context, <HomePage />));
+        void resetImageToKorvanLogo(configuration).then(() =>
+          goPageRemoveUntil(context, locator.get(HomePageToken)()),
+        );
       }}
     />
   );

@@ -7,8 +7,8 @@ import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_bu
 import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
+import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
 import { useStatusBarColor } from '../../../base/utils/status_bar';
-import { openCorporativeUrl } from '../../../home/presentation/views/home_view';
 
 export interface WelcomeViewProps {
   readonly configuration: ConfigurationDto;

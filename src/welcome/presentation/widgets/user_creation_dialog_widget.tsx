@@ -1,28 +1,27 @@
 import { useTranslation } from 'react-i18next';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
-import { locator } from '../../../platform/locator/service_locator';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 
 export interface UserCreationDialogWidgetProps {
+  /** The company's contact e-mail. */
+  readonly email: string;
   /** Given the dialog, which the actions close as they see fit. */
   readonly onAccept: (dialog: DialogHandle) => void;
   readonly onLink: (dialog: DialogHandle) => void;
 }
 
 /** Says users cannot register from the app, with the company's contact e-mail. */
-export function UserCreationDialogWidget({ onAccept, onLink }: UserCreationDialogWidgetProps) {
+export function UserCreationDialogWidget({ email, onAccept, onLink }: UserCreationDialogWidgetProps) {
   const { t } = useTranslation();
   const { typography } = useTheme();
   const context = useNavigator();
   const dialog = useDialog();
-  const email = locator.get(ConfigurationDtoToken).contactEmail;
   const medium = { ...typography.body2, fontWeight: 500, fontSize: 16, lineHeight: 1.5 };
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

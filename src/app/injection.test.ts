@@ -1,41 +1,47 @@
-import { renderKit } from '../../test_support/kit';
+import { renderKit } from '../test_support/kit';
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator, type Token } from '../../platform/locator/service_locator';
-import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
+import { ServiceLocator, type Token } from '../platform/locator/service_locator';
+import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
 import { configureDependencies } from './injection';
-import { ForceUpdatePageToken } from './page_tokens';
+import {
+  ForceUpdatePageToken,
+  HomePageToken,
+  LoginPageToken,
+  RegisterBasicDataPageToken,
+  WelcomePageToken,
+} from '../base/contracts/page_tokens';
 import { screen } from '@testing-library/react';
-import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
-import { LocationManagerImpl, LocationManagerToken } from '../components/location/location_manager';
-import { LogManagerImpl, LogManagerToken } from '../components/log/log_manager';
-import { ImageCacheHelper, ImageCacheHelperToken } from '../utils/image_cache_helper';
-import { SessionManagerImpl, SessionManagerToken } from '../components/session/session_manager';
-import { CountryRepositoryToken } from '../components/countries/contracts/country_repository';
-import { CountryRepositoryImpl } from '../components/countries/data/repositories/country_repository_impl';
+import { AppEnvironmentDtoToken, AppEnvironmentImpl } from '../base/config/app_environment';
+import { LocationManagerImpl, LocationManagerToken } from '../base/components/location/location_manager';
+import { LogManagerImpl, LogManagerToken } from '../base/components/log/log_manager';
+import { ImageCacheHelper, ImageCacheHelperToken } from '../base/utils/image_cache_helper';
+import { SessionManagerImpl, SessionManagerToken } from '../base/components/session/session_manager';
+import { CountryRepositoryToken } from '../base/components/countries/contracts/country_repository';
+import { CountryRepositoryImpl } from '../base/components/countries/data/repositories/country_repository_impl';
 import {
   CountriesUseCaseToken,
   GetCountriesUseCase,
-} from '../components/countries/domain/use_cases/get_countries_use_case';
-import { ZipCodeRepositoryToken } from '../components/zip_codes/contracts/zip_code_repository';
-import { ZipCodeRepositoryImpl } from '../components/zip_codes/data/repositories/zip_code_repository_impl';
+} from '../base/components/countries/domain/use_cases/get_countries_use_case';
+import { ZipCodeRepositoryToken } from '../base/components/zip_codes/contracts/zip_code_repository';
+import { ZipCodeRepositoryImpl } from '../base/components/zip_codes/data/repositories/zip_code_repository_impl';
 import {
   GetZipCodeUseCase,
   ZipCodeUseCaseToken,
-} from '../components/zip_codes/domain/use_cases/get_zip_code_use_case';
-import { StationRepositoryToken } from '../../stations/contracts/station_repository';
+} from '../base/components/zip_codes/domain/use_cases/get_zip_code_use_case';
+import { StationRepositoryToken } from '../stations/contracts/station_repository';
 import {
   CameraUseCaseToken,
   FilterStationsUseCaseToken,
   StationsUseCaseToken,
   MarkerUseCaseToken,
-} from '../../stations/contracts/station_use_cases';
-import { CreateMapMarkerUseCase } from '../../stations/domain/use_cases/create_map_marker_use_case';
-import { StationsBloc, StationsBlocToken } from '../../stations/presentation/bloc/stations_bloc';
-import { StationRepositoryImpl } from '../../stations/data/repositories/station_repository_impl';
-import { ComputeMarkersBoundingBoxUseCase } from '../../stations/domain/use_cases/compute_markers_bounding_box_use_case';
-import { FilterStationsUseCase } from '../../stations/domain/use_cases/filter_stations_use_case';
-import { GetStationsNamesUseCase } from '../../stations/domain/use_cases/get_stations_names_use_case';
-import { GetStationsUseCase } from '../../stations/domain/use_cases/get_stations_use_case';
+} from '../stations/contracts/station_use_cases';
+import { CreateMapMarkerUseCase } from '../stations/domain/use_cases/create_map_marker_use_case';
+import { StationsBloc, StationsBlocToken } from '../stations/presentation/bloc/stations_bloc';
+import { StationRepositoryImpl } from '../stations/data/repositories/station_repository_impl';
+import { ComputeMarkersBoundingBoxUseCase } from '../stations/domain/use_cases/compute_markers_bounding_box_use_case';
+import { FilterStationsUseCase } from '../stations/domain/use_cases/filter_stations_use_case';
+import { GetStationsNamesUseCase } from '../stations/domain/use_cases/get_stations_names_use_case';
+import { GetStationsUseCase } from '../stations/domain/use_cases/get_stations_use_case';
 
 describe('configureDependencies', () => {
   it('shares the one location manager and builds the rest anew at every lookup', () => {
@@ -86,6 +92,17 @@ describe('configureDependencies', () => {
     expect(sessions).toBeInstanceOf(SessionManagerImpl);
     sessions.getLocalSession();
     expect(container.getContent('Session')).toBe(sessions.getLocalSession());
+  });
+
+  it.each([
+    ['ForceUpdatePage', ForceUpdatePageToken],
+    ['HomePage', HomePageToken],
+    ['LoginPage', LoginPageToken],
+    ['RegisterBasicDataPage', RegisterBasicDataPageToken],
+    ['WelcomePage', WelcomePageToken],
+  ])('registers the page factory of %s', (_page, key) => {
+    const locator = configureDependencies(new ServiceLocator());
+    expect(locator.get(key)().type).toBeDefined();
   });
 
   it('builds the forced-update page for the page frame', async () => {

@@ -1,8 +1,8 @@
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
-import { DialogHost } from './dialog_host';
+import { DialogHost } from '../platform/navigation/dialog_host';
 import { MemoryHistory } from './memory_history';
-import { Navigator } from './navigator';
+import { Navigator } from '../platform/navigation/navigator';
 
 export interface ShellHarness extends RenderResult {
   readonly history: MemoryHistory;

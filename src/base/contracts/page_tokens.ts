@@ -1,9 +1,14 @@
 import { type ReactElement } from 'react';
 import { token } from '../../platform/locator/service_locator';
 
-/** Builds a feature's page for the shared components that open it; the composition root registers it. */
+/**
+ * Builds a feature's page for code that opens it without importing that feature; the
+ * feature's registration function registers it.
+ */
 export type PageFactory = () => ReactElement;
 
 export const ForceUpdatePageToken = token<PageFactory>('ForceUpdatePage');
+export const HomePageToken = token<PageFactory>('HomePage');
 export const LoginPageToken = token<PageFactory>('LoginPage');
+export const RegisterBasicDataPageToken = token<PageFactory>('RegisterBasicDataPage');
 export const WelcomePageToken = token<PageFactory>('WelcomePage');

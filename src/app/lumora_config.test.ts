@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../../platform/locator/service_locator';
-import { Logger, type LogRecord } from '../../platform/logging/logger';
-import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
-import { KorvanToolsInitializer } from '../../korvan_tools/core/config/korvan_tools_initializer';
+import { ServiceLocator } from '../platform/locator/service_locator';
+import { Logger, type LogRecord } from '../platform/logging/logger';
+import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
+import { KorvanToolsInitializer } from '../korvan_tools/core/config/korvan_tools_initializer';
 import { LumoraConfig } from './lumora_config';
-import { AppEnvironmentDtoToken } from './app_environment';
+import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import {
   LocalStorageAdapter,
   LocalStorageAdapterToken,
-} from '../../korvan_tools/core/adapters/local_storage_adapter';
+} from '../korvan_tools/core/adapters/local_storage_adapter';
 
 const ENV = 'BASE_URL=http://b/api\nCONFIG_URL=http://c/api\nAPP_NAME=lumora\nCOMPANY_ID=1';
 

@@ -1,15 +1,15 @@
-import { Logger } from '../../platform/logging/logger';
-import { type ServiceLocator } from '../../platform/locator/service_locator';
-import { EnvironmentFile } from '../../platform/environment/env_file';
+import { Logger } from '../platform/logging/logger';
+import { type ServiceLocator } from '../platform/locator/service_locator';
+import { EnvironmentFile } from '../platform/environment/env_file';
 import {
   InstanceConfig,
   KorvanInjector,
   KorvanToolsConfig,
-} from '../../korvan_tools/core/config/korvan_tools_config';
-import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
-import { AppEnvironmentImpl, ENVIRONMENT_FILE } from './app_environment';
+} from '../korvan_tools/core/config/korvan_tools_config';
+import { KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
+import { AppEnvironmentImpl, ENVIRONMENT_FILE } from '../base/config/app_environment';
 import { configureDependencies } from './injection';
-import { configuratorInterceptor, defaultInterceptor } from './connection_hooks';
+import { configuratorInterceptor, defaultInterceptor } from '../base/config/connection_hooks';
 
 export const IS_SESSION_AVAILABLE = 'is_session_available';
 export const DEFAULT_LANGUAGE = 'default_language';
