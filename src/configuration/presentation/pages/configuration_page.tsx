@@ -2,13 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { esES } from '@mui/material/locale';
 import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { ConfigurationView } from '../views/configuration_view';
 
 // The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
 const BOOTSTRAP_LANGUAGE = 'es';
-const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } });
+const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } }, esES);
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
