@@ -107,8 +107,14 @@ test('a forced update in the availability answer shows the forced-update screen'
     page.getByText('Debes actualizar la aplicación para utilizar las útimas características!'),
   ).toBeVisible();
   await expect(page.locator('img[src$="update.png"]')).toBeVisible();
+  // On the web the update is loading the newest build: the page reloads, and the rule,
+  // still in force, brings the forced-update screen back.
+  const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Actualizar' }).click();
-  await expect(page.getByText('Checking...')).toBeVisible();
+  await reloaded;
+  await expect(
+    page.getByText('Debes actualizar la aplicación para utilizar las útimas características!'),
+  ).toBeVisible();
 });
 
 test('with user creation off, the register button explains how to sign up', async ({ page, backoffice }) => {
@@ -143,5 +149,9 @@ for (const [scheme, primary] of [
     await page.getByRole('button', { name: 'Entrar como invitado' }).click();
     await expect(page.getByTestId('home_app_bar')).toHaveCSS('background-color', primary);
     await expect(page.getByRole('navigation')).toHaveCSS('background-color', primary);
+    // The selected tab's indicator in the configured secondary colour, the others clear.
+    const indicators = page.getByRole('navigation').getByTestId('navigation_indicator');
+    await expect(indicators.first()).toHaveCSS('background-color', 'rgb(158, 211, 106)');
+    await expect(indicators.nth(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 }

@@ -24,7 +24,7 @@ test('starts with its console lines in order and shows the root page', async ({
   expect(consoleLines.errors).toEqual([]);
 });
 
-test('shows no screen and logs why when the environment lacks CONFIG_URL', async ({
+test('stops with a plain message and logs why when the environment lacks CONFIG_URL', async ({
   page,
   consoleLines,
   backoffice,
@@ -39,10 +39,32 @@ test('shows no screen and logs why when the environment lacks CONFIG_URL', async
     .toEqual([
       'Lumora could not start:  [ KorvanException ]: Invalid key [CONFIG_URL], not found in environment variables , StackTrace: ',
     ]);
-  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.getByRole('alert')).toContainText('No se ha podido iniciar la aplicación');
 });
 
-test('shows no screen and logs why when the environment file is missing', async ({
+test('stops in the same order when the environment lacks COMPANY_ID', async ({
+  page,
+  consoleLines,
+  backoffice,
+}) => {
+  await backoffice.setSwitch({
+    path: '/assets/.env',
+    mode: {
+      kind: 'raw',
+      body: `BASE_URL=${backoffice.url}api\nCONFIG_URL=${backoffice.url}api\nAPP_NAME=lumora\n`,
+    },
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => consoleLines.errors)
+    .toEqual([
+      'Lumora could not start:  [ KorvanException ]: Invalid key [COMPANY_ID], not found in environment variables , StackTrace: ',
+    ]);
+  await expect(page.getByRole('alert')).toContainText('No se ha podido iniciar la aplicación');
+  await expect(page.getByTestId('configuration_page')).toHaveCount(0);
+});
+
+test('stops with a plain message and logs why when the environment file is missing', async ({
   page,
   consoleLines,
   backoffice,
@@ -52,5 +74,45 @@ test('shows no screen and logs why when the environment file is missing', async 
   await expect
     .poll(() => consoleLines.errors.join('\n'))
     .toContain('Lumora could not start: EnvironmentFileError');
-  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.getByRole('alert')).toContainText('No se ha podido iniciar la aplicación');
+});
+
+test('says the server is out of reach while the environment file cannot be fetched, then starts', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route('**/assets/.env', (route) => {
+    if (refused < 2) {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  await page.goto('/');
+  const status = page.getByRole('status');
+  await expect(status).toContainText('Sin conexión con el servidor');
+  await page.getByRole('button', { name: 'Reintentar ahora' }).click();
+  // The second refusal is followed by the timed retry.
+  await expect(page.getByTestId('configuration_page')).toBeVisible({ timeout: 10_000 });
+  await expect(status).toHaveCount(0);
+  expect(refused).toBe(2);
+});
+
+test('closing the app after a failed configuration leaves a screen that starts it again', async ({
+  page,
+  backoffice,
+}) => {
+  // Both configuration attempts of the first start fail; the second start succeeds.
+  await backoffice.setSwitch({
+    path: '/api/configurator/*',
+    mode: { kind: 'status', status: 500 },
+    times: 2,
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'No se ha podido iniciar' });
+  await dialog.getByRole('button', { name: 'Cerrar la aplicación' }).click();
+  await expect(page.getByRole('heading', { name: 'La aplicación se ha cerrado' })).toBeVisible();
+  await page.getByRole('button', { name: 'Volver a abrir' }).click();
+  await expect(page.getByTestId('splash_logo')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -5,21 +5,23 @@ import { Logger, attachConsoleSink } from './platform/logging/logger';
 import { lockPortrait } from './platform/device/orientation';
 import { KorvanToolsInitializer } from './korvan_tools/core/config/korvan_tools_initializer';
 import { LumoraConfig } from './app/lumora_config';
+import { runStartUp } from './base/config/start_up';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
 import { DialogHost } from './platform/navigation/dialog_host';
 import './base/presentation/theme/fonts';
 import './index.css';
 
 async function main(): Promise<void> {
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('No #root element to start the app in');
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('No #root element to start the app in');
   attachConsoleSink();
+  const root = createRoot(element);
 
   const config = new LumoraConfig(Logger.named('LumoraConfig'));
-  await new KorvanToolsInitializer(config, locator).init();
+  if (!(await runStartUp(root, () => new KorvanToolsInitializer(config, locator).init()))) return;
 
   await lockPortrait((reason) => console.warn('Portrait lock refused; going on without it:', String(reason)));
-  createRoot(root).render(
+  root.render(
     <StrictMode>
       <DialogHost>
         <ConfigurationPage />
@@ -28,7 +30,7 @@ async function main(): Promise<void> {
   );
 }
 
-// A failed start shows no screen; the console says why.
+// Only a page without its root gets here; a failed start is shown by `runStartUp`.
 main().catch((error: unknown) => {
   console.error('Lumora could not start:', String(error));
 });

@@ -82,20 +82,29 @@ describe('start-up', () => {
     ['an empty environment file', '', 'Environment file http://app/assets/.env is empty'],
     ['no CONFIG_URL', 'BASE_URL=x', 'Invalid key [CONFIG_URL], not found in environment variables'],
     ['no BASE_URL', 'CONFIG_URL=x', 'Invalid key [BASE_URL], not found in environment variables'],
+    [
+      'no APP_NAME',
+      'BASE_URL=\nCONFIG_URL=http://c\nCOMPANY_ID=1',
+      'Invalid key [APP_NAME], not found in environment variables',
+    ],
+    [
+      'no COMPANY_ID',
+      'BASE_URL=\nCONFIG_URL=http://c\nAPP_NAME=lumora',
+      'Invalid key [COMPANY_ID], not found in environment variables',
+    ],
   ])('fails with %s', async (_case, env, message) => {
     serveEnv(env);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(start()).rejects.toThrow(message);
   });
 
-  it('starts with an empty BASE_URL and without COMPANY_ID', async () => {
-    serveEnv('BASE_URL=\nCONFIG_URL=http://c');
+  it('starts with an empty BASE_URL', async () => {
+    serveEnv('BASE_URL=\nCONFIG_URL=http://c\nAPP_NAME=lumora\nCOMPANY_ID=1');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const locator = await start();
     expect(
       locator.get(KorvanContainerToken).getContent<{ defaults: { baseURL: string } }>('__connection__default')
         ?.defaults.baseURL,
     ).toBe('');
-    expect(() => locator.get(AppEnvironmentDtoToken).companyId).toThrow('Invalid key [COMPANY_ID]');
   });
 });

@@ -7,7 +7,7 @@ import {
   KorvanToolsConfig,
 } from '../korvan_tools/core/config/korvan_tools_config';
 import { KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
-import { AppEnvironmentImpl, ENVIRONMENT_FILE } from '../base/config/app_environment';
+import { AppEnvironmentImpl, ENVIRONMENT_FILE, requireEnvironmentKeys } from '../base/config/app_environment';
 import { configureDependencies } from './injection';
 import { configuratorInterceptor, defaultInterceptor } from '../base/config/connection_hooks';
 
@@ -45,6 +45,7 @@ export class LumoraConfig extends KorvanToolsConfig {
     return new KorvanInjector(async (locator: ServiceLocator) => {
       this.logger.info('Initializing Korvan injector');
       await EnvironmentFile.load(this.environmentUrl);
+      requireEnvironmentKeys();
       const container = locator.get(KorvanContainerToken);
       if ((await container.getPersistent<boolean>(IS_SESSION_AVAILABLE)) === undefined) {
         await container.persist(IS_SESSION_AVAILABLE, false);

@@ -8,6 +8,7 @@ import {
   LocalStorageAdapter,
   LocalStorageAdapterToken,
 } from '../korvan_tools/core/adapters/local_storage_adapter';
+import { type JsonObject } from '../korvan_tools/core/converter/json_decode';
 import { defaultInterceptor } from '../base/config/connection_hooks';
 
 let storeCount = 0;
@@ -54,4 +55,17 @@ export function captureConsole(): string[] {
     lines.push(parts.map(String).join(' '));
   });
   return lines;
+}
+
+/** Rewrites the items a list box holds, keeping the request each entry names. */
+export async function rewriteStoredItems(
+  storage: LocalStorageAdapter,
+  box: string,
+  rewrite: (item: JsonObject) => JsonObject,
+): Promise<void> {
+  const stored = await storage.get(box);
+  await storage.save(
+    box,
+    stored.map((entry) => ({ ...entry, response: rewrite(entry.response as JsonObject) })),
+  );
 }

@@ -41,3 +41,19 @@ export class AppEnvironmentImpl implements AppEnvironmentDto {
     return value;
   }
 }
+
+/**
+ * Reads every key once, in the order the start needs them, so that a file lacking any
+ * of them stops the start with its report rather than failing later on a screen.
+ */
+export function requireEnvironmentKeys(): void {
+  const environment = new AppEnvironmentImpl();
+  for (const read of [
+    () => environment.configuratorUrl,
+    () => environment.baseUrl,
+    () => environment.appName,
+    () => environment.companyId,
+  ]) {
+    read();
+  }
+}

@@ -5,6 +5,17 @@ export class EnvironmentFileError extends Error {
   }
 }
 
+/** The file could not be fetched at all (no network, server out of reach): worth another try. */
+export class EnvironmentFileUnreachableError extends EnvironmentFileError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EnvironmentFileUnreachableError';
+  }
+}
+
+/** Settles when the next attempt may start; rejects to give up. */
+export type UnreachableHandler = (error: EnvironmentFileUnreachableError, attempt: number) => Promise<void>;
+
 /**
  * Lines of KEY=VALUE. Blank lines and lines starting with # are skipped; a value may be
  * wrapped in single or double quotes; text after the first = is the value as it stands.
@@ -30,13 +41,30 @@ export function parseEnvFile(text: string): Map<string, string> {
 export class EnvironmentFile {
   private static values: ReadonlyMap<string, string> | undefined;
 
+  private static whenUnreachable: UnreachableHandler | undefined;
+
+  /**
+   * What `load` does when the file cannot be fetched at all: without a handler it fails;
+   * with one it tries again each time the handler settles.
+   */
+  static retryWhenUnreachable(handler: UnreachableHandler | undefined): void {
+    EnvironmentFile.whenUnreachable = handler;
+  }
+
   /** Fetches and parses the file; it must exist and hold something. */
   static async load(url: string, fetcher: typeof fetch = fetch): Promise<void> {
-    let response: Response;
-    try {
-      response = await fetcher(url, { cache: 'no-store' });
-    } catch (cause) {
-      throw new EnvironmentFileError(`Environment file ${url} could not be read: ${String(cause)}`);
+    let response: Response | undefined;
+    for (let attempt = 1; response === undefined; attempt++) {
+      try {
+        response = await fetcher(url, { cache: 'no-store' });
+      } catch (cause) {
+        const error = new EnvironmentFileUnreachableError(
+          `Environment file ${url} could not be read: ${String(cause)}`,
+        );
+        const handler = EnvironmentFile.whenUnreachable;
+        if (handler === undefined) throw error;
+        await handler(error, attempt);
+      }
     }
     if (!response.ok) {
       throw new EnvironmentFileError(`Environment file ${url} not found (HTTP ${response.status})`);

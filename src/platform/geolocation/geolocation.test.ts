@@ -39,6 +39,10 @@ describe('BrowserGeolocationService', () => {
       fakeNavigator({ position: (_ok, fail) => fail({ code: 1 } as GeolocationPositionError) }),
     );
     await expect(refused.requestPermission()).resolves.toBe('deniedForever');
+    const noFix = new BrowserGeolocationService(
+      fakeNavigator({ position: (_ok, fail) => fail({ code: 2 } as GeolocationPositionError) }),
+    );
+    await expect(noFix.requestPermission()).rejects.toMatchObject({ code: 2 });
   });
 
   it('gives up on an ignored prompt after the time limit', async () => {
@@ -47,8 +51,9 @@ describe('BrowserGeolocationService', () => {
     const permission = ignored.requestPermission();
     const position = ignored.getCurrentPosition();
     const positionError = expect(position).rejects.toBeInstanceOf(GeolocationTimeoutError);
+    const permissionError = expect(permission).rejects.toBeInstanceOf(GeolocationTimeoutError);
     await vi.advanceTimersByTimeAsync(10_000);
-    await expect(permission).resolves.toBe('denied');
+    await permissionError;
     await positionError;
   });
 

@@ -89,13 +89,18 @@ export class BrowserGeolocationService implements GeolocationService {
     }
   }
 
-  /** The browser asks for the permission when a position is first read. */
+  /**
+   * The browser asks for the permission when a position is first read. Only a refusal is
+   * an answer; a read that fails otherwise (no fix, time up) fails here too, so the caller
+   * may ask again later instead of taking it for a refusal.
+   */
   async requestPermission(): Promise<LocationPermission> {
     try {
       await readPosition(this.nav.geolocation, this.timeLimitMs);
       return 'granted';
     } catch (error) {
-      return isPermissionDenied(error) ? 'deniedForever' : 'denied';
+      if (isPermissionDenied(error)) return 'deniedForever';
+      throw error;
     }
   }
 

@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { StorageUnavailableError } from './storage_unavailable';
 
 const DB_NAME = 'lumora-documents';
 const STORE = 'boxes';
@@ -10,13 +11,18 @@ const STORE = 'boxes';
 export class DocumentStore {
   private constructor(private readonly db: IDBPDatabase) {}
 
+  /** Fails with `StorageUnavailableError` where the browser refuses IndexedDB. */
   static async open(name: string = DB_NAME): Promise<DocumentStore> {
-    const db = await openDB(name, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-      },
-    });
-    return new DocumentStore(db);
+    try {
+      const db = await openDB(name, 1, {
+        upgrade(database) {
+          database.createObjectStore(STORE);
+        },
+      });
+      return new DocumentStore(db);
+    } catch (cause) {
+      throw new StorageUnavailableError('IndexedDB', cause);
+    }
   }
 
   /** The value stored under the box's name; undefined for an empty box. */

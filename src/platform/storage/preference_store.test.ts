@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKindError, PreferenceStore } from './preference_store';
-import { WebCryptoSecretCipher } from './secret_cipher';
+import { SealingUnavailableError, WebCryptoSecretCipher, type SecretCipher } from './secret_cipher';
+import { StorageUnavailableError } from './storage_unavailable';
 
 let dbCount = 0;
 function store(): PreferenceStore {
@@ -51,5 +52,102 @@ describe('PreferenceStore', () => {
   it('reads a secret sealed under a lost key as absent', async () => {
     await store().setString('current_session', 'x');
     expect(await store().get('current_session')).toBeUndefined();
+  });
+});
+
+/** A cipher whose sealing waits until the test lets it go on. */
+function heldCipher(): { cipher: SecretCipher; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    cipher: {
+      encrypt: async (plain) => {
+        await gate;
+        return btoa(plain);
+      },
+      decrypt: (sealed) => Promise.resolve(atob(sealed)),
+    },
+    release,
+  };
+}
+
+describe('PreferenceStore order', () => {
+  it('applies a removal asked during a sealed write after it, leaving nothing stored', async () => {
+    const { cipher, release } = heldCipher();
+    const prefs = new PreferenceStore({ secretKeys: ['current_session'], cipher });
+    const written = prefs.setString('current_session', 'session');
+    const removed = prefs.remove('current_session');
+    release();
+    expect(await Promise.all([written, removed])).toEqual([true, true]);
+    expect(await prefs.containsKey('current_session')).toBe(false);
+    expect(localStorage.getItem('lumora.pref.current_session')).toBeNull();
+  });
+
+  it('reads what a write still being sealed will store, and keeps the later of two writes', async () => {
+    const { cipher, release } = heldCipher();
+    const prefs = new PreferenceStore({ secretKeys: ['current_session'], cipher });
+    void prefs.setString('current_session', 'first');
+    const read = prefs.getString('current_session');
+    void prefs.setString('current_session', 'second');
+    release();
+    expect(await read).toBe('first');
+    expect(await prefs.getString('current_session')).toBe('second');
+  });
+
+  it('goes on with later operations on a key after one fails', async () => {
+    const prefs = new PreferenceStore({
+      secretKeys: ['s'],
+      cipher: {
+        encrypt: () => Promise.reject(new Error('x')),
+        decrypt: () => Promise.reject(new Error('x')),
+      },
+    });
+    expect(await prefs.setString('s', 'v')).toBe(false);
+    expect(await prefs.containsKey('s')).toBe(false);
+  });
+});
+
+describe('PreferenceStore without Web Crypto', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, () => SecretCipher]>([
+    [
+      'a cipher that cannot seal',
+      () => ({
+        encrypt: () => Promise.reject(new SealingUnavailableError()),
+        decrypt: () => Promise.reject(new SealingUnavailableError()),
+      }),
+    ],
+    [
+      'Web Crypto withheld',
+      () => {
+        vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => bytes });
+        return new WebCryptoSecretCipher(`keys-${++dbCount}`);
+      },
+    ],
+  ])('names the outcome with %s and stores nothing', async (_case, cipher) => {
+    const prefs = new PreferenceStore({ secretKeys: ['current_session'], cipher: cipher() });
+    expect(await prefs.writeString('current_session', 'tok-123')).toBe('sealingUnavailable');
+    expect(await prefs.setString('current_session', 'tok-123')).toBe(false);
+    expect(localStorage.getItem('lumora.pref.current_session')).toBeNull();
+    // Plain preferences need no sealing.
+    expect(await prefs.writeString('default_language', 'ca')).toBe('stored');
+  });
+});
+
+describe('PreferenceStore where site data is blocked', () => {
+  it('fails with a named error when the localStorage getter throws', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    try {
+      expect(() => new PreferenceStore()).toThrow(StorageUnavailableError);
+    } finally {
+      if (original !== undefined) Object.defineProperty(globalThis, 'localStorage', original);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { WebCryptoSecretCipher, type SecretCipher } from './secret_cipher';
+import { SealingUnavailableError, WebCryptoSecretCipher, type SecretCipher } from './secret_cipher';
+import { StorageUnavailableError } from './storage_unavailable';
 
 export type PreferenceValue = string | boolean | number | readonly string[];
 
@@ -43,6 +44,21 @@ function isSealed(value: unknown): value is Sealed {
   );
 }
 
+/**
+ * What became of a write: stored; failed (the store refused it); or, for a secret key,
+ * not written because the browser cannot seal it here. A secret is never kept in the clear.
+ */
+export type PreferenceWriteOutcome = 'stored' | 'failed' | 'sealingUnavailable';
+
+/** The page's localStorage; its very getter throws where the browser blocks site data. */
+function browserLocalStorage(): Storage {
+  try {
+    return localStorage;
+  } catch (cause) {
+    throw new StorageUnavailableError('localStorage', cause);
+  }
+}
+
 export class PreferenceKindError extends Error {
   constructor(key: string, asked: Kind, stored: Kind) {
     super(`Preference "${key}" holds a ${stored}, not a ${asked}`);
@@ -61,36 +77,45 @@ export interface PreferenceStoreOptions {
  * The device's key/value preferences on localStorage. Each value keeps its kind, so a
  * boolean reads back as a boolean; values under secret keys are sealed by the cipher.
  * Stored values are parsed on every read: what localStorage holds is untrusted.
+ * Operations on one key apply in the order they were asked, so a removal asked after a
+ * write still being sealed leaves nothing behind.
  */
 export class PreferenceStore {
   private readonly storage: Storage;
   private readonly secretKeys: ReadonlySet<string>;
   private readonly cipher: SecretCipher;
+  /** The last operation asked on each key; the next one on that key waits for it. */
+  private readonly pending = new Map<string, Promise<unknown>>();
 
   constructor(options: PreferenceStoreOptions = {}) {
-    this.storage = options.storage ?? localStorage;
+    this.storage = options.storage ?? browserLocalStorage();
     this.secretKeys = new Set(options.secretKeys ?? []);
     this.cipher = options.cipher ?? new WebCryptoSecretCipher();
   }
 
   setString(key: string, value: string): Promise<boolean> {
+    return this.succeeded(this.writeString(key, value));
+  }
+
+  /** `setString` with what became of the write. */
+  writeString(key: string, value: string): Promise<PreferenceWriteOutcome> {
     return this.write(key, { k: 'string', v: value });
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(key, { k: 'bool', v: value });
+    return this.succeeded(this.write(key, { k: 'bool', v: value }));
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    return this.write(key, { k: 'int', v: Math.trunc(value) });
+    return this.succeeded(this.write(key, { k: 'int', v: Math.trunc(value) }));
   }
 
   setDouble(key: string, value: number): Promise<boolean> {
-    return this.write(key, { k: 'double', v: value });
+    return this.succeeded(this.write(key, { k: 'double', v: value }));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this.write(key, { k: 'stringList', v: [...value] });
+    return this.succeeded(this.write(key, { k: 'stringList', v: [...value] }));
   }
 
   /** The stored value with its own kind; undefined when absent or unreadable. */
@@ -122,16 +147,34 @@ export class PreferenceStore {
   }
 
   containsKey(key: string): Promise<boolean> {
-    return Promise.resolve(this.storage.getItem(PREFIX + key) !== null);
+    return this.inTurn(key, () => Promise.resolve(this.storage.getItem(PREFIX + key) !== null));
   }
 
   remove(key: string): Promise<boolean> {
-    try {
-      this.storage.removeItem(PREFIX + key);
-      return Promise.resolve(true);
-    } catch {
-      return Promise.resolve(false);
-    }
+    return this.inTurn(key, () => {
+      try {
+        this.storage.removeItem(PREFIX + key);
+        return Promise.resolve(true);
+      } catch {
+        return Promise.resolve(false);
+      }
+    });
+  }
+
+  /** Runs `operation` once every operation asked earlier on the key has settled. */
+  private inTurn<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const before = this.pending.get(key) ?? Promise.resolve();
+    const run = before.then(operation, operation);
+    const settled = run.catch(() => undefined);
+    this.pending.set(key, settled);
+    void settled.then(() => {
+      if (this.pending.get(key) === settled) this.pending.delete(key);
+    });
+    return run;
+  }
+
+  private async succeeded(outcome: Promise<PreferenceWriteOutcome>): Promise<boolean> {
+    return (await outcome) === 'stored';
   }
 
   private async readAs(key: string, kind: Kind): Promise<PreferenceValue | undefined> {
@@ -141,20 +184,26 @@ export class PreferenceStore {
     return stored.v;
   }
 
-  private async write(key: string, value: Stored): Promise<boolean> {
-    try {
-      const json = JSON.stringify(value);
-      const text = this.secretKeys.has(key)
-        ? JSON.stringify({ k: 'sealed', v: await this.cipher.encrypt(json) } satisfies Sealed)
-        : json;
-      this.storage.setItem(PREFIX + key, text);
-      return true;
-    } catch {
-      return false;
-    }
+  private write(key: string, value: Stored): Promise<PreferenceWriteOutcome> {
+    return this.inTurn(key, async () => {
+      try {
+        const json = JSON.stringify(value);
+        const text = this.secretKeys.has(key)
+          ? JSON.stringify({ k: 'sealed', v: await this.cipher.encrypt(json) } satisfies Sealed)
+          : json;
+        this.storage.setItem(PREFIX + key, text);
+        return 'stored';
+      } catch (error) {
+        return error instanceof SealingUnavailableError ? 'sealingUnavailable' : 'failed';
+      }
+    });
   }
 
-  private async read(key: string): Promise<Stored | undefined> {
+  private read(key: string): Promise<Stored | undefined> {
+    return this.inTurn(key, () => this.readNow(key));
+  }
+
+  private async readNow(key: string): Promise<Stored | undefined> {
     const text = this.storage.getItem(PREFIX + key);
     if (text === null) return undefined;
     let parsed = this.parse(text);

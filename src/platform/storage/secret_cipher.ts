@@ -7,13 +7,30 @@ export interface SecretCipher {
   decrypt(sealed: string): Promise<string>;
 }
 
+/** The browser withholds Web Crypto here (an insecure origin, such as plain http on a LAN address). */
+export class SealingUnavailableError extends Error {
+  constructor() {
+    super('Web Crypto is not available in this context: secrets cannot be sealed');
+    this.name = 'SealingUnavailableError';
+  }
+}
+
+/** Web Crypto's primitives, or the named failure where the browser withholds them. */
+function subtleCrypto(): SubtleCrypto {
+  // Both are typed as always there; outside secure contexts `subtle` is not.
+  const subtle: SubtleCrypto | undefined = (globalThis.crypto as Crypto | undefined)?.subtle;
+  if (subtle === undefined) throw new SealingUnavailableError();
+  return subtle;
+}
+
 const KEY_DB = 'lumora-keys';
 const KEY_STORE = 'keys';
 const KEY_ID = 'preferences';
 const IV_BYTES = 12;
 
 /**
- * AES-GCM under a non-extractable Web Crypto key kept in IndexedDB. Where IndexedDB
+ * AES-GCM under a non-extractable Web Crypto key kept in IndexedDB. Where the browser
+ * withholds Web Crypto, every call fails with `SealingUnavailableError`. Where IndexedDB
  * refuses to keep the key (some private modes), the key lives for the run only, so
  * sealed values from that run read as unreadable later.
  */
@@ -23,6 +40,7 @@ export class WebCryptoSecretCipher implements SecretCipher {
   constructor(private readonly dbName: string = KEY_DB) {}
 
   private loadKey(): Promise<CryptoKey> {
+    subtleCrypto();
     this.key ??= this.openOrCreateKey().catch((error: unknown) => {
       this.key = undefined;
       throw error;
@@ -43,7 +61,7 @@ export class WebCryptoSecretCipher implements SecretCipher {
     } catch {
       db = undefined;
     }
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    const created = await subtleCrypto().generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
@@ -60,7 +78,7 @@ export class WebCryptoSecretCipher implements SecretCipher {
     const key = await this.loadKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+      await subtleCrypto().encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
     );
     const out = new Uint8Array(IV_BYTES + sealed.length);
     out.set(iv);
@@ -71,7 +89,7 @@ export class WebCryptoSecretCipher implements SecretCipher {
   async decrypt(sealed: string): Promise<string> {
     const key = await this.loadKey();
     const bytes = fromBase64(sealed);
-    const plain = await crypto.subtle.decrypt(
+    const plain = await subtleCrypto().decrypt(
       { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
       key,
       bytes.subarray(IV_BYTES),

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GeolocationService, LocationPermission } from '../../../platform/geolocation/geolocation';
+import {
+  BrowserGeolocationService,
+  type GeolocationService,
+  type LocationPermission,
+} from '../../../platform/geolocation/geolocation';
 import { LocationManagerImpl } from './location_manager';
 import { LocationPositionFactory } from './location_position';
 
@@ -71,5 +75,25 @@ describe('LocationManagerImpl.getLocation', () => {
     const manager = new LocationManagerImpl(service);
     await expect(manager.getLocation()).rejects.toThrow('timeout');
     expect(await manager.getLocation()).toEqual(new LocationPositionFactory(40.4, -3.7));
+  });
+
+  it.each([
+    ['without a fix', (fail: PositionErrorCallback) => fail({ code: 2 } as GeolocationPositionError)],
+    ['out of time', (fail: PositionErrorCallback) => fail({ code: 3 } as GeolocationPositionError)],
+  ])('asks again on the next call after a first read %s in the browser', async (_case, failFirst) => {
+    let reads = 0;
+    const nav = {
+      permissions: { query: () => Promise.resolve({ state: 'prompt' }) },
+      geolocation: {
+        getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
+          reads += 1;
+          if (reads === 1) failFirst(fail);
+          else ok({ coords: { latitude: 41.38, longitude: 2.17 } } as GeolocationPosition);
+        },
+      },
+    } as unknown as Navigator;
+    const manager = new LocationManagerImpl(new BrowserGeolocationService(nav));
+    await expect(manager.getLocation()).rejects.toBeDefined();
+    expect(await manager.getLocation()).toEqual(new LocationPositionFactory(41.38, 2.17));
   });
 });

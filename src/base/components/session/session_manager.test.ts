@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceStore } from '../../../platform/storage/preference_store';
+import { WebCryptoSecretCipher } from '../../../platform/storage/secret_cipher';
 import { KorvanContainer } from '../../../korvan_tools/core/container/korvan_container';
 import { Session } from './data/models/session';
 import { UserSession } from './data/models/user_session';
-import { SessionManagerImpl } from './session_manager';
+import { SEALING_UNAVAILABLE_LINE, SessionManagerImpl } from './session_manager';
 
 const signedIn = (rememberLogin: boolean) =>
   new Session(
@@ -88,6 +90,51 @@ describe('SessionManager on the device', () => {
     expect(await sessions.isActivePersistentSession()).toBe(false);
     expect(await container.isStored('current_session')).toBe(false);
     await expect(sessions.getPersistentSession()).rejects.toThrow();
+  });
+});
+
+describe('SessionManager where the browser withholds Web Crypto', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function withoutWebCrypto() {
+    // As on plain http to a LAN address: random numbers, but no crypto.subtle.
+    vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => bytes });
+    const container = new KorvanContainer(
+      new PreferenceStore({
+        secretKeys: ['current_session'],
+        cipher: new WebCryptoSecretCipher('keys-without-subtle'),
+      }),
+    );
+    return { container, sessions: new SessionManagerImpl(container) };
+  }
+
+  it('says the session could not be remembered, and keeps no token in the clear', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { container, sessions } = withoutWebCrypto();
+    expect(await sessions.saveSession(signedIn(true))).toBe('sealingUnavailable');
+    expect(warn).toHaveBeenCalledExactlyOnceWith(SEALING_UNAVAILABLE_LINE);
+    expect(Object.values({ ...localStorage }).join('\n')).not.toContain('tok-123');
+    expect(await container.isStored('current_session')).toBe(false);
+    // Signed in for this run all the same.
+    expect(sessions.isActiveSession()).toBe(true);
+  });
+
+  it.each([
+    [false, 'notAsked'],
+    [true, 'remembered'],
+  ] as const)('with Web Crypto, remember-login %s gives %s', async (remember, outcome) => {
+    expect(await manager().sessions.saveSession(signedIn(remember))).toBe(outcome);
+  });
+});
+
+describe('SessionManager operations in the order they were asked', () => {
+  it('leaves no session behind when a log-out follows a save still being sealed', async () => {
+    const { container, sessions } = manager();
+    const saved = sessions.saveSession(signedIn(true));
+    const removed = sessions.removeSession();
+    await Promise.all([saved, removed]);
+    expect(await container.isStored('current_session')).toBe(false);
+    expect(localStorage.getItem('lumora.pref.current_session')).toBeNull();
   });
 });
 

@@ -7,14 +7,25 @@ export const CURRENT_SESSION = 'current_session';
 export const AUTHORIZATION = 'Authorization';
 export const SESSION = 'Session';
 
+/**
+ * What became of remembering a session: remembered; not asked for (no remember-login);
+ * the store refused the write; or the browser withholds Web Crypto here (plain http on a
+ * LAN address), so the token could not be sealed and was not stored in the clear.
+ */
+export type RememberSessionOutcome = 'remembered' | 'notAsked' | 'failed' | 'sealingUnavailable';
+
+export const SEALING_UNAVAILABLE_LINE =
+  '[SessionManager] The session is not remembered: this browser withholds Web Crypto on this ' +
+  'address (not https), so the token cannot be stored safely. Open the app over https to stay signed in.';
+
 /** Reads, saves, restores and removes the current session. */
 export interface SessionManager {
   /** The held session; a guest session, then held, when there is none. */
   getLocalSession(): Session;
   setLocalSession(session: Session): void;
   /** Holds the session, and remembers it across runs when it asks for that. */
-  saveSession(session: Session): Promise<void>;
-  setPersistentSession(session: Session): Promise<void>;
+  saveSession(session: Session): Promise<RememberSessionOutcome>;
+  setPersistentSession(session: Session): Promise<RememberSessionOutcome>;
   /** The remembered session; fails when there is none. */
   getPersistentSession(): Promise<Session>;
   setLocalSessionFromPersistentSession(): Promise<void>;
@@ -42,14 +53,16 @@ export class SessionManagerImpl implements SessionManager {
     this.container.setContent(SESSION, session);
   }
 
-  async saveSession(session: Session): Promise<void> {
+  async saveSession(session: Session): Promise<RememberSessionOutcome> {
     this.setLocalSession(session);
-    if (session.rememberLogin) await this.setPersistentSession(session);
+    return session.rememberLogin ? this.setPersistentSession(session) : 'notAsked';
   }
 
-  async setPersistentSession(session: Session): Promise<void> {
-    // A failed write reports false and leaves the held session in place.
-    await this.container.persist(CURRENT_SESSION, JSON.stringify(session.toJson()));
+  /** A write that fails leaves the held session in place. */
+  async setPersistentSession(session: Session): Promise<RememberSessionOutcome> {
+    const outcome = await this.container.persistText(CURRENT_SESSION, JSON.stringify(session.toJson()));
+    if (outcome === 'sealingUnavailable') console.warn(SEALING_UNAVAILABLE_LINE);
+    return outcome === 'stored' ? 'remembered' : outcome;
   }
 
   async getPersistentSession(): Promise<Session> {

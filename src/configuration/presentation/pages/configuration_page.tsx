@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { esES } from '@mui/material/locale';
 import { locator } from '../../../platform/locator/service_locator';
 import { useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
@@ -13,7 +14,7 @@ import { ConfigurationView } from '../views/configuration_view';
 
 // The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
 const BOOTSTRAP_LANGUAGE = 'es';
-const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } });
+const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } }, esES);
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {

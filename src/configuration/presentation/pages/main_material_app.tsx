@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { type i18n } from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { locator } from '../../../platform/locator/service_locator';
 import { platformBrightness, subscribeBrightness } from '../../../platform/device/brightness';
 import { createTranslations } from '../../../platform/i18n/translations';
@@ -11,9 +11,11 @@ import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { AppInitializer } from '../../../base/config/app_initializer';
 import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { KorvanThemeToken, argbToCss } from '../../../base/presentation/theme/korvan_theme';
-import { getCurrentLanguage } from '../../../base/utils/localization_utils';
+import { getCurrentLanguage, materialLocalization } from '../../../base/utils/localization_utils';
 import { setStatusBarColor } from '../../../base/utils/status_bar';
 import { SplashScreenPage } from './splash_screen_page';
+
+const FALLBACK_LANGUAGE = 'es';
 
 /** The app shell: the configured theme, the current language, and the splash as its first page. */
 export function MainMaterialApp({ configuration }: { readonly configuration: ConfigurationDto }) {
@@ -29,7 +31,14 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   useEffect(() => {
     let gone = false;
     getCurrentLanguage()
-      .then((language) => createTranslations(language))
+      .then((language) =>
+        createTranslations(language).catch((error: unknown) => {
+          // A language the company offers but the app has no texts for: Spanish, not a spinner.
+          if (language === FALLBACK_LANGUAGE) throw error;
+          console.warn(`Translations for "${language}" not loaded; showing Spanish:`, String(error));
+          return createTranslations(FALLBACK_LANGUAGE);
+        }),
+      )
       .then(
         (loaded) => {
           if (gone) return;
@@ -49,8 +58,12 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
       </div>
     );
   }
-  // One theme for both modes, built from the colour set of the device's mode.
-  const theme = locator.get(KorvanThemeToken).theme(brightness, configuration);
+  // One theme for both modes, built from the colour set of the device's mode, with the
+  // toolkit's own texts in the shown language.
+  const theme = createTheme(
+    locator.get(KorvanThemeToken).theme(brightness, configuration),
+    materialLocalization(translations.language),
+  );
   return <Navigator initialPage={<SplashScreenPage />} providers={shellProviders(theme, translations)} />;
 }
 

@@ -18,7 +18,8 @@ vi.mock('../../../platform/device/exit_app', () => ({ exitApp: vi.fn() }));
 vi.mock('../../../platform/i18n/translations', () => ({
   createTranslations: () => Promise.resolve(spanish()),
 }));
-vi.mock('../../../base/utils/localization_utils', () => ({
+vi.mock('../../../base/utils/localization_utils', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
   getCurrentLanguage: () => Promise.resolve('es'),
 }));
 vi.mock('../pages/splash_screen_page', () => ({ SplashScreenPage: () => <section aria-label="splash" /> }));

@@ -4,12 +4,18 @@ import { appVersion } from '../../../platform/device/app_info';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
 import { useDialog } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { lookUpStoreVersion, type StoreVersion } from '../../../platform/device/store_update';
+import {
+  lookUpStoreVersion,
+  reloadNewestBuild,
+  updatesByReload,
+  type StoreVersion,
+} from '../../../platform/device/store_update';
 import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { compareVersions } from '../../../base/utils/force_update_helper';
+import { buildLaunchLink } from '../../../base/utils/handler_url_launch';
 
 function StoreUpdateDialog({ store }: { readonly store: StoreVersion }) {
   const { t } = useTranslation();
@@ -26,7 +32,8 @@ function StoreUpdateDialog({ store }: { readonly store: StoreVersion }) {
           primary
           text={t('upgrade.update')}
           onPressed={() => {
-            const url = URL.canParse(store.storeUrl) ? new URL(store.storeUrl) : undefined;
+            // Only a web address, like every other link the app opens.
+            const url = buildLaunchLink('https', store.storeUrl);
             if (url !== undefined) launchUrl(url);
           }}
         />,
@@ -49,13 +56,20 @@ function StoreUpdateDialog({ store }: { readonly store: StoreVersion }) {
   );
 }
 
-/** Looks the app up in the store once and offers the update when the store holds a newer version. */
+/**
+ * Looks the app up in the store once and offers the update when the store holds a newer
+ * version. Where the platform updates by reloading (the web), it loads the newest build.
+ */
 export function StoreUpdatePrompt({ children }: { readonly children: ReactNode }) {
   const context = useNavigator();
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
+    if (updatesByReload()) {
+      void reloadNewestBuild();
+      return;
+    }
     void lookUpStoreVersion().then((store) => {
       if (store === undefined || compareVersions(store.version, appVersion()) <= 0) return;
       void showBaseDialog(context, <StoreUpdateDialog store={store} />, { barrierDismissible: false });

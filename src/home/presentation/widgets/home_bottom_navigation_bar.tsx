@@ -1,4 +1,5 @@
 import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
@@ -26,9 +27,24 @@ export function HomeBottomNavigationBar({ items, index, onChange }: HomeBottomNa
           data-testid={item.buttonLabel}
           label={item.buttonLabel}
           icon={
-            <Badge color="error" badgeContent={item.badge} invisible={item.badge === undefined}>
-              <KorvanIcon codePoint={position === index ? item.selectedButtonIcon : item.buttonIcon} />
-            </Badge>
+            // The selected tab's icon sits on a pill of the secondary colour.
+            <Box
+              component="span"
+              data-testid="navigation_indicator"
+              sx={{
+                display: 'inline-flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                width: 64,
+                height: 32,
+                borderRadius: 16,
+                backgroundColor: position === index ? 'secondary.main' : 'transparent',
+              }}
+            >
+              <Badge color="error" badgeContent={item.badge} invisible={item.badge === undefined}>
+                <KorvanIcon codePoint={position === index ? item.selectedButtonIcon : item.buttonIcon} />
+              </Badge>
+            </Box>
           }
         />
       ))}

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
 import { listEnvelope, LocalServer } from '../../../test_support/local_server';
-import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
+import { captureConsole, rewriteStoredItems, setUpRoad, type Road } from '../../../test_support/road';
 import { decodeJson, JsonDecodeException, type JsonObject } from '../converter/json_decode';
 import { KorvanHttpException } from '../exceptions/korvan_http_exception';
 import { JSON_HEADERS, RepositoryRoad, securedHeaders, type RoadRequest } from './repository_road';
 
 const server = LocalServer.forTests();
 let road: Road;
+
+afterEach(() => vi.unstubAllGlobals());
 
 function start(options: { timeoutMs?: number; origin?: string } = {}): void {
   road = setUpRoad(`${options.origin ?? server.origin}/api`, options);
@@ -55,6 +57,15 @@ describe('single-object GET', () => {
     expect(answer).toEqual(single(server.requests[1]?.url ?? ''));
   });
 
+  it('keys its box without Web Crypto, which plain http on a LAN address lacks', async () => {
+    start();
+    echoRequests();
+    vi.stubGlobal('crypto', {});
+    await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
+    await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('treats a stored answer that names no request as an empty box', async () => {
     start();
     echoRequests();
@@ -91,12 +102,34 @@ describe('list GET', () => {
 
   it('drops a stored list that no longer decodes, so the next call asks again', async () => {
     start();
-    await road.storage.save('ItemResponse', [{ id: 7 }]);
     server.answerJson(listEnvelope([{ id: 'fresh' }]));
+    await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true);
+    await rewriteStoredItems(road.storage, 'ItemResponse', () => ({ id: 7 }));
     await expect(RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).rejects.toBeInstanceOf(
       JsonDecodeException,
     );
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(1);
+    expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).toEqual([
+      { id: 'fresh' },
+    ]);
+  });
+
+  it.each<[string, RoadRequest]>([
+    ['another path', { path: '/country/2', headers: JSON_HEADERS }],
+    ['another query', { path: '/country/1', query: { postalCode: '08001' }, headers: JSON_HEADERS }],
+  ])('never answers %s with the list stored for one request', async (_case, other) => {
+    start();
+    server.answer((r) => ({ json: listEnvelope([{ id: r.url }]) }));
+    await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true);
+    expect(await RepositoryRoad.listGet(other, 'ItemResponse', Item, () => true)).toEqual([
+      { id: server.requests[1]?.url },
+    ]);
+  });
+
+  it('treats stored items that name no request as an empty box', async () => {
+    start();
+    await road.storage.save('ItemResponse', [{ id: 'stale' }]);
+    server.answerJson(listEnvelope([{ id: 'fresh' }]));
     expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).toEqual([
       { id: 'fresh' },
     ]);

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { locator } from '../../../platform/locator/service_locator';
+import { textHash } from '../../../platform/encoding/text_hash';
 import { CONNECTION_PREFIX } from '../config/korvan_tools_config';
 import { KorvanContainerToken } from '../container/korvan_container';
 import {
@@ -68,8 +69,11 @@ async function convertingFailures<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Which request a cached single answer belongs to: a digest, so no credential is kept in the clear. */
-async function requestKey(http: HttpAdapter, path: string, options: HttpOptions): Promise<string> {
+/**
+ * Which request a cached answer belongs to: a hash, so no credential is kept in the clear.
+ * Synchronous and without Web Crypto, which a browser withholds on a plain-http LAN address.
+ */
+function requestKey(http: HttpAdapter, path: string, options: HttpOptions): string {
   const sorted = (record: Readonly<Record<string, unknown>>) =>
     Object.entries(record).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const headers = Object.entries(presentHeaders(options.headers)).map(([name, value]) => [
@@ -77,8 +81,21 @@ async function requestKey(http: HttpAdapter, path: string, options: HttpOptions)
     value,
   ]);
   const text = JSON.stringify([http.urlOf(path), sorted(options.query), headers.sort()]);
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return textHash(text);
+}
+
+/**
+ * The items a list box holds for this very request: each entry names its request, as the
+ * single box does, so overlapping lookups of one box never answer each other. A box holding
+ * anything else counts as empty.
+ */
+function storedItemsOf(stored: readonly JsonObject[], key: string): JsonObject[] {
+  const items: JsonObject[] = [];
+  for (const entry of stored) {
+    if (entry.request !== key || !isJsonObject(entry.response)) return [];
+    items.push(entry.response);
+  }
+  return items;
 }
 
 /**
@@ -93,7 +110,7 @@ export const RepositoryRoad = {
   async singleGet<T>(request: RoadRequest, box: string, decode: (body: JsonObject) => T): Promise<T> {
     const { http, storage, options } = roadFor(request);
     return convertingFailures(async () => {
-      const key = await requestKey(http, request.path, options);
+      const key = requestKey(http, request.path, options);
       const stored = await storage.getOne(box);
       if (
         stored.request === key &&
@@ -109,9 +126,9 @@ export const RepositoryRoad = {
   },
 
   /**
-   * GET of a list, answered from the box when it holds any entry. A fresh answer is
-   * stored only once it decodes, and a stored list that no longer decodes is dropped,
-   * so a bad answer is never served again from the box.
+   * GET of a list, answered from the box when it holds entries of this very request. A
+   * fresh answer is stored only once it decodes, each item tagged with the request, and a
+   * stored list that no longer decodes is dropped, so a bad answer is never served again.
    */
   async listGet<T>(
     request: RoadRequest,
@@ -121,11 +138,15 @@ export const RepositoryRoad = {
   ): Promise<T[]> {
     const { http, storage, options } = roadFor(request);
     return convertingFailures(async () => {
-      const stored = await storage.get(box);
+      const key = requestKey(http, request.path, options);
+      const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length === 0) {
         const items = await http.get(request.path, options);
         const decoded = items.map((json) => reader.fromJson(json));
-        await storage.save(box, items);
+        await storage.save(
+          box,
+          items.map((item) => ({ request: key, response: item })),
+        );
         return decoded.filter(predicate);
       }
       try {

@@ -1,4 +1,8 @@
-import { PreferenceStore, type PreferenceValue } from '../../../platform/storage/preference_store';
+import {
+  PreferenceStore,
+  type PreferenceValue,
+  type PreferenceWriteOutcome,
+} from '../../../platform/storage/preference_store';
 import { token } from '../../../platform/locator/service_locator';
 
 /** Preferences kept encrypted at rest: the remembered session holds the sign-in token. */
@@ -45,6 +49,15 @@ export class KorvanContainer {
       return await this.preferences.setString(key, String(value));
     } catch {
       return false;
+    }
+  }
+
+  /** `persist` of a text, with what became of the write; never raises. */
+  async persistText(key: string, value: string): Promise<PreferenceWriteOutcome> {
+    try {
+      return await this.preferences.writeString(key, value);
+    } catch {
+      return 'failed';
     }
   }
 

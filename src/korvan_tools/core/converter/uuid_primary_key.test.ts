@@ -2,16 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { validate, version } from 'uuid';
 import { UuidPrimaryKey } from './uuid_primary_key';
 
-/** A device record as the card store will keep them: the key is settled when built. */
+/** A device record that keeps its key as given, even an empty one, and writes it through the converter. */
 class StoredRecord {
-  readonly key: string;
-
-  constructor(key: string) {
-    this.key = UuidPrimaryKey.fromJson(key);
-  }
+  constructor(readonly key: string) {}
 
   toJson() {
-    return { key: UuidPrimaryKey.toJson(this.key) };
+    return { key: UuidPrimaryKey.toJson(this.key, this) };
   }
 }
 
@@ -21,11 +17,18 @@ describe('UuidPrimaryKey', () => {
     expect(drawn).toHaveLength(36);
     expect(validate(drawn) && version(drawn)).toBe(1);
     expect(UuidPrimaryKey[way]('abc')).toBe('abc');
+    expect(UuidPrimaryKey[way]('abc', {})).toBe('abc');
   });
 
-  it('keeps one key for a record written twice', () => {
+  it('keeps one key for a record with an empty key written twice', () => {
     const record = new StoredRecord('');
-    expect(record.toJson()).toEqual(record.toJson());
-    expect(new StoredRecord(record.toJson().key).key).toBe(record.key);
+    const first = record.toJson().key;
+    expect(validate(first)).toBe(true);
+    expect(record.toJson().key).toBe(first);
+    expect(UuidPrimaryKey.fromJson('', record)).toBe(first);
+  });
+
+  it('draws a key of its own for each record', () => {
+    expect(new StoredRecord('').toJson().key).not.toBe(new StoredRecord('').toJson().key);
   });
 });

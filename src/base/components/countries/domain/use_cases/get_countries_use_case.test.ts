@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isLeft, type Either } from '../../../../../platform/either/either';
 import { listEnvelope, LocalServer } from '../../../../../test_support/local_server';
-import { captureConsole, setUpRoad, type Road } from '../../../../../test_support/road';
+import { captureConsole, rewriteStoredItems, setUpRoad, type Road } from '../../../../../test_support/road';
 import { CountryRepositoryImpl } from '../../data/repositories/country_repository_impl';
 import { CountryException } from '../../exceptions/country_exception';
 import { CountryModel } from '../models/country_model';
@@ -38,7 +38,7 @@ describe('GetCountriesUseCase', () => {
     expect(first.value).toEqual([new CountryModel('724', 'España'), new CountryModel('020', 'Andorra')]);
     expect(server.requests.map((r) => r.url)).toEqual(['/api/country/1001']);
 
-    const again = await new GetCountriesUseCase(new CountryRepositoryImpl()).call({ companyId: 'other' });
+    const again = await new GetCountriesUseCase(new CountryRepositoryImpl()).call({ companyId: '1001' });
     expect(again.value).toEqual(first.value);
     expect(server.requests).toHaveLength(1);
   });
@@ -71,10 +71,11 @@ describe('GetCountriesUseCase', () => {
 
   it('drops a stored list that no longer decodes, so the next lookup fetches it again', async () => {
     start();
-    await road.storage.save('CountryResponse', [{ ...spain, UE: 'yes' }]);
     server.answerJson(listEnvelope([spain]));
+    await countries();
+    await rewriteStoredItems(road.storage, 'CountryResponse', (item) => ({ ...item, UE: 'yes' }));
     expect(isLeft(await countries())).toBe(true);
     expect((await countries()).value).toEqual([new CountryModel('724', 'España')]);
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests).toHaveLength(2);
   });
 });

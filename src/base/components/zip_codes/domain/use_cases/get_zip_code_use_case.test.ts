@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isLeft, type Either } from '../../../../../platform/either/either';
 import { listEnvelope, LocalServer, type Answer } from '../../../../../test_support/local_server';
-import { captureConsole, setUpRoad } from '../../../../../test_support/road';
+import { captureConsole, setUpRoad, type Road } from '../../../../../test_support/road';
 import { ZipCodeRepositoryImpl } from '../../data/repositories/zip_code_repository_impl';
 import { ZipCodeException } from '../../exceptions/zip_code_exception';
 import { ZipCodeModel } from '../models/zip_code_model';
@@ -21,9 +21,10 @@ function lookUp(zipCode = '29660'): Promise<Either<ZipCodeException, ZipCodeMode
   return new GetZipCodeUseCase(new ZipCodeRepositoryImpl()).call({ companyId: '1001', zipCode });
 }
 
-function start(): void {
-  setUpRoad(`${server.origin}/api`);
+function start(): Road {
+  const road = setUpRoad(`${server.origin}/api`);
   captureConsole();
+  return road;
 }
 
 describe('GetZipCodeUseCase', () => {
@@ -49,5 +50,25 @@ describe('GetZipCodeUseCase', () => {
     server.answer(() => answer);
     const result = await lookUp();
     expect(isLeft(result) && result.value).toBeInstanceOf(ZipCodeException);
+  });
+
+  it('never gives one lookup the towns of another that overlaps it', async () => {
+    const road = start();
+    server.answer((request) => ({
+      json: listEnvelope([request.url.endsWith('29660') ? entry('Marbella') : entry('Barcelona')]),
+    }));
+    // The second lookup reads the box only once the first has filled it.
+    const read = road.storage.get.bind(road.storage);
+    let first: Promise<unknown> = Promise.resolve();
+    vi.spyOn(road.storage, 'get')
+      .mockImplementationOnce(read)
+      .mockImplementationOnce(async (box) => {
+        await first;
+        return read(box);
+      });
+    first = lookUp('29660');
+    const second = lookUp('08001');
+    expect(((await first) as { value: ZipCodeModel }).value.population).toBe('Marbella');
+    expect(((await second) as { value: ZipCodeModel }).value.population).toBe('Barcelona');
   });
 });

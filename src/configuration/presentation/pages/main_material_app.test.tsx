@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import Alert from '@mui/material/Alert';
+import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { locator } from '../../../platform/locator/service_locator';
+import { createTranslations } from '../../../platform/i18n/translations';
+import { AppEnvironmentDtoToken, type AppEnvironmentDto } from '../../../base/config/app_environment';
+import { KorvanTheme, KorvanThemeToken } from '../../../base/presentation/theme/korvan_theme';
+import { getCurrentLanguage } from '../../../base/utils/localization_utils';
+import { renderKit, spanish } from '../../../test_support/kit';
+import { testConfiguration } from '../../../test_support/app_shell';
+import { MainMaterialApp } from './main_material_app';
+
+vi.mock('../../../platform/i18n/translations', () => ({ createTranslations: vi.fn() }));
+vi.mock('../../../base/utils/localization_utils', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  getCurrentLanguage: vi.fn(),
+}));
+// The splash shows the shell's language and one of the toolkit's own texts.
+vi.mock('./splash_screen_page', () => ({
+  SplashScreenPage: () => {
+    const { t } = useTranslation();
+    return (
+      <section aria-label="splash">
+        <p>{t('probe')}</p>
+        <Alert onClose={() => {}}>alert</Alert>
+      </section>
+    );
+  },
+}));
+
+function translationsIn(language: string) {
+  if (language === 'es') return Promise.resolve(spanish());
+  if (language === 'fr') return Promise.reject(new Error('No translations for "fr" (HTTP 404)'));
+  const instance = i18next.createInstance();
+  void instance.init({
+    lng: language,
+    resources: { [language]: { translation: { probe: `texts in ${language}` } } },
+    initAsync: false,
+  });
+  return Promise.resolve(instance);
+}
+
+function start(language: string) {
+  vi.mocked(getCurrentLanguage).mockResolvedValue(language);
+  vi.mocked(createTranslations).mockImplementation(translationsIn);
+  locator.registerFactory(AppEnvironmentDtoToken, () => ({ appName: 'lumora' }) as AppEnvironmentDto);
+  locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
+  renderKit(<MainMaterialApp configuration={testConfiguration()} />);
+}
+
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('MainMaterialApp', () => {
+  it('falls back to Spanish for a configured language without a translation file', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start('fr');
+    expect(await screen.findByRole('region', { name: 'splash' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeDefined();
+    expect(document.documentElement.lang).toBe('es');
+  });
+
+  it.each([
+    ['es', 'Cerrar'],
+    ['ca', 'Tancat'],
+    ['en', 'Close'],
+  ])('gives the toolkit its own texts in %s', async (language, close) => {
+    start(language);
+    expect(await screen.findByRole('region', { name: 'splash' })).toBeDefined();
+    expect(screen.getByRole('button', { name: close })).toBeDefined();
+  });
+});
