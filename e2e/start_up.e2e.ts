@@ -1,14 +1,11 @@
 import { expect, test } from './fixtures';
 
-test('starts with its console lines in order and shows the root page', async ({
-  page,
-  consoleLines,
-  backoffice,
-}) => {
+test('starts with its console lines in order and shows the root page', async ({ page, consoleLines }) => {
   await page.goto('/');
   await expect(page.getByTestId('configuration_page')).toBeVisible();
 
-  const api = `${backoffice.url}api`;
+  // The back office's environment file points the app at the origin that served it.
+  const api = 'api';
   const startUp = consoleLines.all.filter(
     (line) =>
       line.startsWith('Korvan tools') ||
