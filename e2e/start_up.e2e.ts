@@ -50,4 +50,5 @@ test('shows no screen and logs why when the environment file is missing', async 
     .poll(() => consoleLines.errors.join('\n'))
     .toContain('Lumora could not start: EnvironmentFileError');
   await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.locator('#boot_splash')).toHaveCount(0);
 });

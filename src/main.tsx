@@ -7,6 +7,7 @@ import { KorvanToolsInitializer } from './korvan_tools/core/config/korvan_tools_
 import { LumoraConfig } from './base/config/lumora_config';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
 import { DialogHost } from './platform/navigation/dialog_host';
+import { dismissBootSplash } from './platform/device/boot_splash';
 import './base/presentation/theme/fonts';
 import './index.css';
 
@@ -31,4 +32,5 @@ async function main(): Promise<void> {
 // A failed start shows no screen; the console says why.
 main().catch((error: unknown) => {
   console.error('Lumora could not start:', String(error));
+  dismissBootSplash();
 });

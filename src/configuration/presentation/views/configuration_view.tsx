@@ -8,6 +8,7 @@ import {
 } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { exitApp } from '../../../platform/device/exit_app';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
@@ -32,6 +33,7 @@ export function ConfigurationView() {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type !== 'error') return;
+    dismissBootSplash();
     void showBaseDialog(
       context,
       <ConfigurationFailedDialogWidget

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
@@ -21,6 +22,8 @@ export function SplashScreenView({ available }: SplashScreenViewProps) {
   const { palette } = useTheme();
   const context = useNavigator();
   useStatusBarColor(palette.background.default);
+  // The page's own splash stood in for this one until now.
+  useEffect(() => dismissBootSplash(), []);
   const unavailable = available === false;
   const dialogShown = useRef(false);
   useEffect(() => {
