@@ -11,7 +11,10 @@ export function dismissBootSplash(doc: Document = document): void {
   const view = doc.defaultView;
   const fades =
     view !== null &&
-    view.getComputedStyle(splash).transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+    view
+      .getComputedStyle(splash)
+      .transitionDuration.split(',')
+      .some((d) => parseFloat(d) > 0);
   if (!fades) {
     splash.remove();
     return;
