@@ -1,8 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('starts with its console lines in order and shows the root page', async ({ page, consoleLines }) => {
   await page.goto('/');
   await expect(page.getByTestId('configuration_page')).toBeVisible();
+  await expectAccessible(page);
 
   // The back office's environment file points the app at the origin that served it.
   const api = 'api';
@@ -37,6 +38,7 @@ test('shows no screen and logs why when the environment lacks CONFIG_URL', async
       'Lumora could not start:  [ KorvanException ]: Invalid key [CONFIG_URL], not found in environment variables , StackTrace: ',
     ]);
   await expect(page.locator('#root')).toBeEmpty();
+  await expectAccessible(page);
 });
 
 test('shows no screen and logs why when the environment file is missing', async ({
@@ -51,4 +53,5 @@ test('shows no screen and logs why when the environment file is missing', async 
     .toContain('Lumora could not start: EnvironmentFileError');
   await expect(page.locator('#root')).toBeEmpty();
   await expect(page.locator('#boot_splash')).toHaveCount(0);
+  await expectAccessible(page);
 });
