@@ -3,8 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bootSplash } from './scripts/boot_splash_plugin';
-import { HASHED_ASSET } from './scripts/hashed_asset';
+import { bootSplash } from './scripts/boot_splash_plugin.ts';
+import { HASHED_ASSET } from './scripts/hashed_asset.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
