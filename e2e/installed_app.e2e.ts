@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('before its script arrives the page paints the splash logo where the app draws it, then gives way', async ({
   page,
@@ -17,6 +17,7 @@ test('before its script arrives the page paints the splash logo where the app dr
     .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(513);
   const earlyBox = await early.boundingBox();
+  await expectAccessible(page);
 
   release();
   const logo = page.getByTestId('splash_logo').locator('img');
