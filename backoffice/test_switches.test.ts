@@ -23,6 +23,12 @@ describe('a posted test switch', () => {
     expect(parseTestSwitch(body)).toEqual(expect.any(String));
   });
 
+  it('takes its method in any case', () => {
+    expect(parseTestSwitch({ method: 'post', path: '/api/x', mode: { kind: 'hang' } })).toMatchObject({
+      method: 'POST',
+    });
+  });
+
   it('is taken as given when well formed', () => {
     const rule = { method: 'GET', path: '/api/*', mode: { kind: 'status', status: 503, body: '' }, times: 2 };
     expect(parseTestSwitch(rule)).toEqual(rule);

@@ -46,7 +46,10 @@ const TestSwitchSchema = z.strictObject({
 
 /** The switch in a posted body, or why it is refused. */
 export function parseTestSwitch(body: unknown): TestSwitch | string {
-  const parsed = TestSwitchSchema.safeParse(body);
+  const method = (body as { method?: unknown } | null | undefined)?.method;
+  const parsed = TestSwitchSchema.safeParse(
+    typeof method === 'string' ? { ...(body as object), method: method.toUpperCase() } : body,
+  );
   if (parsed.success) return parsed.data;
   return parsed.error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`).join('; ');
 }
