@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
+import { bootSplash } from './scripts/boot_splash_plugin.ts';
+import { HASHED_ASSET } from './scripts/hashed_asset.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,7 +12,29 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    ...bootSplash(),
+    VitePWA({
+      // The back office serves the manifest, written from its settings.
+      manifest: false,
+      // An external, deferred script: the page's policy allows no inline script, and nothing waits for it.
+      injectRegister: 'script-defer',
+      workbox: {
+        // The app shell only: the environment file and every API answer always go to the network.
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webp,json}'],
+        globIgnores: ['**/.env', 'manifest.webmanifest'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/\/api\//, /\/__test__\//],
+        // Only the build's own hashed files; public/assets/ holds files that change under their name.
+        dontCacheBustURLsMatching: HASHED_ASSET,
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+      },
+    }),
+    // After the service worker plugin, so its files are compressed too.
+    compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,7 +1,12 @@
 import { existsSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { relative, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { HASHED_ASSET } from '../scripts/hashed_asset';
 import type { BackofficeSettings } from './settings';
+import type { TlsMaterial } from './tls';
 import { registerTestSwitches } from './test_switches';
 import { registerApiRoutes } from './routes/index';
 
@@ -35,17 +40,35 @@ export function contentSecurityPolicy(settings: BackofficeSettings): string {
   ].join('; ');
 }
 
-/** The environment file of the app, pointed at this server's own API. */
-export function environmentFile(settings: BackofficeSettings, origin: string): string {
+/**
+ * The environment file of the app, pointed at this server's own API: under the public
+ * address when the settings give one, else relative, so the app calls the origin that served it.
+ */
+export function environmentFile(settings: BackofficeSettings): string {
+  const api =
+    settings.publicUrl === undefined
+      ? API_PREFIX.slice(1)
+      : new URL(API_PREFIX.slice(1), settings.publicUrl).href;
   return [
-    `BASE_URL=${origin}${API_PREFIX}`,
-    `CONFIG_URL=${origin}${API_PREFIX}`,
+    `BASE_URL=${api}`,
+    `CONFIG_URL=${api}`,
     `APP_NAME=${settings.appName}`,
     `COMPANY_ID=${settings.companyId}`,
     `PIN_CIPHER_KEY=${settings.pinCipherKey}`,
     `MAP_TILE_URL=${settings.mapTileUrl}`,
     '',
   ].join('\n');
+}
+
+const ENCODED = /\.(br|gz)$/;
+
+/**
+ * How long a built file may be kept: a hashed file for good, anything else (the page, the
+ * service worker, translations, pictures of public/) checked again at every use.
+ */
+export function cacheControlOf(pathInDist: string): string {
+  const path = pathInDist.split(sep).join('/').replace(ENCODED, '');
+  return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export function webManifest(settings: BackofficeSettings): string {
@@ -68,8 +91,23 @@ export function webManifest(settings: BackofficeSettings): string {
   });
 }
 
-export async function createBackoffice(settings: BackofficeSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+export interface BackofficeOptions {
+  /** Serve HTTPS with this certificate; plain HTTP without. */
+  readonly tls?: TlsMaterial;
+}
+
+export async function createBackoffice(
+  settings: BackofficeSettings,
+  { tls }: BackofficeOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    serverFactory: (handler) =>
+      tls === undefined
+        ? createHttpServer(handler)
+        : createHttpsServer({ cert: tls.cert, key: tls.key }, handler),
+  });
   const csp = contentSecurityPolicy(settings);
 
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -81,13 +119,11 @@ export async function createBackoffice(settings: BackofficeSettings): Promise<Fa
 
   if (settings.testMode) registerTestSwitches(app);
 
-  app.get('/assets/.env', (request, reply) => {
-    const origin = `${request.protocol}://${request.host}`;
-    return reply
-      .type('text/plain; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(environmentFile(settings, origin));
-  });
+  // Written from the settings alone: never from the request's Host, which the client chooses.
+  const environment = environmentFile(settings);
+  app.get('/assets/.env', (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(environment),
+  );
 
   app.setNotFoundHandler((request, reply) =>
     request.url.startsWith(`${API_PREFIX}/`)
@@ -123,14 +159,10 @@ export async function createBackoffice(settings: BackofficeSettings): Promise<Fa
     root: settings.distDir,
     index: ['index.html'],
     wildcard: true,
+    // The build's .br and .gz siblings, picked by the request's Accept-Encoding (with Vary).
+    preCompressed: true,
     setHeaders(res, path) {
-      // Hashed bundles never change; everything else is checked again.
-      res.header(
-        'Cache-Control',
-        /[/\\]assets[/\\].+-[\w-]{8}\.(js|css)$/.test(path)
-          ? 'public, max-age=31536000, immutable'
-          : 'no-cache',
-      );
+      res.header('Cache-Control', cacheControlOf(relative(settings.distDir, path)));
     },
   });
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, STATIONS_FAULTS, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { envelope } from '../backoffice/routes/envelope';
 
@@ -18,6 +18,8 @@ async function start(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash_logo')).toBeVisible();
+  await expect(page.locator('#boot_splash')).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 const skipSplash = (page: Page) => page.clock.runFor(3_600);
@@ -35,6 +37,7 @@ test('a first start shows the splash, then the welcome screen with the company t
   await expect(page.getByTestId('login_button')).toBeVisible();
   await expect(page.getByTestId('register_button')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Entrar como invitado' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a guest reaches home on the map, and the cards tab offers the guest dialog', async ({ page }) => {
@@ -44,11 +47,13 @@ test('a guest reaches home on the map, and the cards tab offers the guest dialog
   await expect(page.getByTestId('stations_search')).toBeVisible();
   const tabs = page.getByRole('navigation').getByRole('button');
   await expect(tabs).toHaveText(['Estaciones', 'Mis tarjetas', 'Perfil']);
+  await expectAccessible(page, STATIONS_FAULTS);
 
   await page.getByRole('button', { name: 'Mis tarjetas' }).click();
   const dialog = page.getByRole('dialog', { name: 'Acceso para usuarios registrados' });
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('my_cards_page')).toHaveCount(0);
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Seguir como invitado' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('stations_search')).toBeVisible();
@@ -66,6 +71,7 @@ test('a failed configuration shows the failure dialog once, in Spanish, whatever
   const dialog = page.getByRole('dialog', { name: 'No se ha podido iniciar' });
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Cerrar la aplicación' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-exit-code', '1');
 });
@@ -83,6 +89,7 @@ test('an unavailable company gets the company-issues dialog and stays on the spl
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Servicio no disponible' });
   await expect(dialog).toBeVisible();
+  await expectAccessible(page);
   await page.clock.runFor(5_000);
   await dialog.getByTestId('back_button').click();
   await expect.poll(() => consoleLines.all).toContain('Connection problems');
@@ -107,6 +114,7 @@ test('a forced update in the availability answer shows the forced-update screen'
     page.getByText('Debes actualizar la aplicación para utilizar las útimas características!'),
   ).toBeVisible();
   await expect(page.locator('img[src$="update.png"]')).toBeVisible();
+  await expectAccessible(page);
   // On the web the update is loading the newest build: the page reloads, and the rule,
   // still in force, brings the forced-update screen back.
   const reloaded = page.waitForEvent('load');
@@ -133,6 +141,7 @@ test('with user creation off, the register button explains how to sign up', asyn
   await page.getByTestId('register_button').click();
   const dialog = page.getByRole('dialog', { name: 'Crear una cuenta' });
   await expect(dialog.getByTestId('dialog_body_2')).toBeVisible();
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('welcome_view')).toBeVisible();
@@ -146,9 +155,12 @@ for (const [scheme, primary] of [
     await page.emulateMedia({ colorScheme: scheme });
     await start(page);
     await skipSplash(page);
+    await expect(page.getByTestId('welcome_view')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Entrar como invitado' }).click();
     await expect(page.getByTestId('home_app_bar')).toHaveCSS('background-color', primary);
     await expect(page.getByRole('navigation')).toHaveCSS('background-color', primary);
+    await expectAccessible(page, STATIONS_FAULTS);
     // The selected tab's indicator in the configured secondary colour, the others clear.
     const indicators = page.getByRole('navigation').getByTestId('navigation_indicator');
     await expect(indicators.first()).toHaveCSS('background-color', 'rgb(158, 211, 106)');

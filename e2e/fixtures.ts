@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
@@ -61,4 +62,67 @@ export const test = base.extend<
   },
 });
 
+/** An accessibility fault known and left to the screen's owners: one rule on the elements a selector names. */
+export interface KnownFault {
+  readonly rule: string;
+  readonly selector: string;
+  readonly why: string;
+}
+
+/** Runs axe on the screen shown and fails on any serious or critical violation, but the known faults given. */
+export async function expectAccessible(page: Page, known: readonly KnownFault[] = []): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const faults: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const left = known.filter((k) => k.rule === violation.id);
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (left.length > 0 && (await isAny(page, target, left))) continue;
+      faults.push(
+        `${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? violation.help}`,
+      );
+    }
+  }
+  expect(faults, 'serious or critical accessibility violations').toEqual([]);
+}
+
+async function isAny(page: Page, target: string, known: readonly KnownFault[]): Promise<boolean> {
+  return page
+    .locator(target)
+    .first()
+    .evaluate(
+      (element, selectors) => selectors.some((s) => element.closest(s) !== null),
+      known.map((k) => k.selector),
+    )
+    .catch(() => false);
+}
+
 export { expect };
+
+/**
+ * KNOWN FAULTS of the stations tab, left to its owners and skipped only on the elements named
+ * here: every other rule, and these rules everywhere else, still fail the journeys.
+ */
+export const STATIONS_FAULTS: readonly KnownFault[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="stations_search"]',
+    why: 'dark mode: the search field keeps a white fill under the dark text colours (#b3c0ba on #ffffff, 1.88:1)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="fuel_detail"]',
+    why: 'fuel names in their fuel colour on white (#f2b705 1.81:1, #2e9e44 3.44:1)',
+  },
+  {
+    rule: 'aria-prohibited-attr',
+    selector: '[data-testid="service_strip"]',
+    why: 'service icons are <div aria-label> without a role',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    selector: '[data-testid="service_strip"]',
+    why: 'the strip scrolls sideways but cannot be reached by keyboard',
+  },
+];

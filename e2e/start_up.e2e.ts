@@ -1,14 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
-test('starts with its console lines in order and shows the root page', async ({
-  page,
-  consoleLines,
-  backoffice,
-}) => {
+test('starts with its console lines in order and shows the root page', async ({ page, consoleLines }) => {
   await page.goto('/');
   await expect(page.getByTestId('configuration_page')).toBeVisible();
+  await expectAccessible(page);
 
-  const api = `${backoffice.url}api`;
+  // The back office's environment file points the app at the origin that served it.
+  const api = 'api';
   const startUp = consoleLines.all.filter(
     (line) =>
       line.startsWith('Korvan tools') ||
@@ -40,6 +38,7 @@ test('stops with a plain message and logs why when the environment lacks CONFIG_
       'Lumora could not start:  [ KorvanException ]: Invalid key [CONFIG_URL], not found in environment variables , StackTrace: ',
     ]);
   await expect(page.getByRole('alert')).toContainText('No se ha podido iniciar la aplicación');
+  await expectAccessible(page);
 });
 
 test('stops in the same order when the environment lacks COMPANY_ID', async ({
@@ -75,6 +74,8 @@ test('stops with a plain message and logs why when the environment file is missi
     .poll(() => consoleLines.errors.join('\n'))
     .toContain('Lumora could not start: EnvironmentFileError');
   await expect(page.getByRole('alert')).toContainText('No se ha podido iniciar la aplicación');
+  await expect(page.locator('#boot_splash')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('says the server is out of reach while the environment file cannot be fetched, then starts', async ({

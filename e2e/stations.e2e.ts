@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, STATIONS_FAULTS, test } from './fixtures';
 import { type Page } from '@playwright/test';
 
 /** From a first start to the home screen as a guest, the splash's wait skipped. */
@@ -15,6 +15,7 @@ test('the map draws a marker for every station with coordinates', async ({ page 
   await homeAsGuest(page);
   await expect(page.getByTestId('stations_map_view')).toBeVisible();
   await expect.poll(() => page.locator('[data-testid^="marker_"]').count()).toBe(40); // one of the 41 has none
+  await expectAccessible(page, STATIONS_FAULTS);
 });
 
 test('the list narrows to the search and opens a station on the map with its detail', async ({ page }) => {
@@ -23,6 +24,7 @@ test('the list narrows to the search and opens a station on the map with its det
   const list = page.getByTestId('stations_list_view');
   await expect(list).toBeVisible();
   await expect(list.getByTestId(/^station_row_/).first()).toBeVisible();
+  await expectAccessible(page, STATIONS_FAULTS);
 
   await page.getByTestId('stations_search').locator('input').fill('bilbao');
   await expect(list.getByTestId(/^station_row_/)).toHaveCount(1);
@@ -33,4 +35,5 @@ test('the list narrows to the search and opens a station on the map with its det
   await expect(detail).toBeVisible();
   await expect(detail).toContainText('Lumora Bilbao Zorrotza');
   await expect(detail.getByTestId('navigate_button')).toBeVisible();
+  await expectAccessible(page, STATIONS_FAULTS);
 });

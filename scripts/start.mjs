@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const built = join(root, 'dist', 'index.html');
-const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const sources = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'scripts/boot_splash_plugin.ts',
+  'scripts/hashed_asset.ts',
+  'package-lock.json',
+];
 
 function newest(path) {
   const stat = statSync(path);

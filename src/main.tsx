@@ -8,6 +8,7 @@ import { LumoraConfig } from './app/lumora_config';
 import { runStartUp } from './base/config/start_up';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
 import { DialogHost } from './platform/navigation/dialog_host';
+import { dismissBootSplash } from './platform/device/boot_splash';
 import './base/presentation/theme/fonts';
 import './index.css';
 
@@ -33,4 +34,5 @@ async function main(): Promise<void> {
 // Only a page without its root gets here; a failed start is shown by `runStartUp`.
 main().catch((error: unknown) => {
   console.error('Lumora could not start:', String(error));
+  dismissBootSplash();
 });

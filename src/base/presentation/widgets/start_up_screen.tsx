@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
 
 /** Why the start cannot go on, for now or for good. */
 export type StartUpProblem = 'storageBlocked' | 'unreachable' | 'failed';
@@ -71,6 +72,8 @@ export function StartUpScreen({
 }) {
   const texts = START_UP_TEXTS[problem];
   const action = useRef<HTMLButtonElement>(null);
+  // The page's own splash sits above the root: it must leave for the message to show.
+  useEffect(() => dismissBootSplash(), []);
   useEffect(() => action.current?.focus(), [problem]);
   return (
     <main data-testid="start_up_screen" data-problem={problem} style={frame}>

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { exitApp } from '../../../platform/device/exit_app';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { type ConfigurationBloc } from '../bloc/configuration_bloc';
@@ -18,6 +19,7 @@ export function ConfigurationView({ bloc }: { readonly bloc: ConfigurationBloc }
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type !== 'error') return;
+    dismissBootSplash();
     void showBaseDialog(
       context,
       <ConfigurationFailedDialogWidget

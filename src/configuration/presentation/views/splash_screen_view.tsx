@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';
@@ -20,6 +21,8 @@ export function SplashScreenView({ configuration, available }: SplashScreenViewP
   const { palette } = useTheme();
   const context = useNavigator();
   useStatusBarColor(palette.background.default);
+  // The page's own splash stood in for this one until now.
+  useEffect(() => dismissBootSplash(), []);
   const unavailable = available === false;
   const dialogShown = useRef(false);
   useEffect(() => {
