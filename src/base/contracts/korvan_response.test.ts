@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decodeJson, JsonDecodeException } from '../../korvan_tools/core/converter/json_decode';
 import { KorvanListResponse, KorvanResponse, KorvanSingleResponse } from './korvan_response';
 

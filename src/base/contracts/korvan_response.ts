@@ -1,94 +1,45 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { DataRecord } from '../../platform/records/data_record';
-import { decodeJson, type JsonObject, type JsonReader } from '../../korvan_tools/core/converter/json_decode';
+import { field, record } from '../../platform/records/record';
+import { decodeJson, type JsonReader } from '../../korvan_tools/core/converter/json_decode';
 import { KorvanStatusCode } from '../constants/enum/korvan_status_code';
-
-/** A JSON number taken as an integer. */
-const integer = z.number().transform(Math.trunc);
+import { integer, optionalInteger, textList } from './json_primitives';
 
 /** Any value that is not one of the codes (or no value at all) reads as `unknown`. */
-const statusCode = z
-  .unknown()
-  .transform((value): KorvanStatusCode =>
+const statusCode = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value): KorvanStatusCode =>
     typeof value === 'number' && Number.isInteger(value)
       ? KorvanStatusCode.statusCodeToEnum(value)
       : 'unknown',
-  );
+  ),
+);
 
-const messages = z.array(z.string()).transform((list): readonly string[] => Object.freeze(list));
-
-const untypedSchema = z.object({
-  statuscode: integer,
-  data: z.unknown().optional(),
-  message: messages,
-  timestamp: z.string(),
-  count: integer.nullish(),
-});
+const anyData = z.optional(z.unknown());
 
 const singleSchema = z.object({
   statuscode: statusCode,
-  data: z.unknown().optional(),
-  message: messages,
+  data: anyData,
+  message: textList,
   timestamp: z.string(),
 });
 
 const listSchema = z.object({
   statuscode: statusCode,
   data: z.array(z.unknown()),
-  message: messages,
+  message: textList,
   timestamp: z.string(),
   count: integer,
 });
 
 /** The untyped envelope of an answer. */
-export class KorvanResponse extends DataRecord {
-  static readonly typeName = 'KorvanResponse';
-
-  constructor(
-    readonly statusCode: number,
-    readonly data: unknown,
-    readonly message: readonly string[],
-    readonly timestamp: string,
-    readonly count?: number,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): KorvanResponse {
-    const read = decodeJson(untypedSchema, json, KorvanResponse.typeName);
-    return new KorvanResponse(
-      read.statuscode,
-      read.data,
-      read.message,
-      read.timestamp,
-      read.count ?? undefined,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      statuscode: this.statusCode,
-      data: this.data ?? null,
-      message: [...this.message],
-      timestamp: this.timestamp,
-      count: this.count ?? null,
-    };
-  }
-
-  protected get recordName(): string {
-    return 'KorvanResponse';
-  }
-
-  protected fields() {
-    return [
-      ['statusCode', this.statusCode],
-      ['data', this.data],
-      ['message', this.message],
-      ['timestamp', this.timestamp],
-      ['count', this.count],
-    ] as const;
-  }
-}
+export class KorvanResponse extends record('KorvanResponse', [
+  field('statusCode', integer, { key: 'statuscode' }),
+  field('data', anyData),
+  field('message', textList),
+  field('timestamp', z.string()),
+  field('count', optionalInteger),
+]) {}
 
 /** What the typed envelopes share: the business code read by value, data, messages, time stamp. */
 abstract class TypedEnvelope<D> extends DataRecord {

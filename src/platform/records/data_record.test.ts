@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DataRecord, deepHash } from './data_record';
+import { deepHash } from './data_record';
 import { deepEqual } from './deep_equal';
+import { field, record, typed } from './record';
 
-class Pair extends DataRecord {
-  constructor(
-    readonly left: unknown,
-    readonly right: unknown,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'Pair';
-  }
-
-  protected fields() {
-    return [
-      ['left', this.left],
-      ['right', this.right],
-    ] as const;
-  }
-}
+class Pair extends record('Pair', [field('left', typed<unknown>()), field('right', typed<unknown>())]) {}
 
 class OtherPair extends Pair {}
 

@@ -1,3 +1,5 @@
+import { recordText } from './data_record';
+
 /** A union whose members tell themselves apart by a `type` text. */
 export type TaggedUnion = { readonly type: string };
 
@@ -19,4 +21,17 @@ export function maybeWhen<U extends TaggedUnion, R>(
 ): R {
   const handler = cases[value.type as U['type']] as ((member: U) => R) | undefined;
   return (handler ?? orElse)(value);
+}
+
+/**
+ * The text form of a member: "LoginState.done(email: a@b.es)", its fields in their order,
+ * leaving out the `type` and the secrets named (passwords, PINs, tokens).
+ */
+export function memberText<U extends TaggedUnion>(
+  unionName: string,
+  member: U,
+  secrets: readonly string[] = [],
+): string {
+  const shown = Object.entries(member).filter(([key]) => key !== 'type' && !secrets.includes(key));
+  return recordText(`${unionName}.${member.type}`, shown);
 }

@@ -1,25 +1,13 @@
+import { field, record, typed } from '../../../platform/records/record';
+
 export interface LocationPosition {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-export class LocationPositionFactory implements LocationPosition {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LocationPositionFactory &&
-      other.latitude === this.latitude &&
-      other.longitude === this.longitude
-    );
-  }
-
-  toString(): string {
-    return `LocationPositionFactory(latitude: ${this.latitude}, longitude: ${this.longitude})`;
-  }
-}
+export class LocationPositionFactory
+  extends record('LocationPositionFactory', [
+    field('latitude', typed<number>()),
+    field('longitude', typed<number>()),
+  ])
+  implements LocationPosition {}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 export const DAYS_OF_WEEK = [
   'monday',
@@ -29,6 +29,7 @@ export const dayOfWeekJson: Record<DayOfWeek, string> = {
 const fromJson = new Map(DAYS_OF_WEEK.map((day) => [dayOfWeekJson[day], day]));
 
 /** Decodes the JSON text ("Sunday"); any other text fails to decode. */
-export const dayOfWeekSchema = z
-  .enum(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'])
-  .transform((text) => fromJson.get(text) as DayOfWeek);
+export const dayOfWeekSchema = z.pipe(
+  z.enum(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']),
+  z.transform((text) => fromJson.get(text) as DayOfWeek),
+);

@@ -73,6 +73,17 @@ describe('ConfigurationResponse.fromJson', () => {
   });
 
   it.each([
+    '2026-11-02T11:30:00+02',
+    '2026-11-02T11:30:00+0200',
+    '2026-11-02T11:30:00+02:00',
+    '2026-11-02T09:30:00z',
+    '2026-11-02T09:30:00.000000Z',
+  ])('reads the time stamp %s', (timestamp) => {
+    const read = ConfigurationResponse.fromJson(item('UI', {}, { timestamp }));
+    expect(read.timestamp.toISOString()).toBe('2026-11-02T09:30:00.000Z');
+  });
+
+  it.each([
     ['a card view type sent as a text', item('UX', { cardViewType: '2' })],
     ['a sales view of 2', item('UX', { salesView: 2 })],
     ['a colour that is not hexadecimal', item('UI', { ligthColor: colourSet('#GG0000') })],
@@ -86,6 +97,7 @@ describe('ConfigurationResponse.fromJson', () => {
     ],
     ['a missing required key', { ...item('UI'), appName: undefined }],
     ['a time stamp that is not ISO 8601', item('UI', {}, { timestamp: 'yesterday' })],
+    ['a time stamp on a day that does not exist', item('UI', {}, { timestamp: '2026-02-30T10:00:00Z' })],
   ])('fails on %s', (_case, json) => {
     fails(json);
   });

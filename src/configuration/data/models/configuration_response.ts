@@ -1,8 +1,25 @@
-import { z } from 'zod';
-import { decodeJson, type JsonObject } from '../../../korvan_tools/core/converter/json_decode';
-import { HexColor, Color } from '../../../base/utils/color_utils';
+import * as z from 'zod/mini';
+import { decodeJson } from '../../../korvan_tools/core/converter/json_decode';
+import {
+  field,
+  jsonShape,
+  record,
+  type Field,
+  type FieldProperties,
+  type JsonShape,
+} from '../../../platform/records/record';
+import {
+  enumCode,
+  hexColour,
+  hexColourJson,
+  integer,
+  isoTime,
+  optional,
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+} from '../../../base/contracts/json_primitives';
 import type {
-  ArgbColor,
   LanguagesItemResponseDto,
   SchemaLanguagesDto,
   SchemaMaterialColorsDto,
@@ -12,75 +29,65 @@ import {
   invoiceViewCodes,
   nifValidationTypeCodes,
   salesViewCodes,
-  type CodeRepresentation,
-  type InvoiceView,
-  type NifValidationType,
-  type SalesView,
 } from '../../../base/constants/enum/configuration_codes';
+import { forwardIssues, type Schema } from '../../../platform/records/json_decode';
 
-/** Any JSON number, truncated toward zero. */
-const integer = z.number().transform(Math.trunc);
+const colour = <N extends string>(name: N, key?: string) =>
+  field(name, hexColour, { json: hexColourJson, ...(key === undefined ? {} : { key }) });
 
-/** A JSON number that must be one of the enumeration's codes. */
-function enumCode<M extends string>(codes: Record<M, number>) {
-  const byCode = new Map(Object.entries(codes).map(([member, code]) => [code as number, member as M]));
-  return z.number().transform((code, ctx): M => {
-    const member = byCode.get(code);
-    if (member === undefined) {
-      ctx.addIssue({ code: 'custom', message: `${code} is not a listed code` });
-      return z.NEVER;
-    }
-    return member;
-  });
-}
+/** A field holding a nested plain object. */
+const shaped = <N extends string, F extends readonly Field[]>(name: N, shape: JsonShape<F>) =>
+  field(name, shape.schema, { json: (value) => shape.toJson(value) });
 
-const colour = z.string().transform((text, ctx): ArgbColor => {
-  try {
-    return HexColor.fromHex(text).value;
-  } catch {
-    ctx.addIssue({ code: 'custom', message: `"${text}" is not a hexadecimal colour` });
-    return z.NEVER;
-  }
-});
+const structColor = jsonShape([colour('main'), colour('contrastText')]);
 
-const structColor = z.object({ main: colour, contrastText: colour });
+const materialColors = jsonShape([
+  shaped('background', jsonShape([colour('defaultColor', 'default'), colour('paper')])),
+  shaped('text', jsonShape([colour('primary'), colour('secondary'), colour('disabled'), colour('hint')])),
+  shaped('primary', structColor),
+  shaped('secondary', structColor),
+  shaped('error', structColor),
+  shaped('warning', structColor),
+  shaped('info', structColor),
+  shaped('success', structColor),
+  shaped('divider', jsonShape([colour('divider')])),
+]);
 
-export const schemaMaterialColors = z
-  .object({
-    background: z.object({ default: colour, paper: colour }),
-    text: z.object({ primary: colour, secondary: colour, disabled: colour, hint: colour }),
-    primary: structColor,
-    secondary: structColor,
-    error: structColor,
-    warning: structColor,
-    info: structColor,
-    success: structColor,
-    divider: z.object({ divider: colour }),
-  })
-  .transform((c): SchemaMaterialColorsDto => ({
-    ...c,
-    background: { defaultColor: c.background.default, paper: c.background.paper },
-  }));
+export const schemaMaterialColors: Schema<SchemaMaterialColorsDto> = materialColors.schema;
+export const schemaMaterialColorsToJson = (colours: SchemaMaterialColorsDto) =>
+  materialColors.toJson(colours);
 
-const languagesItem = z.object({ isoCode: z.string(), name: z.string(), available: z.boolean() });
+const languagesItem = jsonShape([
+  field('isoCode', z.string()),
+  field('name', z.string()),
+  field('available', z.boolean()),
+]);
+const languagesList = z.array(languagesItem.schema);
 
-const schemaLanguages = z
-  .object({
-    // Anything but a list (missing, null, an object, a text) is no languages at all.
-    availableLanguages: z
-      .unknown()
-      .optional()
-      .transform((value, ctx): LanguagesItemResponseDto[] => {
+const schemaLanguages = jsonShape([
+  // Anything but a list (missing, null, an object, a text) is no languages at all.
+  field(
+    'availableLanguages',
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((value: unknown, ctx): readonly LanguagesItemResponseDto[] => {
         if (!Array.isArray(value)) return [];
-        const read = z.array(languagesItem).safeParse(value);
+        const read = z.safeParse(languagesList, value);
         if (read.success) return read.data;
-        for (const issue of read.error.issues)
-          ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
+        forwardIssues(ctx, read.error.issues, value);
         return z.NEVER;
       }),
-    defaultLanguage: integer.nullish().transform((n) => n ?? 0),
-  })
-  .transform((l): SchemaLanguagesDto => l);
+    ),
+    { json: (list) => list.map((l) => languagesItem.toJson(l)) },
+  ),
+  field(
+    'defaultLanguage',
+    z.pipe(
+      optionalInteger,
+      z.transform((n: number | undefined) => n ?? 0),
+    ),
+  ),
+]);
 
 /** A JSON integer gives its decimal text, a text stays; anything else is the empty text. */
 export function binConfigurationFromJson(value: unknown): string {
@@ -89,57 +96,61 @@ export function binConfigurationFromJson(value: unknown): string {
   return '';
 }
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const truth = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const optionalInteger = integer.nullish().transform((v) => v ?? undefined);
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+/** An optional enumeration, written back as its code. */
+const code = <N extends string, M extends string>(name: N, codes: Record<M, number>) =>
+  field(name, optional(enumCode(codes)), { json: (m) => (m === undefined ? null : codes[m]) });
 
-export const schemaValueSchema = z.object({
-  contactEmail: text,
-  privacityLink: text,
-  serviceTermsLink: text,
-  corporativeUrl: text,
-  cardType: optional(enumCode<CodeRepresentation>(codeRepresentationCodes)),
-  cardBackground: text,
-  panPosition: text,
-  showPAN: truth,
-  cardViewType: optionalInteger,
-  companyLogo: text,
-  companyLogoHorizontal: text,
-  establishmentMapPin: text,
-  welcomeName: text,
-  welcomeText: text,
-  ligthColor: optional(schemaMaterialColors),
-  darkColor: optional(schemaMaterialColors),
-  addCard: truth,
-  salesView: optional(enumCode<SalesView>(salesViewCodes)),
-  nifRequest: truth,
-  userCreation: optionalInteger,
-  assignCardToCreatedUsers: truth,
-  binConfiguration: z.unknown().optional().transform(binConfigurationFromJson),
-  showUserData: truth,
-  searchDrivers: truth,
-  showFuelPrices: truth,
-  invoiceViewType: optional(enumCode<InvoiceView>(invoiceViewCodes)),
-  refundCode: truth,
-  couponCode: truth,
-  couponsViewType: optionalInteger,
-  nifValidation: optional(enumCode<NifValidationType>(nifValidationTypeCodes)),
-  languages: optional(schemaLanguages),
-  nfcpan: truth,
-  multiAccount: truth,
-  prices: truth,
-  messagesView: optionalInteger,
-});
+const schemaValue = jsonShape([
+  field('contactEmail', optionalText),
+  field('privacityLink', optionalText),
+  field('serviceTermsLink', optionalText),
+  field('corporativeUrl', optionalText),
+  code('cardType', codeRepresentationCodes),
+  field('cardBackground', optionalText),
+  field('panPosition', optionalText),
+  field('showPAN', optionalBoolean),
+  field('cardViewType', optionalInteger),
+  field('companyLogo', optionalText),
+  field('companyLogoHorizontal', optionalText),
+  field('establishmentMapPin', optionalText),
+  field('welcomeName', optionalText),
+  field('welcomeText', optionalText),
+  field('ligthColor', optional(schemaMaterialColors), {
+    json: (c) => (c === undefined ? null : schemaMaterialColorsToJson(c)),
+  }),
+  field('darkColor', optional(schemaMaterialColors), {
+    json: (c) => (c === undefined ? null : schemaMaterialColorsToJson(c)),
+  }),
+  field('addCard', optionalBoolean),
+  code('salesView', salesViewCodes),
+  field('nifRequest', optionalBoolean),
+  field('userCreation', optionalInteger),
+  field('assignCardToCreatedUsers', optionalBoolean),
+  field('binConfiguration', z.pipe(z.optional(z.unknown()), z.transform(binConfigurationFromJson))),
+  field('showUserData', optionalBoolean),
+  field('searchDrivers', optionalBoolean),
+  field('showFuelPrices', optionalBoolean),
+  code('invoiceViewType', invoiceViewCodes),
+  field('refundCode', optionalBoolean),
+  field('couponCode', optionalBoolean),
+  field('couponsViewType', optionalInteger),
+  code('nifValidation', nifValidationTypeCodes),
+  field('languages', optional<SchemaLanguagesDto>(schemaLanguages.schema), {
+    json: (l) => (l === undefined ? null : schemaLanguages.toJson(l)),
+  }),
+  field('nfcpan', optionalBoolean),
+  field('multiAccount', optionalBoolean),
+  field('prices', optionalBoolean),
+  field('messagesView', optionalInteger),
+]);
+
+export const schemaValueSchema = schemaValue.schema;
 
 /** The settings of one parameter group; every setting may be missing. */
-export type SchemaValue = z.output<typeof schemaValueSchema>;
+export type SchemaValue = FieldProperties<typeof schemaValue extends JsonShape<infer F> ? F : never>;
+
+/** The settings as JSON, in declaration order; colours in "#aarrggbb", enumerations as codes. */
+export const schemaValueToJson = (value: SchemaValue) => schemaValue.toJson(value);
 
 const properties = z.object({
   type: z.string(),
@@ -190,196 +201,48 @@ export const EMPTY_SCHEMA: SchemaResponse = Object.freeze({
   },
 });
 
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** A JSON text holding one object, decoded by the schema; the empty text gives `empty`. */
-function embeddedJson<T>(schema: z.ZodType<T>, empty: T) {
-  return z.string().transform((raw, ctx): T => {
-    if (raw === '') return empty;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'not a JSON text' });
+function embeddedJson<T>(schema: Schema<T>, empty: T): Schema<T> {
+  return z.pipe(
+    z.string(),
+    z.transform((raw: string, ctx): T => {
+      if (raw === '') return empty;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'not a JSON text', input: raw });
+        return z.NEVER;
+      }
+      const read = z.safeParse(schema, parsed);
+      if (read.success && typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        return read.data;
+      if (read.success) ctx.issues.push({ code: 'custom', message: 'not a JSON object', input: raw });
+      else forwardIssues(ctx, read.error.issues, raw);
       return z.NEVER;
-    }
-    const read = schema.safeParse(parsed);
-    if (read.success && typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-      return read.data;
-    for (const issue of read.success ? [{ message: 'not a JSON object', path: [] }] : read.error.issues) {
-      ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
-    }
-    return z.NEVER;
-  });
+    }),
+  );
 }
 
-const EMPTY_VALUE: SchemaValue = Object.freeze(schemaValueSchema.parse({}));
-
-const itemSchema = z.object({
-  configurationId: z.string(),
-  code: z.string(),
-  appId: z.string(),
-  appName: z.string(),
-  parameterId: z.string(),
-  parameterName: z.string(),
-  description: z.string(),
-  type: z.string(),
-  group: text,
-  value: embeddedJson(schemaValueSchema, EMPTY_VALUE),
-  schema: embeddedJson(schemaResponseSchema, EMPTY_SCHEMA),
-  groupDescription: z.string(),
-  timestamp: z
-    .string()
-    .refine((t) => ISO_8601.test(t) && !Number.isNaN(Date.parse(t)), 'not an ISO 8601 time')
-    .transform((t) => new Date(t)),
-});
-
-export interface ConfigurationResponseDto {
-  readonly configurationId: string;
-  readonly code: string;
-  readonly appId: string;
-  readonly appName: string;
-  readonly parameterId: string;
-  readonly parameterName: string;
-  readonly description: string;
-  readonly type: string;
-  readonly group: string | undefined;
-  readonly value: SchemaValue;
-  readonly schema: SchemaResponse;
-  readonly groupDescription: string;
-  readonly timestamp: Date;
-}
-
-const colourJson = (c: ArgbColor) => HexColor.toHex(new Color(c));
-const pairJson = (p: { main: ArgbColor; contrastText: ArgbColor }) => ({
-  main: colourJson(p.main),
-  contrastText: colourJson(p.contrastText),
-});
-
-export function schemaMaterialColorsToJson(c: SchemaMaterialColorsDto): JsonObject {
-  return {
-    background: { default: colourJson(c.background.defaultColor), paper: colourJson(c.background.paper) },
-    text: {
-      primary: colourJson(c.text.primary),
-      secondary: colourJson(c.text.secondary),
-      disabled: colourJson(c.text.disabled),
-      hint: colourJson(c.text.hint),
-    },
-    primary: pairJson(c.primary),
-    secondary: pairJson(c.secondary),
-    error: pairJson(c.error),
-    warning: pairJson(c.warning),
-    info: pairJson(c.info),
-    success: pairJson(c.success),
-    divider: { divider: colourJson(c.divider.divider) },
-  };
-}
-
-/** The settings as JSON, in declaration order; colours in "#aarrggbb", enumerations as codes. */
-export function schemaValueToJson(v: SchemaValue): JsonObject {
-  const code = <M extends string>(codes: Record<M, number>, m: M | undefined) =>
-    m === undefined ? null : codes[m];
-  return {
-    contactEmail: v.contactEmail ?? null,
-    privacityLink: v.privacityLink ?? null,
-    serviceTermsLink: v.serviceTermsLink ?? null,
-    corporativeUrl: v.corporativeUrl ?? null,
-    cardType: code(codeRepresentationCodes, v.cardType),
-    cardBackground: v.cardBackground ?? null,
-    panPosition: v.panPosition ?? null,
-    showPAN: v.showPAN ?? null,
-    cardViewType: v.cardViewType ?? null,
-    companyLogo: v.companyLogo ?? null,
-    companyLogoHorizontal: v.companyLogoHorizontal ?? null,
-    establishmentMapPin: v.establishmentMapPin ?? null,
-    welcomeName: v.welcomeName ?? null,
-    welcomeText: v.welcomeText ?? null,
-    ligthColor: v.ligthColor === undefined ? null : schemaMaterialColorsToJson(v.ligthColor),
-    darkColor: v.darkColor === undefined ? null : schemaMaterialColorsToJson(v.darkColor),
-    addCard: v.addCard ?? null,
-    salesView: code(salesViewCodes, v.salesView),
-    nifRequest: v.nifRequest ?? null,
-    userCreation: v.userCreation ?? null,
-    assignCardToCreatedUsers: v.assignCardToCreatedUsers ?? null,
-    binConfiguration: v.binConfiguration,
-    showUserData: v.showUserData ?? null,
-    searchDrivers: v.searchDrivers ?? null,
-    showFuelPrices: v.showFuelPrices ?? null,
-    invoiceViewType: code(invoiceViewCodes, v.invoiceViewType),
-    refundCode: v.refundCode ?? null,
-    couponCode: v.couponCode ?? null,
-    couponsViewType: v.couponsViewType ?? null,
-    nifValidation: code(nifValidationTypeCodes, v.nifValidation),
-    languages:
-      v.languages === undefined
-        ? null
-        : {
-            availableLanguages: v.languages.availableLanguages.map((l) => ({ ...l })),
-            defaultLanguage: v.languages.defaultLanguage,
-          },
-    nfcpan: v.nfcpan ?? null,
-    multiAccount: v.multiAccount ?? null,
-    prices: v.prices ?? null,
-    messagesView: v.messagesView ?? null,
-  };
-}
+const EMPTY_VALUE: SchemaValue = decodeJson(schemaValueSchema, {}, 'SchemaValue');
 
 /** One configuration item: one parameter group of the back office. */
-export class ConfigurationResponse implements ConfigurationResponseDto {
-  static readonly typeName = 'ConfigurationResponse';
+export class ConfigurationResponse extends record('ConfigurationResponse', [
+  field('configurationId', z.string()),
+  field('code', z.string()),
+  field('appId', z.string()),
+  field('appName', z.string()),
+  field('parameterId', z.string()),
+  field('parameterName', z.string()),
+  field('description', z.string()),
+  field('type', z.string()),
+  field('group', optionalText),
+  field('value', embeddedJson(schemaValueSchema, EMPTY_VALUE), {
+    json: (value) => JSON.stringify(schemaValueToJson(value)),
+  }),
+  field('schema', embeddedJson(schemaResponseSchema, EMPTY_SCHEMA), { json: (s) => JSON.stringify(s) }),
+  field('groupDescription', z.string()),
+  field('timestamp', isoTime),
+]) {}
 
-  private constructor(
-    readonly configurationId: string,
-    readonly code: string,
-    readonly appId: string,
-    readonly appName: string,
-    readonly parameterId: string,
-    readonly parameterName: string,
-    readonly description: string,
-    readonly type: string,
-    readonly group: string | undefined,
-    readonly value: SchemaValue,
-    readonly schema: SchemaResponse,
-    readonly groupDescription: string,
-    readonly timestamp: Date,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): ConfigurationResponse {
-    const r = decodeJson(itemSchema, json, ConfigurationResponse.typeName);
-    return new ConfigurationResponse(
-      r.configurationId,
-      r.code,
-      r.appId,
-      r.appName,
-      r.parameterId,
-      r.parameterName,
-      r.description,
-      r.type,
-      r.group,
-      r.value,
-      r.schema,
-      r.groupDescription,
-      r.timestamp,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      configurationId: this.configurationId,
-      code: this.code,
-      appId: this.appId,
-      appName: this.appName,
-      parameterId: this.parameterId,
-      parameterName: this.parameterName,
-      description: this.description,
-      type: this.type,
-      group: this.group ?? null,
-      value: JSON.stringify(schemaValueToJson(this.value)),
-      schema: JSON.stringify(this.schema),
-      groupDescription: this.groupDescription,
-      timestamp: this.timestamp.toISOString(),
-    };
-  }
-}
+export type ConfigurationResponseDto = FieldProperties<typeof ConfigurationResponse.recordFields>;

@@ -1,3 +1,5 @@
+import { memberText } from '../../../platform/records/tagged_union';
+
 export interface ConfigurationEvent {
   readonly type: 'getConfiguration';
   readonly companyId: string;
@@ -6,6 +8,5 @@ export interface ConfigurationEvent {
 export const ConfigurationEvent = {
   getConfiguration: (companyId: string): ConfigurationEvent =>
     Object.freeze({ type: 'getConfiguration', companyId }),
-  toText: (event: ConfigurationEvent): string =>
-    `ConfigurationEvent.getConfiguration(companyId: ${event.companyId})`,
+  toText: (event: ConfigurationEvent): string => memberText('ConfigurationEvent', event),
 };

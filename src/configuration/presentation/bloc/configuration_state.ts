@@ -1,3 +1,4 @@
+import { memberText } from '../../../platform/records/tagged_union';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { ConfigurationException } from '../../exceptions/configuration_exception';
 
@@ -12,14 +13,5 @@ export const ConfigurationState = {
   error: (exception: ConfigurationException): ConfigurationState =>
     Object.freeze({ type: 'error', exception }),
 
-  toText(state: ConfigurationState): string {
-    switch (state.type) {
-      case 'initial':
-        return 'ConfigurationState.initial()';
-      case 'done':
-        return `ConfigurationState.done(conf: ${(state.conf as { toString(): string }).toString()})`;
-      case 'error':
-        return `ConfigurationState.error(exception: ${state.exception.toString()})`;
-    }
-  },
+  toText: (state: ConfigurationState): string => memberText('ConfigurationState', state),
 };

@@ -1,3 +1,5 @@
+import { memberText } from '../../../platform/records/tagged_union';
+
 export type HomeNavigationEvent =
   | { readonly type: 'changePage'; readonly index: number }
   | { readonly type: 'reset'; readonly previousIndex: number }
@@ -10,15 +12,5 @@ export const HomeNavigationEvent = {
   validateCoupons: (): HomeNavigationEvent => Object.freeze({ type: 'validateCoupons' }),
   validateMessages: (): HomeNavigationEvent => Object.freeze({ type: 'validateMessages' }),
 
-  toText(event: HomeNavigationEvent): string {
-    switch (event.type) {
-      case 'changePage':
-        return `HomeNavigationEvent.changePage(index: ${event.index})`;
-      case 'reset':
-        return `HomeNavigationEvent.reset(previousIndex: ${event.previousIndex})`;
-      case 'validateCoupons':
-      case 'validateMessages':
-        return `HomeNavigationEvent.${event.type}()`;
-    }
-  },
+  toText: (event: HomeNavigationEvent): string => memberText('HomeNavigationEvent', event),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { listEnvelope, LocalServer } from '../../../test_support/local_server';
 import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
 import { decodeJson, JsonDecodeException, type JsonObject } from '../converter/json_decode';

@@ -1,25 +1,14 @@
-import { DataRecord } from '../../../../platform/records/data_record';
+import { optionalInteger, optionalText } from '../../../contracts/json_primitives';
+import { field, record } from '../../../../platform/records/record';
 import { type ZipCodeDto } from './zip_code_dto';
 
 /** The five fields that the zip-code answer and the screen record both carry, one to one. */
-export abstract class ZipCodeRecord extends DataRecord implements ZipCodeDto {
-  constructor(
-    readonly zipCode: string | undefined,
-    readonly population: string | undefined,
-    readonly province: string | undefined,
-    readonly country: string | undefined,
-    readonly community: number | undefined,
-  ) {
-    super();
-  }
-
-  protected fields() {
-    return [
-      ['zipCode', this.zipCode],
-      ['population', this.population],
-      ['province', this.province],
-      ['country', this.country],
-      ['community', this.community],
-    ] as const;
-  }
-}
+export abstract class ZipCodeRecord
+  extends record('ZipCodeRecord', [
+    field('zipCode', optionalText, { key: 'codigoPostal' }),
+    field('population', optionalText, { key: 'poblacion' }),
+    field('province', optionalText, { key: 'provincia' }),
+    field('country', optionalText, { key: 'idPais' }),
+    field('community', optionalInteger, { key: 'idComunidad' }),
+  ])
+  implements ZipCodeDto {}

@@ -1,22 +1,8 @@
-import { DataRecord } from '../../../../../platform/records/data_record';
+import * as z from 'zod/mini';
+import { field, record } from '../../../../../platform/records/record';
 
 /** A country as the screens show it. */
-export class CountryModel extends DataRecord {
-  constructor(
-    readonly id: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'CountryModel';
-  }
-
-  protected fields() {
-    return [
-      ['id', this.id],
-      ['description', this.description],
-    ] as const;
-  }
-}
+export class CountryModel extends record('CountryModel', [
+  field('id', z.string()),
+  field('description', z.string()),
+]) {}

@@ -1,82 +1,24 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
-import { DataRecord } from '../../../../../platform/records/data_record';
-import { decodeJson, type JsonObject } from '../../../../../korvan_tools/core/converter/json_decode';
+import { format } from 'date-fns';
+import * as z from 'zod/mini';
+import { isoTime } from '../../../../contracts/json_primitives';
+import { field, record } from '../../../../../platform/records/record';
 import { type SessionDto } from '../../contracts/session_dto';
-import { UserSession, userSessionSchema } from './user_session';
+import { UserSession } from './user_session';
 
 /** Local time, to the millisecond, without a zone designator. */
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+const localIso = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
-const isoDate = z.string().transform((text, context) => {
-  const date = parseISO(text);
-  if (!isValid(date)) {
-    context.addIssue({ code: 'custom', message: `"${text}" is not an ISO-8601 date` });
-    return z.NEVER;
-  }
-  return date;
-});
-
-const sessionSchema = z.object({
-  dateInit: isoDate,
-  userSession: userSessionSchema,
-  token: z.string(),
-  rememberLogin: z.boolean(),
-});
-
-export class Session extends DataRecord implements SessionDto {
-  constructor(
-    readonly dateInit: Date,
-    readonly userSession: UserSession,
-    readonly token: string,
-    readonly rememberLogin: boolean,
-  ) {
-    super();
-  }
-
+export class Session
+  extends record('Session', [
+    field('dateInit', isoTime, { json: localIso, text: localIso }),
+    field('userSession', UserSession.schema()),
+    field('token', z.string(), { secret: true }),
+    field('rememberLogin', z.boolean()),
+  ])
+  implements SessionDto
+{
   /** A guest, created now, with no token and nothing to remember. */
   static guest(): Session {
     return new Session(new Date(), new UserSession('', 'Guest', '', 'guest'), '', false);
-  }
-
-  static fromJson(json: unknown): Session {
-    const read = decodeJson(sessionSchema, json, 'Session');
-    return new Session(
-      read.dateInit,
-      UserSession.fromSchema(read.userSession),
-      read.token,
-      read.rememberLogin,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      dateInit: format(this.dateInit, LOCAL_ISO),
-      userSession: this.userSession.toJson(),
-      token: this.token,
-      rememberLogin: this.rememberLogin,
-    };
-  }
-
-  protected get recordName(): string {
-    return 'Session';
-  }
-
-  protected fields() {
-    return [
-      ['dateInit', this.dateInit],
-      ['userSession', this.userSession],
-      ['token', this.token],
-      ['rememberLogin', this.rememberLogin],
-    ] as const;
-  }
-
-  /** The token is never shown. */
-  protected override textFields() {
-    return [
-      ['dateInit', format(this.dateInit, LOCAL_ISO)],
-      ['userSession', this.userSession],
-      ['rememberLogin', this.rememberLogin],
-    ] as const;
   }
 }
