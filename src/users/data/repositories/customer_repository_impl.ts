@@ -3,15 +3,12 @@ import {
   restPath,
   securedHeaders,
 } from '../../../korvan_tools/core/adapters/repository_road';
-import { type JsonReader } from '../../../korvan_tools/core/converter/json_decode';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
-import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
 import { type CustomerRepository } from '../../contracts/customer_repository';
 import {
   type BasicDataValidationRequestDto,
   type CreateCustomerRequestDto,
   type NifValidationRequestDto,
-  type RequestDto,
 } from '../../contracts/users_dto';
 import {
   BasicDataValidationResponse,
@@ -19,22 +16,7 @@ import {
   NifValidationResponse,
   PersonalInformationResponse,
 } from '../models/users_responses';
-
-/** POST of a request body to prefix + company; the envelope's box is cleared after the answer. */
-export function postRequest<T>(
-  prefix: string,
-  companyId: string,
-  request: RequestDto,
-  reader: JsonReader<T>,
-  headers: Readonly<Record<string, unknown>> = {},
-): Promise<KorvanSingleResponse<T>> {
-  return RepositoryRoad.post(
-    { path: restPath(prefix, companyId), headers },
-    request.toJson(),
-    SINGLE_RESPONSE_BOX,
-    (body) => KorvanSingleResponse.fromJson(body, reader),
-  );
-}
+import { postRequest } from './post_request';
 
 export class CustomerRepositoryImpl implements CustomerRepository {
   basicDataValidation(

@@ -20,7 +20,7 @@ import {
   ResendVerificationCodeResponse,
   VerifyEmailResponse,
 } from '../models/users_responses';
-import { postRequest } from './customer_repository_impl';
+import { postRequest } from './post_request';
 
 export class UserRepositoryImpl implements UserRepository {
   createUser(
