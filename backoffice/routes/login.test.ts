@@ -95,6 +95,25 @@ describe('LoginUseCase against the demo back office', () => {
     expect(new Date(stored.dateInit).getTime()).toBeGreaterThanOrEqual(before.getTime() - 1);
   });
 
+  it('writes the start time in the local zone, not in UTC', async () => {
+    const zone = process.env.TZ;
+    // Eleven hours from UTC all year round, so a UTC writer cannot pass by chance.
+    process.env.TZ = 'Pacific/Noumea';
+    try {
+      await signIn('ana.garcia@lumora.example', { remember: true });
+      const stored = JSON.parse(String(await demo.road.container.getPersistent(CURRENT_SESSION))) as {
+        dateInit: string;
+      };
+      const hour = Number(stored.dateInit.slice(11, 13));
+      const now = new Date();
+      expect([now.getHours(), (now.getHours() + 23) % 24]).toContain(hour);
+      expect(hour).not.toBe(now.getUTCHours());
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('forgets an account remembered earlier when the next sign-in does not ask to be remembered', async () => {
     await signIn('ana.garcia@lumora.example', { remember: true });
     expect(await demo.road.container.isStored(CURRENT_SESSION)).toBe(true);
