@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
+import { registerAccountRoutes } from './accounts';
 import { registerAvailabilityRoutes } from './availability';
 import { registerConfiguratorRoutes } from './configurator';
 import { registerCountryRoutes } from './countries';
@@ -13,4 +14,5 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
+  registerAccountRoutes(api, settings);
 }

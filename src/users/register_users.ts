@@ -1,9 +1,86 @@
 import { createElement } from 'react';
 import { type ServiceLocator } from '../platform/locator/service_locator';
 import { RegisterBasicDataPageToken } from '../base/contracts/page_tokens';
+import { CustomerRepositoryToken } from './contracts/customer_repository';
+import { UserRepositoryToken } from './contracts/user_repository';
+import {
+  BasicDataValidationUseCaseToken,
+  CreateCustomerUseCaseToken,
+  CreateUserUseCaseToken,
+  DeleteAccountUseCaseToken,
+  GetPersonalInformationUseCaseToken,
+  RecoverPasswordConfirmationUseCaseToken,
+  RecoverPasswordRequestUseCaseToken,
+  ResendVerificationCodeUseCaseToken,
+  USERS_USE_CASES,
+  ValidateNifUseCaseToken,
+  VerifyEmailUseCaseToken,
+} from './contracts/users_use_cases';
+import { CustomerRepositoryImpl } from './data/repositories/customer_repository_impl';
+import { UserRepositoryImpl } from './data/repositories/user_repository_impl';
+import { BasicDataValidationUseCase } from './domain/use_cases/basic_data_validation_use_case';
+import { CreateCustomerUseCase } from './domain/use_cases/create_customer_use_case';
+import { CreateUserUseCase } from './domain/use_cases/create_user_use_case';
+import { DeleteAccountUseCase } from './domain/use_cases/delete_account_use_case';
+import { GetPersonalInformationUseCase } from './domain/use_cases/get_personal_information_use_case';
+import { RecoverPasswordConfirmationUseCase } from './domain/use_cases/recover_password_confirmation_use_case';
+import { RecoverPasswordRequestUseCase } from './domain/use_cases/recover_password_request_use_case';
+import { ResendVerificationCodeUseCase } from './domain/use_cases/resend_verification_code_use_case';
+import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
+import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
 import { RegisterBasicDataPage } from './presentation/pages/register_basic_data_page';
 
-/** Users and registration: the first registration page, for those who open it. */
+/** Users and customers: their two repositories, the ten use cases, the first registration page. */
 export function registerUsers(locator: ServiceLocator): void {
+  const customers = () => locator.get(CustomerRepositoryToken);
+  const users = () => locator.get(UserRepositoryToken);
+  const names = USERS_USE_CASES;
+
+  locator.registerFactory(CustomerRepositoryToken, () => new CustomerRepositoryImpl());
+  locator.registerFactory(UserRepositoryToken, () => new UserRepositoryImpl());
+
+  locator.registerFactory(
+    ValidateNifUseCaseToken,
+    () => new ValidateNifUseCase(customers()),
+    names.validateNif,
+  );
+  locator.registerFactory(
+    BasicDataValidationUseCaseToken,
+    () => new BasicDataValidationUseCase(customers()),
+    names.basicDataValidation,
+  );
+  locator.registerFactory(
+    CreateCustomerUseCaseToken,
+    () => new CreateCustomerUseCase(customers()),
+    names.createCustomer,
+  );
+  locator.registerFactory(
+    GetPersonalInformationUseCaseToken,
+    () => new GetPersonalInformationUseCase(customers()),
+    names.getPersonalInformation,
+  );
+  locator.registerFactory(
+    RecoverPasswordConfirmationUseCaseToken,
+    () => new RecoverPasswordConfirmationUseCase(users()),
+    names.recoverPasswordConfirmation,
+  );
+  locator.registerFactory(
+    RecoverPasswordRequestUseCaseToken,
+    () => new RecoverPasswordRequestUseCase(users()),
+    names.recoverPasswordRequest,
+  );
+  locator.registerFactory(
+    ResendVerificationCodeUseCaseToken,
+    () => new ResendVerificationCodeUseCase(users()),
+    names.resendVerificationCode,
+  );
+  locator.registerFactory(
+    DeleteAccountUseCaseToken,
+    () => new DeleteAccountUseCase(users()),
+    names.deleteAccount,
+  );
+  locator.registerFactory(VerifyEmailUseCaseToken, () => new VerifyEmailUseCase(users()), names.verifyEmail);
+  locator.registerFactory(CreateUserUseCaseToken, () => new CreateUserUseCase(users()), names.createUser);
+
   locator.registerFactory(RegisterBasicDataPageToken, () => () => createElement(RegisterBasicDataPage));
 }

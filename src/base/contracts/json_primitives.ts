@@ -138,3 +138,20 @@ export function enumCode<M extends string>(codes: Record<M, number>): Schema<M> 
     }),
   );
 }
+
+/**
+ * A text that must be one of an enumeration's wire texts, matched whole and case included,
+ * read as its member.
+ */
+export function wireText<M extends string>(texts: Record<M, string>): Schema<M> {
+  const byText = new Map(Object.entries(texts).map(([member, text]) => [text as string, member as M]));
+  return z.pipe(
+    z.string(),
+    z.transform((text: string, ctx): M => {
+      const member = byText.get(text);
+      if (member !== undefined) return member;
+      ctx.issues.push({ code: 'custom', message: 'not a listed text', input: text });
+      return z.NEVER;
+    }),
+  );
+}

@@ -25,6 +25,19 @@ export function privateText(value: unknown): string {
   }
 }
 
+/** Body keys whose values are never printed, not even in development builds. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'code', 'pin']);
+
+/** A request body as it may be logged: like `privateText`, with passwords, codes and PINs masked. */
+export function privateBody(body: unknown): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return privateText(body);
+  return privateText(
+    Object.fromEntries(
+      Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.has(key.toLowerCase()) ? MASK : value]),
+    ),
+  );
+}
+
 /** The headers with the credential masked, ready to print. */
 export function maskedHeaders(headers: Readonly<Record<string, unknown>>): string {
   const shown = Object.fromEntries(

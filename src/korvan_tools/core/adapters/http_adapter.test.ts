@@ -112,4 +112,16 @@ describe('HttpAdapter console lines', () => {
     expect(lines.join('\n')).not.toMatch(/ana@example|12345678Z/);
     expect(lines).toContain(`[Http] POST: ${server.origin}/api/customer/1`);
   });
+
+  it('never prints a password, code or PIN of a POST body, not even in development builds', async () => {
+    const http = adapter();
+    ConsolePrivacy.showPrivateData = true;
+    server.answerJson({ statuscode: 1000, data: {}, message: [], timestamp: 't' });
+    const lines = captureConsole();
+    const body = { email: 'ana@example.es', password: 'Secret1!', code: '246810', pin: '1234' };
+    await http.saveAndGetOne('/user/1', [body], new HttpOptions());
+    expect(lines).toContain(
+      '[Http] POST body: {"email":"ana@example.es","password":"***","code":"***","pin":"***"}',
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { type AxiosInstance } from 'axios';
 import { isJsonObject, JsonDecodeException, type JsonObject } from '../converter/json_decode';
-import { maskedHeaders, maskedQuery, privateText } from './console_privacy';
+import { maskedHeaders, maskedQuery, privateBody, privateText } from './console_privacy';
 import { type DataAdapter } from './data_adapter';
 import { type HttpOptions } from './http_options';
 
@@ -65,7 +65,7 @@ export class HttpAdapter implements DataAdapter<HttpOptions> {
 
   async save<T>(path: string, items: readonly JsonObject[], options: HttpOptions): Promise<T> {
     console.log(`[Http] POST: ${this.urlOf(path)}`);
-    console.log(`[Http] POST body: ${privateText(items[0])}`);
+    console.log(`[Http] POST body: ${privateBody(items[0])}`);
     const response = await this.client.post<T>(path, items[0], {
       params: options.query,
       headers: presentHeaders(options.headers),

@@ -1,0 +1,234 @@
+// @vitest-environment node
+// Node, not jsdom: the back office answers its own origin only.
+import { describe, expect, it } from 'vitest';
+import { isLeft, isRight } from '../../src/platform/either/either';
+import { locator } from '../../src/platform/locator/service_locator';
+import {
+  CURRENT_SESSION,
+  SessionManagerImpl,
+  SessionManagerToken,
+} from '../../src/base/components/session/session_manager';
+import { Session } from '../../src/base/components/session/data/models/session';
+import { UserSession } from '../../src/base/components/session/data/models/user_session';
+import { LoginRepositoryImpl } from '../../src/authentication/data/repositories/login_repository_impl';
+import { LoginParams } from '../../src/authentication/domain/models/login_params';
+import { LoginRequest } from '../../src/authentication/data/models/login_request';
+import { LoginResponse } from '../../src/authentication/data/models/login_response';
+import { LoginUseCase } from '../../src/authentication/domain/use_cases/login_use_case';
+import {
+  CompanyWasDisabledException,
+  CustomerNotExistentException,
+  InvalidCredentialsException,
+  PelluxCommunicationIssuesException,
+  UnknownException,
+  UserConfirmedAndWaitingApprovalException,
+  UserDeniedException,
+} from '../../src/authentication/exceptions/login_exception';
+import { setUpRoad } from '../../src/test_support/road';
+import { demoBackoffice, errorBody, okBody } from './demo_backoffice_kit';
+
+const demo = demoBackoffice();
+const PASSWORD = 'Lumora2024!';
+const LOGIN_PATH = '/api/user/login/1001';
+
+function sessions(): SessionManagerImpl {
+  return new SessionManagerImpl(demo.road.container);
+}
+
+function signIn(email: string, options: { password?: string; remember?: boolean } = {}) {
+  locator.registerFactory(SessionManagerToken, () => sessions());
+  return new LoginUseCase(new LoginRepositoryImpl()).call(
+    new LoginParams(
+      demo.settings.companyId,
+      email,
+      options.password ?? PASSWORD,
+      options.remember ?? false,
+      'lumora',
+    ),
+  );
+}
+
+const user = { id: '501', name: 'Ana', address: null, email: 'ana@x.example', token: 'abc' };
+
+describe('LoginUseCase against the demo back office', () => {
+  it('sends the e-mail in lower case, the password and application as typed, and no credential', async () => {
+    await sessions().saveSession(
+      new Session(new Date(), new UserSession('9', 'Other', 'o@x', 'user'), 'old-token', false),
+    );
+    await signIn('Ana.Garcia@Lumora.Example');
+    const [request] = await demo.requestsTo('/api/user/');
+    expect(request?.method).toBe('POST');
+    expect(request?.url).toBe(LOGIN_PATH);
+    expect(Object.entries(request?.body as object)).toEqual([
+      ['email', 'ana.garcia@lumora.example'],
+      ['password', PASSWORD],
+      ['appId', 'lumora'],
+    ]);
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it('holds the new session with the typed e-mail lower-cased, and stores nothing without remember-login', async () => {
+    const result = await signIn('ANA.GARCIA@lumora.example');
+    expect(isRight(result)).toBe(true);
+    const held = sessions().getLocalSession();
+    expect(held.userSession).toEqual(
+      new UserSession('501', 'Ana García Pérez', 'ana.garcia@lumora.example', 'user'),
+    );
+    expect(held.token).toMatch(/^[\w-]{20,}$/);
+    expect(held.rememberLogin).toBe(false);
+    expect(demo.road.container.getContent('Authorization')).toBe(`Bearer ${held.token}`);
+    expect(await demo.road.container.isStored(CURRENT_SESSION)).toBe(false);
+  });
+
+  it('remembers the session with its local start time when asked', async () => {
+    const before = new Date();
+    await signIn('ana.garcia@lumora.example', { remember: true });
+    const stored = JSON.parse(String(await demo.road.container.getPersistent(CURRENT_SESSION))) as {
+      dateInit: string;
+      token: string;
+      rememberLogin: boolean;
+    };
+    expect(stored.rememberLogin).toBe(true);
+    expect(stored.token).toBe(sessions().getLocalSession().token);
+    // Local time without a zone designator, to the millisecond.
+    expect(stored.dateInit).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(new Date(stored.dateInit).getTime()).toBeGreaterThanOrEqual(before.getTime() - 1);
+  });
+
+  it('writes the start time in the local zone, not in UTC', async () => {
+    const zone = process.env.TZ;
+    // Eleven hours from UTC all year round, so a UTC writer cannot pass by chance.
+    process.env.TZ = 'Pacific/Noumea';
+    try {
+      await signIn('ana.garcia@lumora.example', { remember: true });
+      const stored = JSON.parse(String(await demo.road.container.getPersistent(CURRENT_SESSION))) as {
+        dateInit: string;
+      };
+      const hour = Number(stored.dateInit.slice(11, 13));
+      const now = new Date();
+      expect([now.getHours(), (now.getHours() + 23) % 24]).toContain(hour);
+      expect(hour).not.toBe(now.getUTCHours());
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+  it('forgets an account remembered earlier when the next sign-in does not ask to be remembered', async () => {
+    await signIn('ana.garcia@lumora.example', { remember: true });
+    expect(await demo.road.container.isStored(CURRENT_SESSION)).toBe(true);
+    await signIn('ana.garcia@lumora.example', { remember: false });
+    expect(await demo.road.container.isStored(CURRENT_SESSION)).toBe(false);
+    expect(sessions().isActiveSession()).toBe(true);
+  });
+
+  it.each([
+    ['a wrong password', 'ana.garcia@lumora.example', 'wrong', InvalidCredentialsException],
+    ['an unknown e-mail', 'nobody@lumora.example', PASSWORD, InvalidCredentialsException],
+    [
+      'an account waiting for approval',
+      'luis.martin@lumora.example',
+      PASSWORD,
+      UserConfirmedAndWaitingApprovalException,
+    ],
+    ['a refused account', 'marta.ruiz@lumora.example', PASSWORD, UserDeniedException],
+    [
+      'an account without a customer record',
+      'pablo.sanz@lumora.example',
+      PASSWORD,
+      CustomerNotExistentException,
+    ],
+  ])('fails for %s and holds nothing', async (_case, email, password, failure) => {
+    const result = await signIn(email, { password });
+    expect(isLeft(result) && result.value).toBeInstanceOf(failure);
+    expect(demo.road.container.getContent('Session')).toBeUndefined();
+  });
+
+  it.each([
+    [-6048, PelluxCommunicationIssuesException],
+    [-6005, CompanyWasDisabledException],
+    [-4000, InvalidCredentialsException],
+    [-5003, CustomerNotExistentException],
+    [-6004, UserConfirmedAndWaitingApprovalException],
+    [7011, UserDeniedException],
+    [1000, UnknownException],
+    [-5001, UnknownException],
+    [-6000, UnknownException],
+  ])('picks the failure of status code %d in a refused answer', async (code, failure) => {
+    await demo.addSwitch({ path: LOGIN_PATH, mode: { kind: 'status', status: 401, body: errorBody(code) } });
+    const result = await signIn('ana.garcia@lumora.example');
+    expect(isLeft(result) && result.value).toBeInstanceOf(failure);
+  });
+
+  it.each([
+    ['an HTML page', { kind: 'raw', status: 500, contentType: 'text/html', body: '<html>down</html>' }],
+    [
+      'a code that is no integer',
+      { kind: 'status', status: 401, body: { ...errorBody(0), statuscode: '-4000' } },
+    ],
+    ['an accepted id that is a number', { kind: 'status', status: 200, body: okBody({ ...user, id: 501 }) }],
+    [
+      'an accepted answer without "timestamp"',
+      { kind: 'status', status: 200, body: { statuscode: 1000, data: user, message: [] } },
+    ],
+    ['accepted "data" null', { kind: 'status', status: 200, body: okBody(null) }],
+    [
+      'an accepted answer without a token',
+      { kind: 'status', status: 200, body: okBody({ ...user, token: undefined }) },
+    ],
+    ['an unreadable answer', { kind: 'malformed' }],
+  ] as const)('fails with the unknown failure on %s', async (_case, mode) => {
+    await demo.addSwitch({ path: LOGIN_PATH, mode });
+    const result = await signIn('ana.garcia@lumora.example');
+    expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
+    expect(demo.road.container.getContent('Session')).toBeUndefined();
+  });
+
+  it.each([
+    ['with the address null', okBody(user)],
+    ['without an address', okBody({ ...user, address: undefined })],
+    ['with a refusal code in an accepted answer', okBody(user, -4000)],
+  ])('signs in on an accepted answer %s', async (_case, body) => {
+    await demo.addSwitch({ path: LOGIN_PATH, mode: { kind: 'status', status: 200, body } });
+    expect(isRight(await signIn('Ana@X.example'))).toBe(true);
+    expect(sessions().getLocalSession().userSession.email).toBe('ana@x.example');
+    expect(sessions().getLocalSession().token).toBe('abc');
+  });
+
+  it('clears the single-answer box once an answer arrived', async () => {
+    await demo.road.storage.save('KorvanSingleResponse', [{ request: 'x', response: { a: 1 } }]);
+    await signIn('ana.garcia@lumora.example');
+    expect(await demo.road.storage.get('KorvanSingleResponse')).toEqual([]);
+  });
+
+  it('keeps the box when no answer came', async () => {
+    // Nothing listens on port 9 of this machine: the exchange fails without an answer.
+    const road = setUpRoad('http://127.0.0.1:9/api', { container: demo.road.container });
+    await road.storage.save('KorvanSingleResponse', [{ request: 'x', response: { a: 1 } }]);
+    const result = await signIn('ana.garcia@lumora.example');
+    expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
+    expect(await road.storage.get('KorvanSingleResponse')).toHaveLength(1);
+  });
+});
+
+describe('sign-in records', () => {
+  it('leave the password and the token out of their text forms', () => {
+    const params = new LoginParams('1001', 'a@x', 'secret-pass', true, 'lumora');
+    expect(String(params)).toBe(
+      'LoginParams(companyId: 1001, email: a@x, rememberLogin: true, appId: lumora)',
+    );
+    expect(String(new LoginRequest('a@x', 'secret-pass', 'lumora'))).not.toContain('secret-pass');
+    expect(String(LoginResponse.fromJson(user))).not.toContain('abc');
+  });
+
+  it('write the answer back with the same keys in order, null for an absent address', () => {
+    const read = LoginResponse.fromJson({ ...user, address: undefined });
+    expect(Object.entries(read.toJson())).toEqual([
+      ['id', '501'],
+      ['name', 'Ana'],
+      ['address', null],
+      ['email', 'ana@x.example'],
+      ['token', 'abc'],
+    ]);
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator, type Token } from '../platform/locator/service_locator';
+import { configureDependencies } from './injection';
+import { LoginRepositoryDtoToken } from '../authentication/contracts/login_dto';
+import { LoginRepositoryImpl } from '../authentication/data/repositories/login_repository_impl';
+import { LoginUseCase, LoginUseCaseToken } from '../authentication/domain/use_cases/login_use_case';
+import { CustomerRepositoryToken } from '../users/contracts/customer_repository';
+import { UserRepositoryToken } from '../users/contracts/user_repository';
+import {
+  BasicDataValidationUseCaseToken,
+  CreateCustomerUseCaseToken,
+  CreateUserUseCaseToken,
+  DeleteAccountUseCaseToken,
+  GetPersonalInformationUseCaseToken,
+  RecoverPasswordConfirmationUseCaseToken,
+  RecoverPasswordRequestUseCaseToken,
+  ResendVerificationCodeUseCaseToken,
+  ValidateNifUseCaseToken,
+  VerifyEmailUseCaseToken,
+} from '../users/contracts/users_use_cases';
+import { CustomerRepositoryImpl } from '../users/data/repositories/customer_repository_impl';
+import { UserRepositoryImpl } from '../users/data/repositories/user_repository_impl';
+import { BasicDataValidationUseCase } from '../users/domain/use_cases/basic_data_validation_use_case';
+import { CreateCustomerUseCase } from '../users/domain/use_cases/create_customer_use_case';
+import { CreateUserUseCase } from '../users/domain/use_cases/create_user_use_case';
+import { DeleteAccountUseCase } from '../users/domain/use_cases/delete_account_use_case';
+import { GetPersonalInformationUseCase } from '../users/domain/use_cases/get_personal_information_use_case';
+import { RecoverPasswordConfirmationUseCase } from '../users/domain/use_cases/recover_password_confirmation_use_case';
+import { RecoverPasswordRequestUseCase } from '../users/domain/use_cases/recover_password_request_use_case';
+import { ResendVerificationCodeUseCase } from '../users/domain/use_cases/resend_verification_code_use_case';
+import { ValidateNifUseCase } from '../users/domain/use_cases/validate_nif_use_case';
+import { VerifyEmailUseCase } from '../users/domain/use_cases/verify_email_use_case';
+
+describe('configureDependencies: sign-in, users and customers', () => {
+  it.each<[Token<unknown>, string | undefined, new (...args: never[]) => unknown]>([
+    [LoginRepositoryDtoToken, undefined, LoginRepositoryImpl],
+    [LoginUseCaseToken, 'LoginUseCase', LoginUseCase],
+    [CustomerRepositoryToken, undefined, CustomerRepositoryImpl],
+    [UserRepositoryToken, undefined, UserRepositoryImpl],
+    [ValidateNifUseCaseToken, 'ValidateNifUseCase', ValidateNifUseCase],
+    [BasicDataValidationUseCaseToken, 'BasicDataValidationUseCase', BasicDataValidationUseCase],
+    [CreateCustomerUseCaseToken, 'CreateCustomerUseCase', CreateCustomerUseCase],
+    [GetPersonalInformationUseCaseToken, 'GetPersonalInformationUseCase', GetPersonalInformationUseCase],
+    [
+      RecoverPasswordConfirmationUseCaseToken,
+      'RecoverPasswordConfirmationUseCase',
+      RecoverPasswordConfirmationUseCase,
+    ],
+    [RecoverPasswordRequestUseCaseToken, 'RecoverPasswordRequestUseCase', RecoverPasswordRequestUseCase],
+    [ResendVerificationCodeUseCaseToken, 'ResendVerificationCodeUseCase', ResendVerificationCodeUseCase],
+    [DeleteAccountUseCaseToken, 'DeleteAccountUseCase', DeleteAccountUseCase],
+    [VerifyEmailUseCaseToken, 'VerifyEmailUseCase', VerifyEmailUseCase],
+    [CreateUserUseCaseToken, 'CreateUserUseCase', CreateUserUseCase],
+  ])('builds %s (%s) anew at every lookup', (key, name, type) => {
+    const locator = configureDependencies(new ServiceLocator());
+    const built = locator.get(key, name);
+    expect(built).toBeInstanceOf(type);
+    expect(locator.get(key, name)).not.toBe(built);
+  });
+
+  it('builds the sign-in use case on the sign-in repository', () => {
+    const locator = configureDependencies(new ServiceLocator());
+    const useCase = locator.get(LoginUseCaseToken, 'LoginUseCase') as unknown as { repository: unknown };
+    expect(useCase.repository).toBeInstanceOf(LoginRepositoryImpl);
+  });
+
+  it('registers the use cases under their class names only', () => {
+    const locator = configureDependencies(new ServiceLocator());
+    expect(locator.isRegistered(LoginUseCaseToken)).toBe(false);
+    expect(locator.isRegistered(DeleteAccountUseCaseToken, 'LoginUseCase')).toBe(false);
+  });
+});

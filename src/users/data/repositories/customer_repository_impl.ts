@@ -1,0 +1,54 @@
+import {
+  RepositoryRoad,
+  restPath,
+  securedHeaders,
+} from '../../../korvan_tools/core/adapters/repository_road';
+import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
+import { type CustomerRepository } from '../../contracts/customer_repository';
+import {
+  type BasicDataValidationRequestDto,
+  type CreateCustomerRequestDto,
+  type NifValidationRequestDto,
+} from '../../contracts/users_dto';
+import {
+  BasicDataValidationResponse,
+  CreateCustomerResponse,
+  NifValidationResponse,
+  PersonalInformationResponse,
+} from '../models/users_responses';
+import { postRequest } from './post_request';
+
+export class CustomerRepositoryImpl implements CustomerRepository {
+  basicDataValidation(
+    companyId: string,
+    request: BasicDataValidationRequestDto,
+  ): Promise<KorvanSingleResponse<BasicDataValidationResponse>> {
+    return postRequest('/customer/basicValidation/', companyId, request, BasicDataValidationResponse);
+  }
+
+  createCustomer(
+    companyId: string,
+    request: CreateCustomerRequestDto,
+  ): Promise<KorvanSingleResponse<CreateCustomerResponse>> {
+    return postRequest('/customer/', companyId, request, CreateCustomerResponse);
+  }
+
+  /**
+   * Always asks the back office and keeps nothing: the one-slot box could hold another
+   * call's answer, or an earlier user's.
+   */
+  getPersonalInformation(companyId: string): Promise<KorvanSingleResponse<PersonalInformationResponse>> {
+    return RepositoryRoad.getWithoutCache(
+      { path: restPath('/customer/', companyId), headers: securedHeaders() },
+      (body) => KorvanSingleResponse.fromJson(body, PersonalInformationResponse),
+    );
+  }
+
+  validateNifAeat(
+    companyId: string,
+    request: NifValidationRequestDto,
+  ): Promise<KorvanSingleResponse<NifValidationResponse>> {
+    const headers = { ...securedHeaders(), 'content-type': 'application/json' };
+    return postRequest('/customer/nif/validate/', companyId, request, NifValidationResponse, headers);
+  }
+}

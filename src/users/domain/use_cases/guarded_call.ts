@@ -1,0 +1,40 @@
+import { locator } from '../../../platform/locator/service_locator';
+import { left, type Either } from '../../../platform/either/either';
+import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
+import { type KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
+import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
+
+/** Which failure the business code of an error body stands for; undefined for the default. */
+export type StatusTable<L> = (code: KorvanStatusCode) => L | undefined;
+
+/**
+ * Runs a use case's steps so that nothing escapes as a thrown error: any failure, a
+ * programming error or a box that cannot be cleared included, ends as the default left
+ * value, or as the status table's choice for the code of an error body.
+ */
+export async function guardedCall<L, R>(
+  run: () => Promise<Either<L, R>>,
+  fallback: () => L,
+  table?: StatusTable<L>,
+): Promise<Either<L, R>> {
+  try {
+    return await run();
+  } catch (failure) {
+    return left(table === undefined ? fallback() : handleKorvanException(failure, fallback(), table));
+  }
+}
+
+/** Empties a document-store box before a call. */
+export function clearBox(box: string): Promise<void> {
+  return locator.get(LocalStorageAdapterToken).clear(box);
+}
+
+/** A table that gives the same failure for every code. */
+export function everyCode<L>(failure: () => L): StatusTable<L> {
+  return () => failure();
+}
+
+/** A table with one row. */
+export function onlyCode<L>(code: KorvanStatusCode, failure: () => L): StatusTable<L> {
+  return (found) => (found === code ? failure() : undefined);
+}

@@ -1,0 +1,29 @@
+import { right, type Either } from '../../../platform/either/either';
+import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
+import { type RecoverPasswordRequestUseCaseContract } from '../../contracts/users_use_cases';
+import { type UserRepository } from '../../contracts/user_repository';
+import { type PasswordRecoveryResponseDto, type RecoverPasswordParamsDto } from '../../contracts/users_dto';
+import { PasswordRecoveryRequest } from '../../data/models/users_requests';
+import {
+  ForgotPasswordException,
+  UnknownException,
+  type UserException,
+} from '../../exceptions/user_exception';
+import { clearBox, guardedCall, onlyCode } from './guarded_call';
+
+/** Asks for a recovery code to be mailed; the answer names where it went. */
+export class RecoverPasswordRequestUseCase implements RecoverPasswordRequestUseCaseContract {
+  constructor(private readonly repository: UserRepository) {}
+
+  call(params: RecoverPasswordParamsDto): Promise<Either<UserException, PasswordRecoveryResponseDto>> {
+    return guardedCall(
+      async () => {
+        await clearBox(SINGLE_RESPONSE_BOX);
+        const request = new PasswordRecoveryRequest(params.email.toLowerCase(), params.appId);
+        return right((await this.repository.passwordRecoveryRequest(params.companyId, request)).data);
+      },
+      () => new UnknownException(),
+      onlyCode('invalidCode', () => new ForgotPasswordException()),
+    );
+  }
+}

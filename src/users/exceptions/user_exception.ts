@@ -1,0 +1,23 @@
+/** The failures of the user calls; carried as values, never raised. */
+export abstract class UserException {
+  toString(): string {
+    return `${this.constructor.name}()`;
+  }
+}
+
+/** No status code explains the failure. */
+export class UnknownException extends UserException {}
+
+export class DeleteException extends UserException {}
+
+/** The recovery code was not accepted. */
+export class ForgotConfirmationException extends UserException {}
+
+export class ForgotPasswordException extends UserException {}
+
+export class ResendCodeException extends UserException {}
+
+/** The e-mail code has expired. */
+export class VerificationException extends UserException {}
+
+export class UserCreationException extends UserException {}
