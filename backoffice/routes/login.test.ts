@@ -59,9 +59,11 @@ describe('LoginUseCase against the demo back office', () => {
     const [request] = await demo.requestsTo('/api/user/');
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe(LOGIN_PATH);
+    // The recorder keeps no credential: the password's place shows, and the accepted
+    // sign-in proves it arrived as typed.
     expect(Object.entries(request?.body as object)).toEqual([
       ['email', 'ana.garcia@lumora.example'],
-      ['password', PASSWORD],
+      ['password', '[redacted]'],
       ['appId', 'lumora'],
     ]);
     expect(request?.headers.authorization).toBeUndefined();

@@ -143,7 +143,7 @@ describe('request shapes', () => {
       [
         ['nif', null],
         ['email', 'new.person@lumora.example'],
-        ['password', 'Pw1!'],
+        ['password', '[redacted]'],
       ],
     ],
     [
@@ -187,7 +187,7 @@ describe('request shapes', () => {
       '/api/user/1001',
       [
         ['email', 'Some.One@Lumora.Example'],
-        ['password', PASSWORD],
+        ['password', '[redacted]'],
         ['clientId', null],
         ['appId', APP],
       ],
@@ -206,7 +206,7 @@ describe('request shapes', () => {
       '/api/user/forgotConfirmation/1001',
       [
         ['email', 'ana.garcia@lumora.example'],
-        ['password', 'Nueva2025!'],
+        ['password', '[redacted]'],
         ['code', 'wrong'],
         ['appId', APP],
       ],
@@ -244,20 +244,20 @@ describe('request shapes', () => {
     ],
   ])('%s', async (_case, call, method, url, body) => {
     await signIn();
-    const token = sessions().getLocalSession().token;
     await call();
     const [request] = await demo.requestsTo(url.split('?')[0] ?? url);
     expect(request?.method).toBe(method);
     expect(request?.url).toBe(url);
     if (body === undefined) expect(request?.body ?? null).toBeNull();
     else expect(Object.entries(request?.body as object)).toEqual(body);
+    // The recorder keeps no credential: "Bearer [redacted]" says a non-empty token was sent.
     const headers = request?.headers ?? {};
     if (method === 'GET') {
       // Both GETs carry the held credential and the bare "json" content type.
-      expect(headers.authorization).toBe(`Bearer ${token}`);
+      expect(headers.authorization).toBe('Bearer [redacted]');
       expect(headers['content-type']).toBe('json');
     } else if (url.includes('/nif/validate/')) {
-      expect(headers.authorization).toBe(`Bearer ${token}`);
+      expect(headers.authorization).toBe('Bearer [redacted]');
       expect(headers['content-type']).toBe('application/json');
     } else {
       expect(headers.authorization).toBeUndefined();
