@@ -1,6 +1,16 @@
 import 'fake-indexeddb/auto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { PICTURE_KINDS, loadDefaultPictures } from './configuration/domain/mappers/default_pictures';
+
+// The built-in pictures are served files in the app; tests read them from the source tree.
+beforeAll(() =>
+  loadDefaultPictures(PICTURE_KINDS, async (url) => {
+    return new Uint8Array(await readFile(join(process.cwd(), url.replace(/\?.*$/, ''))));
+  }),
+);
 
 afterEach(() => {
   // Testing Library unmounts by itself only where the test functions are globals.
