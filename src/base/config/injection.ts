@@ -1,4 +1,4 @@
-import { Suspense, createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { type ServiceLocator } from '../../platform/locator/service_locator';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './app_environment';
@@ -78,14 +78,8 @@ import {
 } from '../../configuration/presentation/bloc/configuration_bloc';
 
 import { WelcomePage } from '../../welcome/presentation/pages/welcome_page';
-import { LoginPage } from '../../authentication/presentation/pages/login_page';
-
-// Shown only when the back office forces an update, so it loads on demand.
-const ForceUpdatePage = lazy(() =>
-  import('../../force_update/presentation/pages/force_update_page').then((module) => ({
-    default: module.ForceUpdatePage,
-  })),
-);
+import { LoginPageOnDemand } from '../../authentication/presentation/pages/login_page_on_demand';
+import { ForceUpdatePageOnDemand } from '../../force_update/presentation/pages/force_update_page_on_demand';
 
 /**
  * The composition root: every repository, use case, state component and manager of
@@ -184,11 +178,8 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
     ConfigurationBlocToken,
     () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken)),
   );
-  locator.registerFactory(
-    ForceUpdatePageToken,
-    () => () => createElement(Suspense, { fallback: null }, createElement(ForceUpdatePage)),
-  );
+  locator.registerFactory(ForceUpdatePageToken, () => () => createElement(ForceUpdatePageOnDemand.Component));
   locator.registerFactory(WelcomePageToken, () => () => createElement(WelcomePage));
-  locator.registerFactory(LoginPageToken, () => () => createElement(LoginPage));
+  locator.registerFactory(LoginPageToken, () => () => createElement(LoginPageOnDemand.Component));
   return locator;
 }

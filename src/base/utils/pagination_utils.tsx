@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 import { type PageNavigator } from '../../platform/navigation/navigator';
+import { PageBoundary } from '../presentation/widgets/page_error_boundary';
 
 /*
  * The context is the navigator of the calling page's shell, as a component gets it
@@ -9,12 +10,13 @@ import { type PageNavigator } from '../../platform/navigation/navigator';
  *   const picked = await goPage<string>(context, <PickerPage />);
  *
  * Both helpers settle with the value the page is popped with (`context.pop(value)`),
- * or undefined when it closes any other way.
+ * or undefined when it closes any other way. Each pushed page gets its own error
+ * boundary and may load on demand.
  */
 
 /** Opens `page` on top of the navigator's stack. */
 export function goPage<T = unknown>(context: PageNavigator, page: ReactElement): Promise<T | undefined> {
-  return context.push<T>(page);
+  return context.push<T>(<PageBoundary>{page}</PageBoundary>);
 }
 
 /** Opens `page` as the only page of the navigator's stack: Back from it leaves the app. */
@@ -22,5 +24,5 @@ export function goPageRemoveUntil<T = unknown>(
   context: PageNavigator,
   page: ReactElement,
 ): Promise<T | undefined> {
-  return context.pushAndRemoveAll<T>(page);
+  return context.pushAndRemoveAll<T>(<PageBoundary>{page}</PageBoundary>);
 }

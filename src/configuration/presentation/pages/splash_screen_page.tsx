@@ -4,7 +4,7 @@ import { useNavigator, type PageNavigator } from '../../../platform/navigation/n
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { checkAvailability } from '../../../base/utils/force_update_helper';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { HomePage } from '../../../home/presentation/pages/home_page';
+import { HomePageOnDemand } from '../../../home/presentation/pages/home_page_on_demand';
 import { WelcomePage } from '../../../welcome/presentation/pages/welcome_page';
 import { SplashScreenView } from '../views/splash_screen_view';
 
@@ -23,7 +23,7 @@ async function routeFromSplash(context: PageNavigator, isGone: () => boolean): P
     console.warn('Remembered session not restored:', String(error));
   }
   if (isGone()) return;
-  void goPageRemoveUntil(context, restored ? <HomePage /> : <WelcomePage />);
+  void goPageRemoveUntil(context, restored ? <HomePageOnDemand.Component /> : <WelcomePage />);
 }
 
 /**

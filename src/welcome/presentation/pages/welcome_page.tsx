@@ -1,18 +1,32 @@
+import { useEffect } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { LoginPage } from '../../../authentication/presentation/pages/login_page';
-import { RegisterBasicDataPage } from '../../../users/presentation/pages/register_basic_data_page';
-import { HomePage } from '../../../home/presentation/pages/home_page';
+import { whenIdleAfterPaint } from '../../../platform/navigation/retryable_lazy';
+import { LoginPageOnDemand } from '../../../authentication/presentation/pages/login_page_on_demand';
+import { RegisterBasicDataPageOnDemand } from '../../../users/presentation/pages/register_basic_data_page_on_demand';
+import { HomePageOnDemand, preloadHome } from '../../../home/presentation/pages/home_page_on_demand';
 import { WelcomeView } from '../views/welcome_view';
 import { UserCreationDialogWidget } from '../widgets/user_creation_dialog_widget';
+
+const { Component: LoginPage } = LoginPageOnDemand;
+const { Component: RegisterBasicDataPage } = RegisterBasicDataPageOnDemand;
+const { Component: HomePage } = HomePageOnDemand;
+
+/** The pages a user goes on to from here, fetched once this screen is up. */
+function prefetchNextPages(): void {
+  void LoginPageOnDemand.preload();
+  void RegisterBasicDataPageOnDemand.preload();
+  void preloadHome();
+}
 
 /** The entry for a user who is not signed in. */
 export function WelcomePage() {
   const context = useNavigator();
+  useEffect(() => whenIdleAfterPaint(prefetchNextPages), []);
   const configuration = locator.get(ConfigurationDtoToken);
   const register = async () => {
     await resetImageToKorvanLogo(configuration);
