@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
 import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { ConfigurationView } from '../views/configuration_view';
@@ -37,7 +38,7 @@ export function ConfigurationPage() {
 function bootstrapProviders(translations: i18n) {
   return (node: ReactNode) => (
     <I18nextProvider i18n={translations}>
-      <ThemeProvider theme={bootstrapTheme}>{node}</ThemeProvider>
+      <AppThemeProvider theme={bootstrapTheme}>{node}</AppThemeProvider>
     </I18nextProvider>
   );
 }

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
-import { launchUrl } from '../../../platform/launcher/url_launcher';
 import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { APP_BAR_HEIGHT, EmptyAppBar } from '../../../base/presentation/widgets/custom_app_bar';
@@ -10,16 +9,12 @@ import {
   COMPANY_LOGO_HORIZONTAL_KEY,
   ImageHelper,
 } from '../../../base/presentation/widgets/image_helper_widget';
-import { buildLaunchLink } from '../../../base/utils/handler_url_launch';
 import { type NavigationItemModel } from '../../domain/models/navigation_item_model';
 import { HomeBottomNavigationBar } from '../widgets/home_bottom_navigation_bar';
+import { openCorporativeUrl } from './open_corporative_url';
 
-/** Opens the company's web address outside the app; silently nothing when it cannot. */
-export function openCorporativeUrl(url: string): void {
-  if (url === '') return;
-  const link = buildLaunchLink('https', url);
-  if (link !== undefined) launchUrl(link);
-}
+// Kept apart so the welcome screen can use it without the home screen's code.
+export { openCorporativeUrl };
 
 function LogoAppBar({ configuration }: { readonly configuration: ConfigurationDto }) {
   const { t } = useTranslation();

@@ -8,7 +8,7 @@ import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widget
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
 import { useStatusBarColor } from '../../../base/utils/status_bar';
-import { openCorporativeUrl } from '../../../home/presentation/views/home_view';
+import { openCorporativeUrl } from '../../../home/presentation/views/open_corporative_url';
 
 export interface WelcomeViewProps {
   readonly configuration: ConfigurationDto;

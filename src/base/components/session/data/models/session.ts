@@ -1,12 +1,25 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 import { DataRecord } from '../../../../../platform/records/data_record';
 import { decodeJson, type JsonObject } from '../../../../../korvan_tools/core/converter/json_decode';
 import { type SessionDto } from '../../contracts/session_dto';
 import { UserSession, userSessionSchema } from './user_session';
 
-/** Local time, to the millisecond, without a zone designator. */
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+/**
+ * Local time, to the millisecond, without a zone designator ("yyyy-MM-dd'T'HH:mm:ss.SSS").
+ * Written by hand: date-fns's `format` would bring its pattern engine and English locale
+ * into the start-up script.
+ */
+function localIso(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  // The year of the era, as date-fns writes "yyyy".
+  const year = date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear();
+  return (
+    `${String(year).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
+    `.${String(date.getMilliseconds()).padStart(3, '0')}`
+  );
+}
 
 const isoDate = z.string().transform((text, context) => {
   const date = parseISO(text);
@@ -51,7 +64,7 @@ export class Session extends DataRecord implements SessionDto {
 
   toJson(): JsonObject {
     return {
-      dateInit: format(this.dateInit, LOCAL_ISO),
+      dateInit: localIso(this.dateInit),
       userSession: this.userSession.toJson(),
       token: this.token,
       rememberLogin: this.rememberLogin,
@@ -74,7 +87,7 @@ export class Session extends DataRecord implements SessionDto {
   /** The token is never shown. */
   protected override textFields() {
     return [
-      ['dateInit', format(this.dateInit, LOCAL_ISO)],
+      ['dateInit', localIso(this.dateInit)],
       ['userSession', this.userSession],
       ['rememberLogin', this.rememberLogin],
     ] as const;
