@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { PICTURE_KINDS, loadDefaultPictures } from './configuration/domain/mappers/default_pictures';
+import { preloadDialogFrame } from './platform/navigation/dialog_host';
 
 // The built-in pictures are served files in the app; tests read them from the source tree.
 beforeAll(() =>
@@ -11,6 +12,9 @@ beforeAll(() =>
     return new Uint8Array(await readFile(join(process.cwd(), url.replace(/\?.*$/, ''))));
   }),
 );
+
+// In the app the dialog frame loads on demand; tests draw dialogs at once, as after a prefetch.
+beforeAll(() => preloadDialogFrame());
 
 afterEach(() => {
   // Testing Library unmounts by itself only where the test functions are globals.

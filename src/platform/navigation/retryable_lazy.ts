@@ -8,7 +8,7 @@
  *   <Suspense fallback={...}><Login.Component /></Suspense>
  *   Login.preload();  // fetches the chunk ahead, never throws
  */
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** A page's code that could not be loaded (a chunk that did not arrive). */
 export class PageLoadFailure extends Error {
@@ -35,19 +35,25 @@ export interface RetryableLazy<P extends object> {
 
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): RetryableLazy<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let current: LazyExoticComponent<ComponentType<P>>;
   const start = (): Promise<ComponentType<P>> =>
-    (loading ??= load().catch((reason: unknown) => {
-      // Forgotten at once, so a preload or a retry after this imports again.
-      loading = undefined;
-      throw new PageLoadFailure(reason, renew);
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (reason: unknown) => {
+        // Forgotten at once, so a preload or a retry after this imports again.
+        loading = undefined;
+        throw new PageLoadFailure(reason, renew);
+      },
+    ));
   const renew = () => {
     current = lazy(() => start().then((component) => ({ default: component })));
   };
   renew();
   function OnDemand(props: P) {
-    return createElement(current, props);
+    // Chosen once per mount: code already loaded draws at once, without suspending.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? current);
+    return createElement(type, props);
   }
   return {
     Component: OnDemand,
