@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { PICTURE_KINDS, loadDefaultPictures } from './configuration/domain/mappers/default_pictures';
 import { preloadDialogFrame } from './platform/navigation/dialog_host';
+import { preloadKorvanGlyphs } from './base/presentation/widgets/korvan_icon';
 
 // The built-in pictures are served files in the app; tests read them from the source tree.
 beforeAll(() =>
@@ -13,8 +14,8 @@ beforeAll(() =>
   }),
 );
 
-// In the app the dialog frame loads on demand; tests draw dialogs at once, as after a prefetch.
-beforeAll(() => preloadDialogFrame());
+// In the app the dialog frame and the icons load on demand; tests draw them at once, as after a prefetch.
+beforeAll(() => Promise.all([preloadDialogFrame(), preloadKorvanGlyphs()]));
 
 afterEach(() => {
   // Testing Library unmounts by itself only where the test functions are globals.

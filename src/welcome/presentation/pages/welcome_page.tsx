@@ -7,6 +7,7 @@ import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { whenIdleAfterPaint } from '../../../platform/navigation/retryable_lazy';
 import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
+import { preloadKorvanGlyphs } from '../../../base/presentation/widgets/korvan_icon';
 import { LoginPageOnDemand } from '../../../authentication/presentation/pages/login_page_on_demand';
 import { RegisterBasicDataPageOnDemand } from '../../../users/presentation/pages/register_basic_data_page_on_demand';
 import { HomePageOnDemand, preloadHome } from '../../../home/presentation/pages/home_page_on_demand';
@@ -20,6 +21,7 @@ const { Component: HomePage } = HomePageOnDemand;
 /** The pages a user goes on to from here, fetched once this screen is up. */
 function prefetchNextPages(): void {
   void preloadDialogFrame();
+  void preloadKorvanGlyphs();
   void LoginPageOnDemand.preload();
   void RegisterBasicDataPageOnDemand.preload();
   void preloadHome();
