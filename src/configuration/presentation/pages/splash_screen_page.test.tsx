@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import { checkAvailability } from '../../../base/utils/force_update_helper';
 import { SPLASH_MS, SplashScreenPage } from './splash_screen_page';
+import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 
 vi.mock('../../../base/utils/force_update_helper', async (original) => ({
   ...(await original<object>()),
@@ -19,6 +20,8 @@ vi.mock('../../../welcome/presentation/pages/welcome_page', () => ({
 
 const availability = vi.mocked(checkAvailability);
 
+// The dialog's code loads on demand; here it is ready, as after a first showing.
+beforeAll(() => CompanyIssuesDialogOnDemand.preload());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();

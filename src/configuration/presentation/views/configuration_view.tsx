@@ -9,12 +9,12 @@ import {
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { exitApp } from '../../../platform/device/exit_app';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
-import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { ConfigurationBlocToken } from '../bloc/configuration_bloc';
 import { ConfigurationEvent } from '../bloc/configuration_event';
 import { MainMaterialApp } from '../pages/main_material_app';
-import { ConfigurationFailedDialogWidget } from '../widgets/configuration_failed_dialog_widget';
+import { ConfigurationFailedDialogWidgetOnDemand } from '../widgets/configuration_failed_dialog_widget_on_demand';
 
 /** Exit code of an app that could not start. */
 const EXIT_FAILED = 1;
@@ -34,7 +34,7 @@ export function ConfigurationView() {
     if (next.type !== 'error') return;
     void showBaseDialog(
       context,
-      <ConfigurationFailedDialogWidget
+      <ConfigurationFailedDialogWidgetOnDemand.Component
         message={t('configuration.failed_dialog.message')}
         onPressed={() => exitApp(EXIT_FAILED)}
       />,

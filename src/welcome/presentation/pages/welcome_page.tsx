@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { whenIdleAfterPaint } from '../../../platform/navigation/retryable_lazy';
@@ -12,7 +12,7 @@ import { LoginPageOnDemand } from '../../../authentication/presentation/pages/lo
 import { RegisterBasicDataPageOnDemand } from '../../../users/presentation/pages/register_basic_data_page_on_demand';
 import { HomePageOnDemand, preloadHome } from '../../../home/presentation/pages/home_page_on_demand';
 import { WelcomeView } from '../views/welcome_view';
-import { UserCreationDialogWidget } from '../widgets/user_creation_dialog_widget';
+import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
 
 const { Component: LoginPage } = LoginPageOnDemand;
 const { Component: RegisterBasicDataPage } = RegisterBasicDataPageOnDemand;
@@ -22,6 +22,7 @@ const { Component: HomePage } = HomePageOnDemand;
 function prefetchNextPages(): void {
   void preloadDialogFrame();
   void preloadKorvanGlyphs();
+  void UserCreationDialogWidgetOnDemand.preload();
   void LoginPageOnDemand.preload();
   void RegisterBasicDataPageOnDemand.preload();
   void preloadHome();
@@ -43,7 +44,7 @@ export function WelcomePage() {
     }
     void showBaseDialog(
       context,
-      <UserCreationDialogWidget
+      <UserCreationDialogWidgetOnDemand.Component
         onAccept={(dialog) => dialog.close('dialog')}
         onLink={(dialog) => {
           dialog.close('dialog');
