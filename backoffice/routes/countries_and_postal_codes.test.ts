@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node, not jsdom: the back office answers its own origin only, so the app's calls go
-// through axios's node transport here instead of a cross-origin XMLHttpRequest.
+// through Node's fetch here instead of a cross-origin XMLHttpRequest.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { type ServiceLocator } from '../platform/locator/service_locator';
-import { LoginPageToken } from '../base/contracts/page_tokens';
+import { LoginPageToken, PagePrefetchToken } from '../base/contracts/page_tokens';
 import { LoginRepositoryDtoToken } from './contracts/login_dto';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
 import { LOGIN_USE_CASE, LoginUseCase, LoginUseCaseToken } from './domain/use_cases/login_use_case';
-import { LoginPage } from './presentation/pages/login_page';
+import { LoginPageOnDemand } from './presentation/pages/login_page_on_demand';
 
 /** Sign-in: its repository and use case, and the login page for those who open it. */
 export function registerAuthentication(locator: ServiceLocator): void {
@@ -14,5 +14,6 @@ export function registerAuthentication(locator: ServiceLocator): void {
     () => new LoginUseCase(locator.get(LoginRepositoryDtoToken)),
     LOGIN_USE_CASE,
   );
-  locator.registerFactory(LoginPageToken, () => () => createElement(LoginPage));
+  locator.registerFactory(LoginPageToken, () => () => createElement(LoginPageOnDemand.Component));
+  locator.registerFactory(PagePrefetchToken, () => () => LoginPageOnDemand.preload(), LoginPageToken.text);
 }

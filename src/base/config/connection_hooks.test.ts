@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AxiosInstance, type AxiosResponse } from 'axios';
 import { locator } from '../../platform/locator/service_locator';
 import { Logger, type LogRecord } from '../../platform/logging/logger';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { HttpAdapter } from '../../korvan_tools/core/adapters/http_adapter';
+import { type HttpClient, type HttpResponse } from '../../korvan_tools/core/adapters/http_client';
 import { HttpOptions } from '../../korvan_tools/core/adapters/http_options';
 import { ConsolePrivacy } from '../../korvan_tools/core/adapters/console_privacy';
 import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function http(): HttpAdapter {
-  const client = locator.get(KorvanContainerToken).getContent<AxiosInstance>('__connection__default');
+  const client = locator.get(KorvanContainerToken).getContent<HttpClient>('__connection__default');
   if (client === undefined) throw new Error('no connection');
   return new HttpAdapter(client);
 }
@@ -72,7 +72,7 @@ describe('default response hook', () => {
   });
 
   it('leaves a 400 answer alone', () => {
-    const response = { status: 400, data: envelope, config: { url: '/country/1' } } as AxiosResponse;
+    const response = { status: 400, data: envelope, config: { url: '/country/1' } } as HttpResponse;
     expect(defaultResponseHook(response)).toBe(response);
   });
 
@@ -130,7 +130,7 @@ describe('configurator hooks', () => {
       .get('/configurator/1', new HttpOptions())
       .catch(() => undefined);
     expect(records.map((r) => r.message)).toEqual([
-      'Configurator [ex]: e: AxiosError [ERR_BAD_REQUEST]: Request failed with status code 404 - message: Request failed with status code 404',
+      'Configurator [ex]: e: HttpClientError [ERR_BAD_REQUEST]: Request failed with status code 404 - message: Request failed with status code 404',
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { type AxiosResponse } from 'axios';
+import { type HttpResponse } from '../../korvan_tools/core/adapters/http_client';
 import { type Logger } from '../../platform/logging/logger';
 import { type KorvanInterceptor } from '../../korvan_tools/core/config/korvan_tools_config';
 import { isJsonObject, type JsonObject } from '../../korvan_tools/core/converter/json_decode';
@@ -14,7 +14,7 @@ function isEmptyBody(body: unknown): boolean {
 }
 
 /** The answer's body as a JSON object; anything else fails the request. */
-function bodyObject(response: AxiosResponse): JsonObject {
+function bodyObject(response: HttpResponse): JsonObject {
   const body: unknown = response.data;
   if (!isJsonObject(body)) throw new TypeError('The answer is not a JSON object');
   return body;
@@ -27,12 +27,12 @@ function objectList(value: unknown): JsonObject[] {
   return value;
 }
 
-function withBody(response: AxiosResponse, data: unknown): AxiosResponse {
+function withBody(response: HttpResponse, data: unknown): HttpResponse {
   return { ...response, data };
 }
 
 /** Every answer of the configurator connection is the list under its "data". */
-export function configuratorResponseHook(response: AxiosResponse): AxiosResponse {
+export function configuratorResponseHook(response: HttpResponse): HttpResponse {
   return withBody(response, objectList(bodyObject(response).data));
 }
 
@@ -41,7 +41,7 @@ export function configuratorResponseHook(response: AxiosResponse): AxiosResponse
  * (but for coupons and stations), the document answer becomes {"file": text}, and a
  * forced-update record in "extra" is copied into `forceUpdate`.
  */
-export function defaultResponseHook(response: AxiosResponse): AxiosResponse {
+export function defaultResponseHook(response: HttpResponse): HttpResponse {
   // An empty body reaches the adapter, which reads it as the empty map or list.
   if (isEmptyBody(response.data)) return response;
   const body = bodyObject(response);

@@ -12,3 +12,9 @@ export const HomePageToken = token<PageFactory>('HomePage');
 export const LoginPageToken = token<PageFactory>('LoginPage');
 export const RegisterBasicDataPageToken = token<PageFactory>('RegisterBasicDataPage');
 export const WelcomePageToken = token<PageFactory>('WelcomePage');
+
+/**
+ * Fetches a page's code ahead of its first opening; registered under the page's token
+ * name by the feature that registers the page.
+ */
+export const PagePrefetchToken = token<() => Promise<void>>('PagePrefetch');

@@ -1,8 +1,7 @@
 import { launchUrl } from '../../platform/launcher/url_launcher';
 import { type PageNavigator } from '../../platform/navigation/navigator';
 import { type UrlSchemaEnum } from '../constants/enum/url_schema_enum';
-import { BaseDialog, showBaseDialog } from '../presentation/widgets/base_dialog';
-import { IconDialogs } from '../presentation/widgets/icon_dialogs';
+import { showBaseDialog } from '../presentation/widgets/show_base_dialog';
 
 function tryParse(text: string): URL | undefined {
   try {
@@ -64,6 +63,19 @@ export async function handlerUrlLaunch(
     opened = false;
   }
   if (opened) return;
+  // The dialog's code comes only when a link fails, so the screens that offer links start without it.
+  let widgets;
+  try {
+    const [dialog, icons] = await Promise.all([
+      import('../presentation/widgets/base_dialog'),
+      import('../presentation/widgets/icon_dialogs'),
+    ]);
+    widgets = { BaseDialog: dialog.BaseDialog, IconDialogs: icons.IconDialogs };
+  } catch (error) {
+    console.error('Link failure not shown:', `${message} ${target}`, String(error));
+    return;
+  }
+  const { BaseDialog, IconDialogs } = widgets;
   await showBaseDialog(
     context,
     <BaseDialog title={`${message} ${target}`} icon={IconDialogs.information()} />,

@@ -1,10 +1,27 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import {
+  Component,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import { retryableLazy } from './retryable_lazy';
 import { type DialogEntry, type DialogHandle, type DialogStack } from './dialog_stack';
 import { windowHistory, type HistoryPort } from './history_port';
 import { NavigationRoot } from './navigation_root';
 
 export type { DialogHandle, DialogOptions } from './dialog_stack';
+
+// The modal frame loads with the first dialog, or when prefetched: the start-up script does without it.
+const DialogFrame = retryableLazy<DialogProps>(() => import('@mui/material/Dialog').then((m) => m.default));
+const Dialog = DialogFrame.Component;
+
+/** Fetches the dialog frame ahead of the first dialog. */
+export const preloadDialogFrame = (): Promise<void> => DialogFrame.preload();
 
 export const RootContext = createContext<NavigationRoot | null>(null);
 
@@ -36,17 +53,87 @@ export function DialogHost({ children, history }: DialogHostProps) {
 
 function HostedDialog({ entry, dialogs }: { entry: DialogEntry; dialogs: DialogStack }) {
   const { dismissible = true, dialogProps } = entry.options;
+  const content = <DialogContext.Provider value={entry.handle}>{entry.content}</DialogContext.Provider>;
+  const dismiss = () => {
+    if (dismissible) entry.handle.close();
+  };
   return entry.wrap(
-    <Dialog
-      {...dialogProps}
-      open={entry.open}
-      onClose={() => {
-        if (dismissible) entry.handle.close();
-      }}
-      slotProps={{ ...dialogProps?.slotProps, transition: { onExited: () => dialogs.remove(entry.id) } }}
+    <FrameFailure
+      fallback={<PlainDialog entry={entry} dialogs={dialogs} onDismiss={dismiss} content={content} />}
     >
-      <DialogContext.Provider value={entry.handle}>{entry.content}</DialogContext.Provider>
-    </Dialog>,
+      <Suspense fallback={null}>
+        <Dialog
+          {...dialogProps}
+          open={entry.open}
+          onClose={dismiss}
+          slotProps={{ ...dialogProps?.slotProps, transition: { onExited: () => dialogs.remove(entry.id) } }}
+        >
+          {content}
+        </Dialog>
+      </Suspense>
+    </FrameFailure>,
+  );
+}
+
+/** Draws the fallback when the modal frame's code cannot be loaded, so a dialog is never lost. */
+class FrameFailure extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('Dialog frame not loaded; shown plain:', String(error));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** A plain modal layer for a dialog whose frame did not load. */
+function PlainDialog({
+  entry,
+  dialogs,
+  onDismiss,
+  content,
+}: {
+  entry: DialogEntry;
+  dialogs: DialogStack;
+  onDismiss: () => void;
+  content: ReactNode;
+}) {
+  // No exit transition to wait for: a closed dialog goes at once.
+  useEffect(() => {
+    if (!entry.open) dialogs.remove(entry.id);
+  }, [entry.open, entry.id, dialogs]);
+  if (!entry.open) return null;
+  return (
+    <div
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onDismiss();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{ margin: 32, maxWidth: 600, background: '#fff', borderRadius: 4 }}
+      >
+        {content}
+      </div>
+    </div>
   );
 }
 

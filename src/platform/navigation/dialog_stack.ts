@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type DialogProps } from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 
 export interface DialogOptions {
   /** A tap outside, Escape and the system back close it, with no result. Default true. */

@@ -1,13 +1,13 @@
-import { createContext, useContext, useEffect, useId, type ReactElement, type ReactNode } from 'react';
+import { useContext, useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import CloseIcon from '@mui/icons-material/Close';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useDialog } from '../../../platform/navigation/dialog_host';
-import { type PageNavigator } from '../../../platform/navigation/navigator';
 import { enumText } from '../../constants/enum/enum_text';
+import { useDialog } from '../../../platform/navigation/dialog_host';
 import { TextHelper } from './text_helper';
+import { BaseDialogFrameContext } from './show_base_dialog';
 
 export const SIZES = ['small', 'medium', 'large'] as const;
 /** Caps a dialog's height. */
@@ -23,13 +23,8 @@ export const HEIGHT_FRACTIONS: Readonly<Record<Size, number>> = { small: 0.4, me
 /** Of the screen width: the viewport on a phone, the app's column (at most 480 px) on a wider window. */
 const MAX_WIDTH = 'min(80vw, 384px)';
 
-export const AUTO_CLOSE_MS = 3000;
-
-interface FrameContext {
-  readonly titleId: string;
-}
-
-const BaseDialogFrameContext = createContext<FrameContext | null>(null);
+// The showing half lives apart, so a screen can open a dialog without loading its frame.
+export { AUTO_CLOSE_MS, showBaseDialog, type ShowBaseDialogOptions } from './show_base_dialog';
 
 export interface BaseDialogProps {
   readonly title: string;
@@ -145,84 +140,4 @@ function DialogFooter({ actions }: { actions: readonly ReactNode[] }) {
       ))}
     </div>
   );
-}
-
-/** The 3 s timer of an auto-closing dialog: one at a time, and none once the dialog has closed. */
-class AutoCloseTimer {
-  private pending: ReturnType<typeof setTimeout> | undefined;
-  private done = false;
-
-  start(close: () => void): () => void {
-    if (this.done) return () => undefined;
-    clearTimeout(this.pending);
-    const pending = setTimeout(close, AUTO_CLOSE_MS);
-    this.pending = pending;
-    return () => clearTimeout(pending);
-  }
-
-  cancel(): void {
-    this.done = true;
-    clearTimeout(this.pending);
-  }
-}
-
-function AutoClose({ timer }: { timer: AutoCloseTimer }) {
-  const dialog = useDialog();
-  // Closes this dialog only: the handle is its own, and does nothing once it is closed.
-  useEffect(() => timer.start(() => dialog.close()), [timer, dialog]);
-  return null;
-}
-
-export interface ShowBaseDialogOptions {
-  /** A tap outside, Escape and the system back close it. Default true. */
-  readonly barrierDismissible?: boolean;
-  /** Closes it without a result 3 s after it shows. Default false. */
-  readonly isAutoClose?: boolean;
-}
-
-let dialogCount = 0;
-
-/**
- * Shows a dialog above the current page; settles with the value it closes with:
- * "dialog" from its buttons, undefined from its close icon, a tap outside or the timer.
- */
-export function showBaseDialog<T = string>(
-  context: PageNavigator,
-  dialog: ReactElement,
-  { barrierDismissible = true, isAutoClose = false }: ShowBaseDialogOptions = {},
-): Promise<T | undefined> {
-  const titleId = `base-dialog-title-${++dialogCount}`;
-  const timer = isAutoClose ? new AutoCloseTimer() : undefined;
-  const shown = context.showDialog<T>(
-    <BaseDialogFrameContext.Provider value={{ titleId }}>
-      {timer === undefined ? null : <AutoClose timer={timer} />}
-      {dialog}
-    </BaseDialogFrameContext.Provider>,
-    {
-      dismissible: barrierDismissible,
-      dialogProps: {
-        maxWidth: false,
-        'aria-labelledby': titleId,
-        // The frame is drawn by BaseDialog; MUI's paper only places it.
-        slotProps: {
-          paper: {
-            elevation: 0,
-            style: {
-              margin: 0,
-              maxWidth: 'none',
-              maxHeight: 'none',
-              overflow: 'visible',
-              background: 'transparent',
-              boxShadow: 'none',
-            },
-          },
-        },
-      },
-    },
-  );
-  if (timer === undefined) return shown;
-  return shown.then((value) => {
-    timer.cancel();
-    return value;
-  });
 }

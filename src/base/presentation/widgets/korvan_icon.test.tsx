@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { KorvanIcon } from './korvan_icon';
 
@@ -17,5 +17,19 @@ describe('KorvanIcon', () => {
     const icon = screen.getByRole('img', { name: 'Desconocido' });
     expect(icon.getAttribute('data-icon')).toBe('e8ff');
     expect(icon.getAttribute('data-testid')).toBe('HelpOutlineOutlinedIcon');
+  });
+});
+
+describe('KorvanIcon before its drawings load', () => {
+  it('keeps its place, named and with its code point, and draws the glyph once they arrive', async () => {
+    vi.resetModules();
+    const fresh = await import('./korvan_icon');
+    render(<fresh.KorvanIcon codePoint={0xe80b} size={20} label="Buscar" />);
+    const waiting = screen.getByRole('img', { name: 'Buscar' });
+    expect(waiting.tagName).toBe('SPAN');
+    expect(waiting.getAttribute('data-icon')).toBe('e80b');
+    expect(waiting.style.width).toBe('20px');
+    const drawn = await screen.findByTestId('SearchIcon');
+    expect(drawn.getAttribute('data-icon')).toBe('e80b');
   });
 });

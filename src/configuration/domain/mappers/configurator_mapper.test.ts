@@ -3,12 +3,12 @@ import { ConfigurationResponse } from '../../data/models/configuration_response'
 import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
 import { PICTURE, colourSet, fullConfiguration, item } from '../../../test_support/configuration_items';
 import { ConfiguratorMapper } from './configurator_mapper';
-import { DEFAULT_PICTURES } from './default_pictures';
+import { defaultPicture, type PictureKind } from './default_pictures';
 
 const decode = (items: unknown[]) => items.map((json) => ConfigurationResponse.fromJson(json));
 const mapper = new ConfiguratorMapper();
 const map = (items: unknown[]) => mapper.mapConfigurator(decode(items));
-const builtIn = (kind: keyof typeof DEFAULT_PICTURES) => mapper.decodeBase64ToImage(DEFAULT_PICTURES[kind]);
+const builtIn = (kind: PictureKind) => defaultPicture(kind);
 
 function quietly<T>(run: () => T): { result: T; lines: string[] } {
   const lines: string[] = [];

@@ -4,7 +4,13 @@ import { stringToUint8List } from '../../../base/presentation/widgets/image_help
 import type { ConfigurationResponseDto, SchemaValue } from '../../data/models/configuration_response';
 import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
 import { ConfiguratorDataModel } from '../models/configurator_data_model';
-import { DEFAULT_PICTURES, type PictureKind } from './default_pictures';
+import {
+  PICTURE_KINDS,
+  defaultPicture,
+  isPictureKind,
+  loadDefaultPictures,
+  type PictureKind,
+} from './default_pictures';
 
 /** An image text shorter than this is no picture: the built-in one stands in. */
 const MIN_IMAGE_TEXT = 50;
@@ -13,12 +19,18 @@ const DEFAULT_CARD_VIEW = CARD_VIEW_TYPES.findIndex(
   (type) => cardViewTypeLabel[type] === 'Pago, Vehículo y Conductor mediante PIN',
 );
 
+const findResources = (items: readonly ConfigurationResponseDto[]) =>
+  items.find((item) => item.group?.toLowerCase() === 'recursos');
+
+const pictureText = (resources: ConfigurationResponseDto | undefined, kind: PictureKind) =>
+  resources?.value[kind] ?? '';
+
 export class ConfiguratorMapper {
   mapConfigurator(items: readonly ConfigurationResponseDto[]): ConfiguratorDataModel {
     const ui = items.find((item) => item.group === 'UI');
     const general = items.find((item) => item.group === 'General');
     const ux = items.find((item) => item.group === 'UX');
-    const resources = items.find((item) => item.group?.toLowerCase() === 'recursos');
+    const resources = findResources(items);
     if (ui === undefined || general === undefined) {
       throw new IncompleteConfigurationException(
         `The configuration has no ${ui === undefined ? 'UI' : 'General'} item`,
@@ -31,7 +43,7 @@ export class ConfiguratorMapper {
     console.log(`======>>>>>>> (user creation): ${x.userCreation ?? 'null'}`);
 
     const picture = (kind: PictureKind) =>
-      this.getgetDefaultImgByImgSizeAndType(resources?.value[kind] ?? '', kind);
+      this.getgetDefaultImgByImgSizeAndType(pictureText(resources, kind), kind);
 
     return new ConfiguratorDataModel({
       cardBackground: picture('cardBackground'),
@@ -75,10 +87,18 @@ export class ConfiguratorMapper {
     return type !== undefined && type >= 0 && type < CARD_VIEW_TYPES.length ? type : DEFAULT_CARD_VIEW;
   }
 
+  /** Fetches the built-in pictures that `mapConfigurator` will put in place of the items' missing ones. */
+  loadDefaultPictures(items: readonly ConfigurationResponseDto[]): Promise<void> {
+    const resources = findResources(items);
+    return loadDefaultPictures(
+      PICTURE_KINDS.filter((kind) => pictureText(resources, kind).length < MIN_IMAGE_TEXT),
+    );
+  }
+
+  /** The bytes of an image text; a short text of one of the four kinds gives the built-in picture, loaded beforehand. */
   getgetDefaultImgByImgSizeAndType(text: string, kind: string): Uint8Array {
-    const chosen =
-      text.length < MIN_IMAGE_TEXT && kind in DEFAULT_PICTURES ? DEFAULT_PICTURES[kind as PictureKind] : text;
-    return this.decodeBase64ToImage(chosen);
+    if (text.length < MIN_IMAGE_TEXT && isPictureKind(kind)) return defaultPicture(kind);
+    return this.decodeBase64ToImage(text);
   }
 
   /** The bytes of base64 text, bare or as a data URI. */

@@ -41,6 +41,7 @@ export class GetConfigurationUseCase {
     try {
       await locator.get(LocalStorageAdapterToken).clear(CONFIGURATION_BOX);
       const items = await this._getCallForConfiguration(companyId);
+      await this.mapper.loadDefaultPictures(items);
       const configuration = this.mapper.mapConfigurator(items);
       for (const [key, field] of CONFIGURED_PICTURES) {
         await replaceCacheIfExist(key, configuration[field]);

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 import { esES } from '@mui/material/locale';
+import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
 import { locator } from '../../../platform/locator/service_locator';
 import { useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
@@ -54,7 +55,7 @@ export function ConfigurationHome() {
 function bootstrapProviders(translations: i18n) {
   return (node: ReactNode) => (
     <I18nextProvider i18n={translations}>
-      <ThemeProvider theme={bootstrapTheme}>{node}</ThemeProvider>
+      <AppThemeProvider theme={bootstrapTheme}>{node}</AppThemeProvider>
     </I18nextProvider>
   );
 }

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { type i18n } from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
 import { locator } from '../../../platform/locator/service_locator';
 import { platformBrightness, subscribeBrightness } from '../../../platform/device/brightness';
 import { createTranslations } from '../../../platform/i18n/translations';
@@ -70,7 +71,7 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
 function shellProviders(theme: Theme, translations: i18n) {
   return (node: ReactNode) => (
     <I18nextProvider i18n={translations}>
-      <ThemeProvider theme={theme}>{node}</ThemeProvider>
+      <AppThemeProvider theme={theme}>{node}</AppThemeProvider>
     </I18nextProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
@@ -6,6 +6,7 @@ import { fakeSessionManager, registerShell, testConfiguration } from '../../../t
 import { checkAvailability } from '../../../base/utils/force_update_helper';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { SPLASH_MS, SplashScreenPage } from './splash_screen_page';
+import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 
 vi.mock('../../../base/utils/force_update_helper', async (original) => ({
   ...(await original<object>()),
@@ -14,6 +15,8 @@ vi.mock('../../../base/utils/force_update_helper', async (original) => ({
 
 const availability = vi.mocked(checkAvailability);
 
+// The dialog's code loads on demand; here it is ready, as after a first showing.
+beforeAll(() => CompanyIssuesDialogOnDemand.preload());
 beforeEach(() => {
   vi.useFakeTimers();
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);

@@ -3,11 +3,11 @@ import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { exitApp } from '../../../platform/device/exit_app';
 import { dismissBootSplash } from '../../../platform/device/boot_splash';
-import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { type ConfigurationBloc } from '../bloc/configuration_bloc';
 import { MainMaterialApp } from '../pages/main_material_app';
-import { ConfigurationFailedDialogWidget } from '../widgets/configuration_failed_dialog_widget';
+import { ConfigurationFailedDialogWidgetOnDemand } from '../widgets/configuration_failed_dialog_widget_on_demand';
 
 /** Exit code of an app that could not start. */
 const EXIT_FAILED = 1;
@@ -22,7 +22,7 @@ export function ConfigurationView({ bloc }: { readonly bloc: ConfigurationBloc }
     dismissBootSplash();
     void showBaseDialog(
       context,
-      <ConfigurationFailedDialogWidget
+      <ConfigurationFailedDialogWidgetOnDemand.Component
         message={t('configuration.failed_dialog.message')}
         onPressed={() => exitApp(EXIT_FAILED)}
       />,

@@ -4,8 +4,8 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
+import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
 import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
 import { useStatusBarColor } from '../../../base/utils/status_bar';
@@ -30,7 +30,7 @@ export function SplashScreenView({ configuration, available }: SplashScreenViewP
     dialogShown.current = true;
     void showBaseDialog(
       context,
-      <CompanyIssuesDialog
+      <CompanyIssuesDialogOnDemand.Component
         email={configuration.contactEmail}
         onBack={() => console.log('Connection problems')}
       />,

@@ -1,22 +1,22 @@
-import { Suspense, lazy, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { type TFunction } from 'i18next';
-import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
+import { PageBoundary } from '../../../base/presentation/widgets/page_error_boundary';
 import { NavigationItemModel } from '../../domain/models/navigation_item_model';
 import { type HomeNavigationState } from '../bloc/home_navigation_state';
+import {
+  MyCardsPageOnDemand,
+  MyCouponsPageOnDemand,
+  ProfilePageOnDemand,
+  StationsPageOnDemand,
+} from './home_page_on_demand';
 
-// The map and the barcodes are heavy: their tabs load when first shown.
-const StationsPage = lazy(() =>
-  import('../../../stations/presentation/pages/stations_page').then((m) => ({ default: m.StationsPage })),
-);
-const MyCardsPage = lazy(() =>
-  import('../../../card/presentation/pages/my_cards_page').then((m) => ({ default: m.MyCardsPage })),
-);
-const MyCouponsPage = lazy(() =>
-  import('../../../coupons/presentation/pages/my_coupons_page').then((m) => ({ default: m.MyCouponsPage })),
-);
+const { Component: StationsPage } = StationsPageOnDemand;
+const { Component: MyCardsPage } = MyCardsPageOnDemand;
+const { Component: MyCouponsPage } = MyCouponsPageOnDemand;
+const { Component: ProfilePage } = ProfilePageOnDemand;
 
-const onDemand = (page: ReactElement) => <Suspense fallback={<LoadingIndicator />}>{page}</Suspense>;
+// Each tab loads when first shown and keeps a failure to itself; keyed, so a tab's failure stays with it.
+const onDemand = (tab: string, page: ReactElement) => <PageBoundary key={tab}>{page}</PageBoundary>;
 
 /** The home screen's tabs for a state: map, cards, the coupons when shown, profile. */
 export function homeTabs(state: HomeNavigationState, stationId: number | undefined, t: TFunction) {
@@ -27,8 +27,15 @@ export function homeTabs(state: HomeNavigationState, stationId: number | undefin
     <StationsPage key="stations_initial" stationId={stationId} />
   );
   return [
-    new NavigationItemModel(t('map'), 0xe807, 0xe806, undefined, true, onDemand(stations)),
-    new NavigationItemModel(t('my_cards'), 0xe804, 0xe805, undefined, true, onDemand(<MyCardsPage />)),
+    new NavigationItemModel(t('map'), 0xe807, 0xe806, undefined, true, onDemand('stations', stations)),
+    new NavigationItemModel(
+      t('my_cards'),
+      0xe804,
+      0xe805,
+      undefined,
+      true,
+      onDemand('my_cards', <MyCardsPage />),
+    ),
     ...(state.showCoupons
       ? [
           new NavigationItemModel(
@@ -37,10 +44,17 @@ export function homeTabs(state: HomeNavigationState, stationId: number | undefin
             0xe803,
             undefined,
             true,
-            onDemand(<MyCouponsPage />),
+            onDemand('my_coupons', <MyCouponsPage />),
           ),
         ]
       : []),
-    new NavigationItemModel(t('profile.title'), 0xe801, 0xe802, state.profileBadge, false, <ProfilePage />),
+    new NavigationItemModel(
+      t('profile.title'),
+      0xe801,
+      0xe802,
+      state.profileBadge,
+      false,
+      onDemand('profile', <ProfilePage />),
+    ),
   ];
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AxiosInstance } from 'axios';
 import { LocalServer } from '../../../test_support/local_server';
 import { captureConsole, setUpRoad } from '../../../test_support/road';
 import { KorvanContainerToken } from '../container/korvan_container';
 import { locator } from '../../../platform/locator/service_locator';
 import { ConsolePrivacy } from './console_privacy';
 import { HttpAdapter } from './http_adapter';
+import { type HttpClient } from './http_client';
 import { HttpOptions } from './http_options';
 import { restPath } from './repository_road';
 
@@ -18,7 +18,7 @@ afterEach(() => {
 
 function adapter(): HttpAdapter {
   setUpRoad(`${server.origin}/api`);
-  const client = locator.get(KorvanContainerToken).getContent<AxiosInstance>('__connection__default');
+  const client = locator.get(KorvanContainerToken).getContent<HttpClient>('__connection__default');
   if (client === undefined) throw new Error('no connection');
   return new HttpAdapter(client);
 }

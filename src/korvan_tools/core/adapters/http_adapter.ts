@@ -1,7 +1,7 @@
-import { type AxiosInstance } from 'axios';
 import { isJsonObject, JsonDecodeException, type JsonObject } from '../converter/json_decode';
 import { maskedHeaders, maskedQuery, privateBody, privateText } from './console_privacy';
 import { type DataAdapter } from './data_adapter';
+import { type HttpClient } from './http_client';
 import { type HttpOptions } from './http_options';
 
 export type GetKind = 'Single' | 'Many';
@@ -28,7 +28,7 @@ function isEmptyBody(body: unknown): boolean {
 
 /** The request primitives on one connection client. */
 export class HttpAdapter implements DataAdapter<HttpOptions> {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The base URL followed directly by the path. */
   urlOf(path: string): string {

@@ -1,4 +1,3 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { locator } from '../../../platform/locator/service_locator';
 import { textHash } from '../../../platform/encoding/text_hash';
 import { CONNECTION_PREFIX } from '../config/korvan_tools_config';
@@ -11,6 +10,7 @@ import {
 } from '../converter/json_decode';
 import { KorvanHttpException } from '../exceptions/korvan_http_exception';
 import { HttpAdapter, presentHeaders } from './http_adapter';
+import { HttpClientError, type HttpClient } from './http_client';
 import { HttpOptions } from './http_options';
 import { LocalStorageAdapterToken, type LocalStorageAdapter } from './local_storage_adapter';
 
@@ -50,7 +50,7 @@ interface Road {
 }
 
 function roadFor(request: RoadRequest): Road {
-  const client = locator.get(KorvanContainerToken).getContent<AxiosInstance>(DEFAULT_CONNECTION);
+  const client = locator.get(KorvanContainerToken).getContent<HttpClient>(DEFAULT_CONNECTION);
   if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
   return {
     http: new HttpAdapter(client),
@@ -64,7 +64,7 @@ async function convertingFailures<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (failure) {
-    if (isAxiosError(failure)) throw KorvanHttpException.fromTransportFailure(failure);
+    if (failure instanceof HttpClientError) throw KorvanHttpException.fromTransportFailure(failure);
     throw failure;
   }
 }

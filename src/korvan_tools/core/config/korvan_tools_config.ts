@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { HttpClient, HttpClientError, type HttpResponse } from '../adapters/http_client';
 import { type ServiceLocator, token } from '../../../platform/locator/service_locator';
 import { KorvanUnknowException } from '../exceptions/korvan_exception';
 import { KorvanHttpException } from '../exceptions/korvan_http_exception';
@@ -14,7 +14,7 @@ export interface HttpBaseOptions {
 /** The hooks of one connection. */
 export interface KorvanInterceptor {
   /** Receives an answer and gives the answer passed on; what it raises fails the request. */
-  readonly onResponse?: (response: AxiosResponse) => AxiosResponse;
+  readonly onResponse?: (response: HttpResponse) => HttpResponse;
   /** Sees every transport failure before the caller does. */
   readonly onError: (exception: KorvanHttpException) => void;
 }
@@ -32,12 +32,11 @@ export class InstanceConfig {
   /** Builds the connection and stores it in the container under "__connection__" + name. */
   initConfig(container: KorvanContainer): void {
     try {
-      const client = axios.create();
-      client.defaults.baseURL = this.options.baseUrl;
-      // A browser request has one time limit: the longer of the two bounds it.
-      client.defaults.timeout = Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs);
-      // Time-outs are told apart from aborted requests.
-      client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
+      const client = new HttpClient({
+        baseURL: this.options.baseUrl,
+        // A browser request has one time limit: the longer of the two bounds it.
+        timeout: Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
+      });
       const { onResponse, onError } = this.interceptor;
       client.interceptors.response.use(
         (response) => {
@@ -46,7 +45,7 @@ export class InstanceConfig {
             return onResponse(response);
           } catch (cause) {
             // A hook that cannot read the answer fails the request like the transport would.
-            const failure = AxiosError.from(cause, undefined, response.config, response.request, response);
+            const failure = HttpClientError.from(cause, response);
             onError(KorvanHttpException.fromTransportFailure(failure));
             throw failure;
           }
@@ -77,4 +76,4 @@ export abstract class KorvanToolsConfig {
 
 export const KorvanToolsConfigToken = token<KorvanToolsConfig>('KorvanToolsConfig');
 /** The spare HTTP client registered at start. */
-export const HttpClientToken = token<AxiosInstance>('AxiosInstance');
+export const HttpClientToken = token<HttpClient>('HttpClient');

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { type ServiceLocator } from '../../../platform/locator/service_locator';
 import { documentStore } from '../../../platform/storage/document_store';
 import { KorvanContainer, KorvanContainerToken } from '../container/korvan_container';
 import { KorvanException } from '../exceptions/korvan_exception';
 import { LocalStorageAdapter, LocalStorageAdapterToken } from '../adapters/local_storage_adapter';
+import { HttpClient } from '../adapters/http_client';
 import { HttpClientToken, type KorvanToolsConfig, KorvanToolsConfigToken } from './korvan_tools_config';
 
 export class KorvanToolsInitializer {
@@ -15,7 +15,7 @@ export class KorvanToolsInitializer {
   async init(): Promise<void> {
     console.log('Korvan tools is initializing....');
     await this.initLocalStorage();
-    this.locator.registerSingleton(HttpClientToken, axios.create());
+    this.locator.registerSingleton(HttpClientToken, new HttpClient());
     const container = new KorvanContainer();
     this.locator.registerSingleton(KorvanContainerToken, container);
     this.locator.registerSingleton(LocalStorageAdapterToken, new LocalStorageAdapter());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import axios from 'axios';
+import { HttpClient } from '../adapters/http_client';
 import { LocalServer } from '../../../test_support/local_server';
 import { KorvanHttpException } from './korvan_http_exception';
 
@@ -9,7 +9,7 @@ describe('KorvanHttpException.fromTransportFailure', () => {
   it('names a cancelled request cancel', async () => {
     server.answer(() => ({ hang: true }));
     const controller = new AbortController();
-    const pending = axios
+    const pending = new HttpClient()
       .get(`${server.origin}/slow`, { signal: controller.signal })
       .catch((e: unknown) => e);
     controller.abort();

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, isCancel, type AxiosResponse } from 'axios';
+import { HttpClientError, HttpErrorCode, isCancel, type HttpResponse } from '../adapters/http_client';
 
 /** The kinds of a transport failure, in their fixed order. */
 export const KORVAN_HTTP_EXCEPTION_TYPES = [
@@ -59,8 +59,8 @@ export class HttpTransportError extends Error {
 }
 
 const CONNECTION_ERROR_CODES: ReadonlySet<string> = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  HttpErrorCode.network,
+  HttpErrorCode.aborted,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -72,27 +72,23 @@ const CONNECTION_ERROR_CODES: ReadonlySet<string> = new Set([
 
 function typeOf(error: unknown): KorvanHttpExceptionType {
   if (isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return 'unknown';
+  if (!(error instanceof HttpClientError)) return 'unknown';
   const status = error.response?.status;
   if (status !== undefined && (status < 200 || status > 299)) return 'badResponse';
   // A browser request has one time limit, which runs while the answer is awaited.
-  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (error.code === HttpErrorCode.timedOut) return 'receiveTimeout';
   if (error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code)) return 'connectionError';
   return 'unknown';
 }
 
-function headersOf(response: AxiosResponse): Record<string, readonly string[]> {
+function headersOf(response: HttpResponse): Record<string, readonly string[]> {
   const headers: Record<string, readonly string[]> = {};
-  const raw = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<string, unknown>;
-  for (const [name, value] of Object.entries(raw)) {
-    if (value === undefined || value === null) continue;
-    headers[name] = (Array.isArray(value) ? value : [value]).map((item) => String(item as string));
-  }
+  for (const [name, value] of Object.entries(response.headers)) headers[name] = [value];
   return headers;
 }
 
 function responseOf(error: unknown): KorvanHttpExceptionResponse {
-  const response = error instanceof AxiosError ? error.response : undefined;
+  const response = error instanceof HttpClientError ? error.response : undefined;
   if (response === undefined) return { isRedirect: false };
   return {
     statusCode: response.status,
@@ -123,7 +119,7 @@ export class KorvanHttpException extends Error {
   /** Built from the client's failure (or from anything raised while a hook ran). */
   static fromTransportFailure(failure: unknown): KorvanHttpException {
     const cause = failure instanceof Error ? failure : new Error(String(failure));
-    const code = failure instanceof AxiosError ? failure.code : undefined;
+    const code = failure instanceof HttpClientError ? failure.code : undefined;
     return new KorvanHttpException(
       cause.message,
       cause.stack ?? '',

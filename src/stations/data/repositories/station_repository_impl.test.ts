@@ -63,7 +63,7 @@ describe('StationRepositoryImpl.getStationList', () => {
     expect(response.statusCode).toBe(500);
     expect(failureStatusCode(error)).toBe('companyWasDisabled');
     expect(cause).toBeInstanceOf(HttpTransportError);
-    expect(cause.name).toBe('AxiosError');
+    expect(cause.name).toBe('HttpClientError');
   });
 
   it.each<[string, Answer]>([

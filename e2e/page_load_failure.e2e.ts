@@ -1,0 +1,24 @@
+import { expect, test } from './fixtures';
+
+// The stations tab's own chunk, whatever hash the build gave it.
+const STATIONS_CHUNK = /\/assets\/stations_page-[^/]*\.js$/;
+
+test('a tab whose code does not arrive offers a retry that loads it', async ({ page }) => {
+  await page.route(STATIONS_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash_logo')).toBeVisible();
+  await page.clock.runFor(3_600);
+  await page.getByRole('button', { name: 'Entrar como invitado' }).click();
+
+  const failure = page.getByTestId('page_error');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('No se ha podido cargar esta pantalla');
+  // The rest of the home screen is still there.
+  await expect(page.getByTestId('home_app_bar')).toBeVisible();
+
+  await page.unroute(STATIONS_CHUNK);
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByTestId('stations_search')).toBeVisible();
+  await expect(failure).toBeHidden();
+});
