@@ -2,7 +2,8 @@ import { renderKit } from '../test_support/kit';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
-import { configureDependencies } from './injection';
+import { configureDependencies, featuresOnDemand } from './injection';
+import { registerFeaturesOnDemand } from './features_on_demand';
 import {
   ForceUpdatePageToken,
   HomePageToken,
@@ -43,6 +44,13 @@ import { FilterStationsUseCase } from '../stations/domain/use_cases/filter_stati
 import { GetStationsNamesUseCase } from '../stations/domain/use_cases/get_stations_names_use_case';
 import { GetStationsUseCase } from '../stations/domain/use_cases/get_stations_use_case';
 
+/** Every entry, as after the first page past welcome has loaded the rest. */
+function everyFeature(): ServiceLocator {
+  const locator = configureDependencies(new ServiceLocator());
+  registerFeaturesOnDemand(locator);
+  return locator;
+}
+
 describe('configureDependencies', () => {
   it('shares the one location manager and builds the rest anew at every lookup', () => {
     const locator = configureDependencies(new ServiceLocator());
@@ -79,8 +87,16 @@ describe('configureDependencies', () => {
     ['the marker drawing use case', MarkerUseCaseToken, 'CreateMapMarkerUseCase', CreateMapMarkerUseCase],
     ['the stations tab state component', StationsBlocToken, undefined, StationsBloc],
   ])('builds %s', (_case, key, name, type) => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = everyFeature();
     expect(locator.get(key, name)).toBeInstanceOf(type);
+  });
+
+  it('leaves the features after welcome out until a page asks for them, then registers them once', async () => {
+    const locator = configureDependencies(new ServiceLocator());
+    expect(() => locator.get(StationsBlocToken)).toThrow('StationsBloc');
+    const ready = featuresOnDemand(locator);
+    await Promise.all([ready(), ready()]);
+    expect(locator.get(StationsBlocToken)).toBeInstanceOf(StationsBloc);
   });
 
   it('builds the session manager on the container it finds', () => {

@@ -1,31 +1,47 @@
 import { type ServiceLocator } from '../platform/locator/service_locator';
 import { registerBase } from '../base/register_base';
 import { registerConfiguration } from '../configuration/register_configuration';
-import { registerHome } from '../home/register_home';
 import { registerWelcome } from '../welcome/register_welcome';
 import { registerForceUpdate } from '../force_update/register_force_update';
-import { registerAuthentication } from '../authentication/register_authentication';
-import { registerMessages } from '../messages/register_messages';
-import { registerUsers } from '../users/register_users';
-import { registerStations } from '../stations/register_stations';
-import { registerCoupons } from '../coupons/register_coupons';
+import { registerHomePages } from '../home/register_home_pages';
+import { registerAuthenticationPages } from '../authentication/register_authentication_pages';
+import { registerUsersPages } from '../users/register_users_pages';
 
 /**
  * The composition root: every feature adds its repositories, use cases, state components
  * and pages to the one locator, shared services first. All entries are factories except
  * `LocationManager`, built at once. Recipes resolve their dependencies when they run,
  * never here, so the order of the features does not matter to them.
+ *
+ * Only what the start and the welcome screen use is registered here; the features behind
+ * the pages after welcome arrive with the first of those pages (see `features_on_demand`),
+ * so their code stays out of the start-up script.
  */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   registerBase(locator);
   registerConfiguration(locator);
-  registerHome(locator);
   registerWelcome(locator);
   registerForceUpdate(locator);
-  registerAuthentication(locator);
-  registerMessages(locator);
-  registerUsers(locator);
-  registerStations(locator);
-  registerCoupons(locator);
+
+  const ready = featuresOnDemand(locator);
+  registerHomePages(locator, ready);
+  registerAuthenticationPages(locator, ready);
+  registerUsersPages(locator, ready);
   return locator;
+}
+
+/**
+ * Loads and registers the features after welcome once, for whichever page asks first. A
+ * failed load is forgotten, so the page's retry loads them again.
+ */
+export function featuresOnDemand(locator: ServiceLocator): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () =>
+    (loading ??= import('./features_on_demand').then(
+      (module) => module.registerFeaturesOnDemand(locator),
+      (reason: unknown) => {
+        loading = undefined;
+        throw reason;
+      },
+    ));
 }

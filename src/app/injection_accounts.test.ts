@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { configureDependencies } from './injection';
+import { registerFeaturesOnDemand } from './features_on_demand';
 import { LoginRepositoryDtoToken } from '../authentication/contracts/login_dto';
 import { LoginRepositoryImpl } from '../authentication/data/repositories/login_repository_impl';
 import { LoginUseCase, LoginUseCaseToken } from '../authentication/domain/use_cases/login_use_case';
@@ -53,6 +54,7 @@ describe('configureDependencies: sign-in, users and customers', () => {
     [CreateUserUseCaseToken, 'CreateUserUseCase', CreateUserUseCase],
   ])('builds %s (%s) anew at every lookup', (key, name, type) => {
     const locator = configureDependencies(new ServiceLocator());
+    registerFeaturesOnDemand(locator);
     const built = locator.get(key, name);
     expect(built).toBeInstanceOf(type);
     expect(locator.get(key, name)).not.toBe(built);
@@ -60,12 +62,14 @@ describe('configureDependencies: sign-in, users and customers', () => {
 
   it('builds the sign-in use case on the sign-in repository', () => {
     const locator = configureDependencies(new ServiceLocator());
+    registerFeaturesOnDemand(locator);
     const useCase = locator.get(LoginUseCaseToken, 'LoginUseCase') as unknown as { repository: unknown };
     expect(useCase.repository).toBeInstanceOf(LoginRepositoryImpl);
   });
 
   it('registers the use cases under their class names only', () => {
     const locator = configureDependencies(new ServiceLocator());
+    registerFeaturesOnDemand(locator);
     expect(locator.isRegistered(LoginUseCaseToken)).toBe(false);
     expect(locator.isRegistered(DeleteAccountUseCaseToken, 'LoginUseCase')).toBe(false);
   });

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { type ServiceLocator } from '../platform/locator/service_locator';
-import { PagePrefetchToken, RegisterBasicDataPageToken } from '../base/contracts/page_tokens';
 import { CustomerRepositoryToken } from './contracts/customer_repository';
 import { UserRepositoryToken } from './contracts/user_repository';
 import {
@@ -28,9 +26,8 @@ import { RecoverPasswordRequestUseCase } from './domain/use_cases/recover_passwo
 import { ResendVerificationCodeUseCase } from './domain/use_cases/resend_verification_code_use_case';
 import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
-import { RegisterBasicDataPageOnDemand } from './presentation/pages/register_basic_data_page_on_demand';
 
-/** Users and customers: their two repositories, the ten use cases, the first registration page. */
+/** Users and customers: their two repositories, the ten use cases. */
 export function registerUsers(locator: ServiceLocator): void {
   const customers = () => locator.get(CustomerRepositoryToken);
   const users = () => locator.get(UserRepositoryToken);
@@ -81,14 +78,4 @@ export function registerUsers(locator: ServiceLocator): void {
   );
   locator.registerFactory(VerifyEmailUseCaseToken, () => new VerifyEmailUseCase(users()), names.verifyEmail);
   locator.registerFactory(CreateUserUseCaseToken, () => new CreateUserUseCase(users()), names.createUser);
-
-  locator.registerFactory(
-    RegisterBasicDataPageToken,
-    () => () => createElement(RegisterBasicDataPageOnDemand.Component),
-  );
-  locator.registerFactory(
-    PagePrefetchToken,
-    () => () => RegisterBasicDataPageOnDemand.preload(),
-    RegisterBasicDataPageToken.text,
-  );
 }

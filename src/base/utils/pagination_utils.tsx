@@ -1,7 +1,8 @@
-import { type ReactElement } from 'react';
-import { locator, type Token } from '../../platform/locator/service_locator';
+import { createElement, type ReactElement } from 'react';
+import { locator, type ServiceLocator, type Token } from '../../platform/locator/service_locator';
+import { type RetryableLazy } from '../../platform/navigation/retryable_lazy';
 import { type PageNavigator } from '../../platform/navigation/navigator';
-import { type PageFactory } from '../contracts/page_tokens';
+import { PagePrefetchToken, type PageFactory } from '../contracts/page_tokens';
 import { PageBoundary } from '../presentation/widgets/page_error_boundary';
 
 /*
@@ -35,4 +36,18 @@ export function goPageRemoveUntil<T = unknown>(
  */
 export function registeredPage(token: Token<PageFactory>): ReactElement {
   return locator.get(token)();
+}
+
+/**
+ * Registers a page that loads on demand under `token`, and its prefetch under the
+ * token's name, so other features open and prefetch it without importing it.
+ */
+export function registerPageOnDemand(
+  into: ServiceLocator,
+  token: Token<PageFactory>,
+  page: RetryableLazy<object>,
+  prefetch: () => Promise<void> = () => page.preload(),
+): void {
+  into.registerFactory(token, () => () => createElement(page.Component));
+  into.registerFactory(PagePrefetchToken, () => prefetch, token.text);
 }

@@ -1,0 +1,17 @@
+import { type ServiceLocator } from '../platform/locator/service_locator';
+import { registerHome } from '../home/register_home';
+import { registerAuthentication } from '../authentication/register_authentication';
+import { registerMessages } from '../messages/register_messages';
+import { registerUsers } from '../users/register_users';
+import { registerStations } from '../stations/register_stations';
+import { registerCoupons } from '../coupons/register_coupons';
+
+/** The entries of the features behind the pages after welcome, in one chunk of their own. */
+export function registerFeaturesOnDemand(locator: ServiceLocator): void {
+  registerHome(locator);
+  registerAuthentication(locator);
+  registerMessages(locator);
+  registerUsers(locator);
+  registerStations(locator);
+  registerCoupons(locator);
+}
