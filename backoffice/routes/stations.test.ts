@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
 import { StationResponse } from '../../src/stations/data/models/station_response';
 import { StationMapper } from '../../src/stations/domain/mappers/station_mapper';
-import { madrid } from '../../src/stations/testing/station_fixtures';
+import { madrid } from '../../src/test_support/station_fixtures';
 import { stationNetworkAnswer } from '../fixtures/station_network';
 import { settingsFromEnv } from '../settings';
 import { registerStationRoutes } from './stations';

@@ -13,7 +13,7 @@ import { PreferenceStore } from '../../../platform/storage/preference_store';
 import { LocalServer, type Answer } from '../../../test_support/local_server';
 import { MemoryStorage } from '../../../test_support/memory_storage';
 import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
-import { listJson, stationJson } from '../../testing/station_fixtures';
+import { listJson, stationJson } from '../../../test_support/station_fixtures';
 import { StationRepositoryImpl } from './station_repository_impl';
 
 const server = LocalServer.forTests();

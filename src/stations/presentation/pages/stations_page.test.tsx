@@ -14,8 +14,8 @@ import {
   type StationException,
 } from '../../exceptions/station_exception';
 import { FilterStationsUseCase } from '../../domain/use_cases/filter_stations_use_case';
-import { registerConfiguration } from '../../testing/station_fakes';
-import { screenStation } from '../../testing/station_fixtures';
+import { registerConfiguration } from '../../../test_support/station_fakes';
+import { screenStation } from '../../../test_support/station_fixtures';
 import { StationsBloc, StationsBlocToken } from '../bloc/stations_bloc';
 import { StationsPage } from './stations_page';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { registerConfiguration } from '../../testing/station_fakes';
-import { screenStation } from '../../testing/station_fixtures';
+import { registerConfiguration } from '../../../test_support/station_fakes';
+import { screenStation } from '../../../test_support/station_fixtures';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { directionsLink, serviceToIcon, StationDetailWidget } from './station_detail_widget';

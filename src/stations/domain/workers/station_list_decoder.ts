@@ -1,0 +1,68 @@
+import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
+import {
+  fromPlainStation,
+  stationListOf,
+  type StationList,
+  type StationListRequest,
+} from '../mappers/station_list_mapping';
+import type { StationListMessage, StationListReply } from './station_list_messages';
+
+let worker: Worker | undefined;
+let workerFailed = false;
+let nextId = 0;
+
+function startWorker(): Worker | undefined {
+  if (workerFailed || typeof Worker === 'undefined') return undefined;
+  try {
+    worker ??= new Worker(new URL('./station_list.worker.ts', import.meta.url), { type: 'module' });
+    return worker;
+  } catch {
+    workerFailed = true;
+    return undefined;
+  }
+}
+
+/**
+ * The tab's station list, decoded and mapped in a worker so a country's network does not
+ * hold the UI thread; on the thread itself where no worker runs (tests, a refused worker).
+ */
+export async function decodeStationListForTab(request: StationListRequest): Promise<StationList> {
+  const running = startWorker();
+  if (running === undefined) return stationListOf(request);
+  const id = ++nextId;
+  const reply = await new Promise<StationListReply | undefined>((resolve) => {
+    const onMessage = ({ data }: MessageEvent<StationListReply>) => {
+      if (data.id !== id) return;
+      done();
+      resolve(data);
+    };
+    const onError = () => {
+      done();
+      workerFailed = true;
+      worker = undefined;
+      running.terminate();
+      resolve(undefined);
+    };
+    const done = () => {
+      running.removeEventListener('message', onMessage);
+      running.removeEventListener('error', onError);
+    };
+    running.addEventListener('message', onMessage);
+    running.addEventListener('error', onError);
+    const message: StationListMessage = {
+      id,
+      body: request.body,
+      now: request.now.getTime(),
+      user: request.user && { latitude: request.user.latitude, longitude: request.user.longitude },
+    };
+    running.postMessage(message);
+  });
+  if (reply === undefined) return stationListOf(request);
+  const report = request.report ?? ((line: string) => console.log(line));
+  for (const line of reply.lines) report(line);
+  if (!reply.ok) {
+    if (reply.typeName === '') throw new Error(reply.problems);
+    throw new JsonDecodeException(reply.typeName, reply.problems);
+  }
+  return { stations: reply.stations.map(fromPlainStation), pictures: reply.pictures };
+}

@@ -1,0 +1,27 @@
+import type { Coordinates } from '../../../platform/geolocation/geolocation';
+import type { PlainStation } from '../mappers/station_list_mapping';
+
+export interface StationListMessage {
+  readonly id: number;
+  readonly body: unknown;
+  /** Milliseconds since the epoch. */
+  readonly now: number;
+  readonly user: Coordinates | undefined;
+}
+
+export type StationListReply =
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly stations: PlainStation[];
+      readonly pictures: [number, Uint8Array | undefined][];
+      readonly lines: string[];
+    }
+  | {
+      readonly id: number;
+      readonly ok: false;
+      /** Empty when the failure was no decoding failure. */
+      readonly typeName: string;
+      readonly problems: string;
+      readonly lines: string[];
+    };
