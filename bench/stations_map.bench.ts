@@ -72,7 +72,9 @@ async function figure(mode: string, n: number): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 try {
-  console.log('stations   stations map (median / worst)   bare Leaflet (median / worst)');
+  console.log(
+    'stations   stations map (median / worst)   bare Leaflet (median / worst)   goal: map ≤ half of bare',
+  );
   for (const n of SIZES) {
     await figure('app', n);
     await figure('bare', n);
@@ -84,7 +86,8 @@ try {
     }
     const ms = (values: number[]) =>
       `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
-    console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}`);
+    const met = median(app) <= median(bare) / 2 ? 'met' : 'not met';
+    console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}   ${met}`);
   }
 } finally {
   await browser.close();

@@ -6,12 +6,9 @@
 import { createRoot } from 'react-dom/client';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
 import { isRight } from '../../src/platform/either/either';
 import { EnvironmentFile } from '../../src/platform/environment/env_file';
 import { CameraDescription } from '../../src/stations/contracts/camera_description';
-import { StationResponse } from '../../src/stations/data/models/station_response';
-import { StationMapper } from '../../src/stations/domain/mappers/station_mapper';
 import {
   CreateMarkerParams,
   MARKER_HEIGHT,
@@ -20,7 +17,10 @@ import {
 } from '../../src/stations/domain/models/station_params';
 import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
-import { defaultMarkerIcon } from '../../src/stations/presentation/widgets/marker_icons';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import { decodeStationListForTab } from '../../src/stations/domain/workers/station_list_decoder';
+
+const defaultMarkerIcon = L.icon({ iconUrl: markerIcon, iconSize: [25, 41], iconAnchor: [12, 41] });
 
 declare global {
   interface Window {
@@ -48,9 +48,7 @@ function box(points: [number, number][]) {
 }
 
 async function app(json: Record<string, unknown>, start: number) {
-  const answer = KorvanListResponse.fromJson(json, StationResponse);
-  const now = new Date();
-  const stations = answer.data.map((station) => StationMapper.toStationModel(station, { now }));
+  const { stations } = await decodeStationListForTab({ body: json, now: new Date(), user: undefined });
   const markers = new CreateMapMarkerUseCase();
   const scale = 0.25 * window.devicePixelRatio;
   const draw = async (image: Uint8Array) => {
@@ -60,9 +58,19 @@ async function app(json: Record<string, unknown>, start: number) {
     return isRight(drawn) ? drawn.value : undefined;
   };
   const fallback = await draw(stations.find((s) => s.image !== undefined)?.image ?? new Uint8Array());
+  const drawn = new Map<Uint8Array, Promise<Uint8Array | undefined>>();
   await Promise.all(
     stations.map(async (s) => {
-      s.pin = s.image === undefined ? fallback : ((await draw(s.image)) ?? fallback);
+      if (s.image === undefined) {
+        s.pin = fallback;
+        return;
+      }
+      let marker = drawn.get(s.image);
+      if (marker === undefined) {
+        marker = draw(s.image).then((d) => d ?? fallback);
+        drawn.set(s.image, marker);
+      }
+      s.pin = await marker;
     }),
   );
   const located = stations.flatMap((s) =>
@@ -81,10 +89,14 @@ async function app(json: Record<string, unknown>, start: number) {
           onSelect={() => undefined}
           onToggleView={() => undefined}
           onMarkersShown={() => resolve()}
+          showFuelPrices
         />
       </div>,
     );
   });
+  while (document.querySelector('[data-testid="station_markers"][data-ready="true"]') === null) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
   await painted();
   return performance.now() - start;
 }

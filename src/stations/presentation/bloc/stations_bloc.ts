@@ -100,9 +100,19 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       return;
     }
     const stations = loaded.value;
+    // Stations sharing a picture share its bytes, and so one drawn marker.
+    const markers = new Map<Uint8Array, Promise<Uint8Array | undefined>>();
+    const markerOf = (image: Uint8Array) => {
+      let marker = markers.get(image);
+      if (marker === undefined) {
+        marker = drawMarker(image).then((drawn) => drawn ?? defaultMarker);
+        markers.set(image, marker);
+      }
+      return marker;
+    };
     await Promise.all(
       stations.map(async (s) => {
-        s.pin = s.image === undefined ? defaultMarker : ((await drawMarker(s.image)) ?? defaultMarker);
+        s.pin = s.image === undefined ? defaultMarker : await markerOf(s.image);
       }),
     );
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { registerConfiguration } from '../../../test_support/station_fakes';
 import { screenStation } from '../../../test_support/station_fixtures';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { EstablishmentService } from '../../enums/establishment_service';
@@ -14,8 +13,7 @@ vi.mock('../../../platform/launcher/url_launcher', () => ({ launchUrl }));
 const NOW = new Date(2025, 0, 15, 10, 0);
 
 function show(station: StationModelDto, showFuelPrices = true) {
-  registerConfiguration({ showFuelPrices });
-  return renderKit(<StationDetailWidget station={station} />);
+  return renderKit(<StationDetailWidget station={station} showFuelPrices={showFuelPrices} />);
 }
 
 describe('StationDetailWidget', () => {

@@ -6,7 +6,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { dayOfWeekValue } from '../../../base/constants/enum/day_of_week';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { argbToCss } from '../../../base/presentation/theme/korvan_theme';
 import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { ExpandedItemWidget } from '../../../base/presentation/widgets/expanded_item_widget';
@@ -16,7 +15,6 @@ import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
-import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { MAP_PIN_IMAGE_KEY, stationImageKey } from '../../contracts/station_image_key';
 import type {
@@ -232,11 +230,17 @@ const subscribeResize = (changed: () => void) => {
 const columnWidth = () => Math.min(window.innerWidth, 480);
 
 /** The selected station in the map's panel: picture, address, hours, fuels, services and actions. */
-export function StationDetailWidget({ station }: { station: StationModelDto }) {
+export function StationDetailWidget({
+  station,
+  showFuelPrices,
+}: {
+  station: StationModelDto;
+  /** The configuration's switch for the fuel prices. */
+  showFuelPrices: boolean;
+}) {
   const { t } = useTranslation();
   const context = useNavigator();
   const width = useSyncExternalStore(subscribeResize, columnWidth);
-  const { showFuelPrices } = locator.get(ConfigurationDtoToken);
   const { phone, email } = station;
   return (
     <div
