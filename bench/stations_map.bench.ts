@@ -12,8 +12,10 @@ import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 const root = new URL('..', import.meta.url).pathname;
-const SIZES = [100, 1_000, 5_000];
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [100, 1_000, 5_000];
 const RUNS = 5;
+const DECODE_SIZES = [1_000, 12_000];
+const PAN_SIZES = [5_000, 12_000];
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -30,7 +32,12 @@ await build({
   build: { outDir, emptyOutDir: true, target: 'es2022' },
 });
 
-const answers = new Map(SIZES.map((n) => [n, JSON.stringify(stationNetworkAnswer(n))]));
+const answers = new Map(
+  [...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES])].map((n) => [
+    n,
+    JSON.stringify(stationNetworkAnswer(n)),
+  ]),
+);
 const server = createServer((request, reply) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
   if (url.pathname === '/answer') {
@@ -58,18 +65,36 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS],
 });
 
-async function figure(mode: string, n: number): Promise<number> {
+interface Figures {
+  readonly figure: number;
+  readonly busy?: number;
+  readonly frames?: { worst: number; dropped: number; count: number };
+}
+
+async function figure(mode: string, n: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`${mode} ${String(n)}: ${error.message}`));
   await page.goto(`${origin}/?mode=${mode}&n=${String(n)}`);
-  await page.waitForFunction(() => window.__figure !== undefined, undefined, { timeout: 60_000 });
-  const value = await page.evaluate(() => window.__figure ?? NaN);
+  await page.waitForFunction(
+    () =>
+      window.__figure !== undefined &&
+      (window.__frames !== undefined || !location.search.includes('mode=pan')),
+    undefined,
+    { timeout: 120_000 },
+  );
+  const value = await page.evaluate(() => ({
+    figure: window.__figure ?? NaN,
+    busy: window.__busy,
+    frames: window.__frames,
+  }));
   await context.close();
   return value;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (values: number[]) =>
+  `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
 
 try {
   console.log(
@@ -81,13 +106,37 @@ try {
     const app: number[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await figure('app', n));
-      bare.push(await figure('bare', n));
+      app.push((await figure('app', n)).figure);
+      bare.push((await figure('bare', n)).figure);
     }
-    const ms = (values: number[]) =>
-      `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
     const met = median(app) <= median(bare) / 2 ? 'met' : 'not met';
     console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}   ${met}`);
+  }
+
+  console.log(
+    '\nstations   decode+map: wall (median)   main-thread time (median / worst)   goal: main thread ≤ 150 ms at 12,000',
+  );
+  for (const n of DECODE_SIZES) {
+    await figure('decode', n);
+    const runs: Figures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await figure('decode', n));
+    const busy = runs.map((run) => run.busy ?? NaN);
+    const goal = n === 12_000 ? (median(busy) <= 150 ? 'met' : 'not met') : '';
+    console.log(
+      `${String(n).padStart(8)}   ${ms(runs.map((run) => run.figure))}          ${ms(busy)}        ${goal}`,
+    );
+  }
+
+  console.log(
+    '\nstations   pan and zoom, 240 frames: worst frame   frames over 16.7 ms   goal: none dropped at 12,000',
+  );
+  for (const n of PAN_SIZES) {
+    const { frames } = await figure('pan', n);
+    if (frames === undefined) continue;
+    const goal = frames.dropped === 0 ? 'met' : 'not met';
+    console.log(
+      `${String(n).padStart(8)}   ${`${frames.worst.toFixed(1)} ms`.padStart(30)}   ${String(frames.dropped).padStart(19)}   ${goal}`,
+    );
   }
 } finally {
   await browser.close();

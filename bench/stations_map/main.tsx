@@ -18,13 +18,18 @@ import {
 import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import { decodeStationListForTab } from '../../src/stations/domain/workers/station_list_decoder';
+import {
+  decodeStationListForTab,
+  prepareStationListDecoder,
+} from '../../src/stations/domain/workers/station_list_decoder';
 
 const defaultMarkerIcon = L.icon({ iconUrl: markerIcon, iconSize: [25, 41], iconAnchor: [12, 41] });
 
 declare global {
   interface Window {
     __figure?: number;
+    __busy?: number;
+    __frames?: { worst: number; dropped: number; count: number };
   }
 }
 
@@ -47,8 +52,8 @@ function box(points: [number, number][]) {
   };
 }
 
-async function app(json: Record<string, unknown>, start: number) {
-  const { stations } = await decodeStationListForTab({ body: json, now: new Date(), user: undefined });
+async function app(bytes: ArrayBuffer, start: number) {
+  const { stations } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
   const markers = new CreateMapMarkerUseCase();
   const scale = 0.25 * window.devicePixelRatio;
   const draw = async (image: Uint8Array) => {
@@ -73,6 +78,7 @@ async function app(json: Record<string, unknown>, start: number) {
       s.pin = await marker;
     }),
   );
+
   const located = stations.flatMap((s) =>
     s.latitude === undefined || s.longitude === undefined
       ? []
@@ -123,7 +129,75 @@ async function bare(json: { data: { latitud?: number | null; longitud?: number |
   return performance.now() - start;
 }
 
+/**
+ * Main-thread time taken while `work` runs: a ticker posts itself messages, and every gap
+ * between two ticks beyond a millisecond is time the thread was held.
+ */
+async function busyDuring(work: () => Promise<unknown>): Promise<number> {
+  const channel = new MessageChannel();
+  let last = performance.now();
+  let busy = 0;
+  let running = true;
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    if (now - last > 1) busy += now - last;
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  await work();
+  running = false;
+  const now = performance.now();
+  if (now - last > 1) busy += now - last;
+  return busy;
+}
+
+/** Pans and zooms the shown map frame by frame; the worst frame and the frames over 16.7 ms. */
+async function panAndZoom(): Promise<{ worst: number; dropped: number; count: number }> {
+  const map = lastMap();
+  const gaps: number[] = [];
+  let last = performance.now();
+  for (let i = 0; i < 240; i++) {
+    if (i % 60 < 40) map.panBy([i % 120 < 60 ? 6 : -6, 3], { animate: false });
+    else map.setZoom(map.getZoom() + (i % 120 < 60 ? 0.1 : -0.1), { animate: false });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+  }
+  return {
+    worst: Math.max(...gaps),
+    dropped: gaps.filter((gap) => gap > 1000 / 60 + 4).length,
+    count: gaps.length,
+  };
+}
+
+const maps: L.Map[] = [];
+L.Map.addInitHook(function (this: L.Map) {
+  maps.push(this);
+});
+function lastMap(): L.Map {
+  const map = maps[maps.length - 1];
+  if (map === undefined) throw new Error('no map');
+  return map;
+}
+
+if (mode === 'app' || mode === 'pan') prepareStationListDecoder();
 const answer = await fetch(`/answer?n=${String(count)}`);
-const json = (await answer.json()) as Record<string, unknown>;
-const start = performance.now();
-window.__figure = mode === 'bare' ? await bare(json as never, start) : await app(json, start);
+if (mode === 'decode') {
+  const bytes = await answer.arrayBuffer();
+  await decodeStationListForTab({ bytes: bytes.slice(0), now: new Date(), user: undefined });
+  const start = performance.now();
+  window.__busy = await busyDuring(() =>
+    decodeStationListForTab({ bytes, now: new Date(), user: undefined }),
+  );
+  window.__figure = performance.now() - start;
+} else if (mode === 'app' || mode === 'pan') {
+  const bytes = await answer.arrayBuffer();
+  const start = performance.now();
+  window.__figure = await app(bytes, start);
+  if (mode === 'pan') window.__frames = await panAndZoom();
+} else {
+  const json = (await answer.json()) as Record<string, unknown>;
+  window.__figure = await bare(json as never, performance.now());
+}

@@ -1,31 +1,79 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { defaultResponseHook } from '../../../base/config/connection_hooks';
 import type { KorvanListResponse } from '../../../base/contracts/korvan_response';
+import { presentHeaders } from '../../../korvan_tools/core/adapters/http_adapter';
 import {
+  DEFAULT_CONNECTION,
   RepositoryRoad,
   restPath,
   securedHeaders,
 } from '../../../korvan_tools/core/adapters/repository_road';
+import { KorvanContainerToken } from '../../../korvan_tools/core/container/korvan_container';
+import { KorvanHttpException } from '../../../korvan_tools/core/exceptions/korvan_http_exception';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
+import { locator } from '../../../platform/locator/service_locator';
 import type { StationListForTab, StationRepository } from '../../contracts/station_repository';
+import { jsonOfBytes } from '../../domain/mappers/station_list_mapping';
 import { decodeStationListForTab } from '../../domain/workers/station_list_decoder';
 import { decodeStationList, type StationResponse } from '../models/station_response';
+
+const stationsPath = (companyId: string) => restPath('/lumora/establishment/', companyId);
+
+function bufferOf(data: unknown): ArrayBuffer {
+  if (data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer;
+  }
+  return new TextEncoder().encode(typeof data === 'string' ? data : '').buffer;
+}
 
 export class StationRepositoryImpl implements StationRepository {
   getStationList(companyId: string): Promise<KorvanListResponse<StationResponse>> {
     return RepositoryRoad.getWithoutCache(
-      { path: restPath('/lumora/establishment/', companyId), headers: securedHeaders() },
+      { path: stationsPath(companyId), headers: securedHeaders() },
       decodeStationList,
     );
   }
 
-  getStationListForTab(
+  /**
+   * The same GET on the default connection, but the answer is taken as bytes: parsing a
+   * country's network is then the worker's job too, and the UI thread never holds it.
+   */
+  async getStationListForTab(
     companyId: string,
     now: Date,
     position: Promise<Coordinates | undefined>,
   ): Promise<StationListForTab> {
-    // The road awaits what the decoder returns, so the decoding may run elsewhere.
-    return RepositoryRoad.getWithoutCache<Promise<StationListForTab>>(
-      { path: restPath('/lumora/establishment/', companyId), headers: securedHeaders() },
-      async (body) => decodeStationListForTab({ body, now, user: await position }),
-    ) as unknown as Promise<StationListForTab>;
+    const client = locator.get(KorvanContainerToken).getContent<AxiosInstance>(DEFAULT_CONNECTION);
+    if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
+    const path = stationsPath(companyId);
+    console.log(`[Http] GET Single: ${client.defaults.baseURL ?? ''}${path}`);
+    let bytes: ArrayBuffer;
+    let status: number;
+    try {
+      const response = await client.get<unknown>(path, {
+        headers: presentHeaders(securedHeaders()),
+        responseType: 'arraybuffer',
+      });
+      bytes = bufferOf(response.data);
+      status = response.status;
+    } catch (failure) {
+      if (!isAxiosError(failure)) throw failure;
+      // The error body is read as JSON, as on every other call, for its business code.
+      if (failure.response !== undefined) {
+        try {
+          failure.response.data = jsonOfBytes(bufferOf(failure.response.data));
+        } catch {
+          failure.response.data = undefined;
+        }
+      }
+      throw KorvanHttpException.fromTransportFailure(failure);
+    }
+    const list = await decodeStationListForTab({ bytes, now, user: await position });
+    // What the connection's hook would have seen: a forced update in "extra".
+    if (typeof list.extra === 'object' && list.extra !== null) {
+      defaultResponseHook({ data: { extra: list.extra }, status, config: { url: path } } as never);
+    }
+    return { stations: list.stations, pictures: list.pictures };
   }
 }

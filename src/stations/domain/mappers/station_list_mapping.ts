@@ -1,6 +1,7 @@
 import type { DayOfWeek } from '../../../base/constants/enum/day_of_week';
 import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
+import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
 import { decodeStationList } from '../../data/models/station_response';
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { FuelModel, ScheduleRangeModel, StationModel, StationScheduleModel } from '../models/station_model';
@@ -26,6 +27,22 @@ export interface StationList {
 /** Code unit by code unit: capitals before lower case, accented letters last. */
 function byName(a: StationModel, b: StationModel): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+/** The JSON of an answer's bytes; an empty body counts as the empty map. */
+export function jsonOfBytes(bytes: ArrayBuffer | Uint8Array): unknown {
+  const text = new TextDecoder().decode(bytes);
+  if (text.trim() === '') return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonDecodeException('JSON object', 'the answer is not JSON');
+  }
+}
+
+/** The answer's "extra" record (a forced update), when it carries one. */
+export function extraOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as { extra?: unknown }).extra : undefined;
 }
 
 /** Decodes the answer and maps it for the tab; fails as the decoding does. */

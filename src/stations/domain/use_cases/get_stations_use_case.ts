@@ -17,6 +17,7 @@ import {
   UnknownException,
   type StationException,
 } from '../../exceptions/station_exception';
+import { prepareStationListDecoder } from '../workers/station_list_decoder';
 import { userPosition } from './user_position';
 
 /** The business codes of a failed call's body that the tab tells apart. */
@@ -46,6 +47,7 @@ export class GetStationsUseCase implements StationsUseCase {
   // Every exception ends the load with a failure value: a spinner must never stay up.
   async call(params: GetStationsParamsDto): Promise<Either<StationException, StationModelDto[]>> {
     try {
+      prepareStationListDecoder();
       const position = userPosition(locator.get(LocationManagerToken));
       const mapPin = locator.get(ConfigurationDtoToken).establishmentMapPin;
       const list = await this.repository.getStationListForTab(params.companyId, this.now(), position);

@@ -1,6 +1,6 @@
 // Decodes and maps a station answer away from the UI thread.
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
-import { stationListOf, toPlainStation } from '../mappers/station_list_mapping';
+import { extraOf, jsonOfBytes, stationListOf, toPlainStation } from '../mappers/station_list_mapping';
 import type { StationListReply, StationListMessage } from './station_list_messages';
 
 const scope = self as unknown as {
@@ -11,8 +11,9 @@ const scope = self as unknown as {
 scope.onmessage = ({ data }) => {
   const lines: string[] = [];
   try {
+    const body = jsonOfBytes(data.bytes);
     const list = stationListOf({
-      body: data.body,
+      body,
       now: new Date(data.now),
       user: data.user,
       report: (line) => lines.push(line),
@@ -22,6 +23,7 @@ scope.onmessage = ({ data }) => {
       ok: true,
       stations: list.stations.map(toPlainStation),
       pictures: list.pictures,
+      extra: extraOf(body),
       lines,
     });
   } catch (error) {

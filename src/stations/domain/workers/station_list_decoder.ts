@@ -1,10 +1,22 @@
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
 import {
+  extraOf,
   fromPlainStation,
+  jsonOfBytes,
   stationListOf,
   type StationList,
   type StationListRequest,
 } from '../mappers/station_list_mapping';
+
+/** An answer's bytes to decode and map for the tab. */
+export type StationBytesRequest = Omit<StationListRequest, 'body'> & { readonly bytes: ArrayBuffer };
+
+export type StationListWithExtra = StationList & { readonly extra: unknown };
+
+function onThisThread(request: StationBytesRequest): StationListWithExtra {
+  const body = jsonOfBytes(request.bytes);
+  return { ...stationListOf({ ...request, body }), extra: extraOf(body) };
+}
 import type { StationListMessage, StationListReply } from './station_list_messages';
 
 let worker: Worker | undefined;
@@ -22,13 +34,18 @@ function startWorker(): Worker | undefined {
   }
 }
 
+/** Starts the worker ahead of the answer, so its start-up runs while the answer travels. */
+export function prepareStationListDecoder(): void {
+  startWorker();
+}
+
 /**
  * The tab's station list, decoded and mapped in a worker so a country's network does not
  * hold the UI thread; on the thread itself where no worker runs (tests, a refused worker).
  */
-export async function decodeStationListForTab(request: StationListRequest): Promise<StationList> {
+export async function decodeStationListForTab(request: StationBytesRequest): Promise<StationListWithExtra> {
   const running = startWorker();
-  if (running === undefined) return stationListOf(request);
+  if (running === undefined) return onThisThread(request);
   const id = ++nextId;
   const reply = await new Promise<StationListReply | undefined>((resolve) => {
     const onMessage = ({ data }: MessageEvent<StationListReply>) => {
@@ -51,18 +68,19 @@ export async function decodeStationListForTab(request: StationListRequest): Prom
     running.addEventListener('error', onError);
     const message: StationListMessage = {
       id,
-      body: request.body,
+      bytes: request.bytes,
       now: request.now.getTime(),
       user: request.user && { latitude: request.user.latitude, longitude: request.user.longitude },
     };
+    // Copied, not handed over: a memory copy, and the bytes stay for a fallback here.
     running.postMessage(message);
   });
-  if (reply === undefined) return stationListOf(request);
+  if (reply === undefined) return onThisThread(request);
   const report = request.report ?? ((line: string) => console.log(line));
   for (const line of reply.lines) report(line);
   if (!reply.ok) {
     if (reply.typeName === '') throw new Error(reply.problems);
     throw new JsonDecodeException(reply.typeName, reply.problems);
   }
-  return { stations: reply.stations.map(fromPlainStation), pictures: reply.pictures };
+  return { stations: reply.stations.map(fromPlainStation), pictures: reply.pictures, extra: reply.extra };
 }

@@ -3,7 +3,8 @@ import type { PlainStation } from '../mappers/station_list_mapping';
 
 export interface StationListMessage {
   readonly id: number;
-  readonly body: unknown;
+  /** The answer's bytes: parsing them is the worker's job too. */
+  readonly bytes: ArrayBuffer;
   /** Milliseconds since the epoch. */
   readonly now: number;
   readonly user: Coordinates | undefined;
@@ -15,6 +16,7 @@ export type StationListReply =
       readonly ok: true;
       readonly stations: PlainStation[];
       readonly pictures: [number, Uint8Array | undefined][];
+      readonly extra: unknown;
       readonly lines: string[];
     }
   | {

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderKit, spanishText } from '../../../test_support/kit';
+import { stubLayoutObservers } from '../../../test_support/layout_observers';
 import { screenStation } from '../../../test_support/station_fixtures';
+
+stubLayoutObservers();
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { directionsLink, serviceToIcon, StationDetailWidget } from './station_detail_widget';

@@ -17,7 +17,55 @@ interface Picture {
   /** Logical pixels. */
   readonly width: number;
   readonly height: number;
+  /** The picture at its drawn size in device pixels, once loaded. */
   image: CanvasImageSource | undefined;
+  /** Summed-area table of its fully opaque pixels, (width + 1) × (height + 1); none where unreadable. */
+  opaque: Uint32Array | undefined;
+}
+
+/** Side of the cells, in device pixels, by which covered screen area is tracked. */
+const CELL = 8;
+
+/** The picture drawn at device size, and where it is fully opaque. */
+function rasterise(
+  image: HTMLImageElement,
+  width: number,
+  height: number,
+): Pick<Picture, 'image' | 'opaque'> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (context === null || width === 0 || height === 0) return { image, opaque: undefined };
+  context.drawImage(image, 0, 0, width, height);
+  const { data } = context.getImageData(0, 0, width, height);
+  const stride = width + 1;
+  const table = new Uint32Array(stride * (height + 1));
+  for (let y = 0; y < height; y++) {
+    let row = 0;
+    for (let x = 0; x < width; x++) {
+      row += data[(y * width + x) * 4 + 3] === 255 ? 1 : 0;
+      table[(y + 1) * stride + x + 1] = (table[y * stride + x + 1] ?? 0) + row;
+    }
+  }
+  return { image: canvas, opaque: table };
+}
+
+/** Whether the picture is fully opaque over [x0, x1) × [y0, y1) of its own pixels. */
+function opaqueOver(
+  table: Uint32Array,
+  stride: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): boolean {
+  const sum =
+    (table[y1 * stride + x1] ?? 0) -
+    (table[y0 * stride + x1] ?? 0) -
+    (table[y1 * stride + x0] ?? 0) +
+    (table[y0 * stride + x0] ?? 0);
+  return sum === (x1 - x0) * (y1 - y0);
 }
 
 interface Placed {
@@ -80,7 +128,7 @@ export class StationMarkerLayer extends L.Layer {
     let picture = this.pictures.get(key);
     if (picture !== undefined) return picture;
     if (key === undefined) {
-      const made: Picture = { ...DEFAULT_SIZE, image: undefined };
+      const made: Picture = { ...DEFAULT_SIZE, image: undefined, opaque: undefined };
       this.disposers.push(loadImage(markerIcon2x, (image) => this.ready(made, image)));
       picture = made;
     } else {
@@ -89,6 +137,7 @@ export class StationMarkerLayer extends L.Layer {
         width: size.width / this.pixelRatio,
         height: size.height / this.pixelRatio,
         image: undefined,
+        opaque: undefined,
       };
       const url = URL.createObjectURL(new Blob([new Uint8Array(key)], { type: 'image/png' }));
       this.disposers.push(
@@ -102,7 +151,11 @@ export class StationMarkerLayer extends L.Layer {
   }
 
   private ready(picture: Picture, image: HTMLImageElement): void {
-    picture.image = image;
+    const ratio = window.devicePixelRatio || 1;
+    Object.assign(
+      picture,
+      rasterise(image, Math.round(picture.width * ratio), Math.round(picture.height * ratio)),
+    );
     this.schedule();
     this.onPictureReady();
   }
@@ -208,20 +261,61 @@ export class StationMarkerLayer extends L.Layer {
     const origin = map.getPixelOrigin();
     const left = topLeft.x + origin.x;
     const top = topLeft.y + origin.y;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, size.x, size.y);
+    const width = canvas.width;
+    const height = canvas.height;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
+    // Front to back, a marker wholly behind the opaque parts of those above it is not
+    // drawn: at a country's scale most markers are, and each drawn one costs its pixels.
+    const columns = Math.ceil(width / CELL);
+    const rows = Math.ceil(height / CELL);
+    const covered = new Uint8Array(columns * rows);
+    const shown: [Picture, number, number][] = [];
     let complete = true;
-    for (const marker of this.placed) {
-      const { image, width, height } = marker.picture;
-      if (image === undefined) {
+    for (let i = this.placed.length - 1; i >= 0; i--) {
+      const marker = this.placed[i] as Placed;
+      const picture = marker.picture;
+      if (picture.image === undefined) {
         complete = false;
         continue;
       }
-      const x = marker.x - left - width / 2;
-      const y = marker.y - top - height;
-      if (x > size.x || y > size.y || x + width < 0 || y + height < 0) continue;
-      context.drawImage(image, x, y, width, height);
+      const w = Math.round(picture.width * ratio);
+      const h = Math.round(picture.height * ratio);
+      const x = Math.round((marker.x - left) * ratio - w / 2);
+      const y = Math.round((marker.y - top) * ratio - h);
+      if (x >= width || y >= height || x + w <= 0 || y + h <= 0) continue;
+      const c0 = Math.max(0, Math.floor(x / CELL));
+      const c1 = Math.min(columns - 1, Math.floor((x + w - 1) / CELL));
+      const r0 = Math.max(0, Math.floor(y / CELL));
+      const r1 = Math.min(rows - 1, Math.floor((y + h - 1) / CELL));
+      let hidden = true;
+      for (let r = r0; r <= r1 && hidden; r++) {
+        for (let c = c0; c <= c1; c++) {
+          if (covered[r * columns + c] === 0) {
+            hidden = false;
+            break;
+          }
+        }
+      }
+      if (hidden) continue;
+      shown.push([picture, x, y]);
+      const table = picture.opaque;
+      if (table === undefined) continue;
+      for (let r = r0; r <= r1; r++) {
+        const py = r * CELL - y;
+        if (py < 0 || py + CELL > h) continue;
+        for (let c = c0; c <= c1; c++) {
+          const px = c * CELL - x;
+          if (px < 0 || px + CELL > w) continue;
+          if (opaqueOver(table, w + 1, px, py, px + CELL, py + CELL)) covered[r * columns + c] = 1;
+        }
+      }
     }
+    for (let i = shown.length - 1; i >= 0; i--) {
+      const [picture, x, y] = shown[i] as [Picture, number, number];
+      context.drawImage(picture.image as CanvasImageSource, x, y);
+    }
+    canvas.dataset.drawn = String(shown.length);
     // Every marker in view drawn with its picture.
     canvas.dataset.ready = complete ? 'true' : 'false';
   }
