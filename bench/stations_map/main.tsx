@@ -188,10 +188,12 @@ if (mode === 'decode') {
   const bytes = await answer.arrayBuffer();
   await decodeStationListForTab({ bytes: bytes.slice(0), now: new Date(), user: undefined });
   const start = performance.now();
-  window.__busy = await busyDuring(() =>
-    decodeStationListForTab({ bytes, now: new Date(), user: undefined }),
-  );
-  window.__figure = performance.now() - start;
+  const busy = await busyDuring(() => decodeStationListForTab({ bytes, now: new Date(), user: undefined }));
+  const wall = performance.now() - start;
+  // The ticker itself, frames and collections hold the thread a little when idle too.
+  const idle = await busyDuring(() => new Promise((resolve) => setTimeout(resolve, wall)));
+  window.__busy = Math.max(0, busy - idle);
+  window.__figure = wall;
 } else if (mode === 'app' || mode === 'pan') {
   const bytes = await answer.arrayBuffer();
   const start = performance.now();

@@ -119,6 +119,11 @@ function UserLocation({ locateUser }: { locateUser: () => Promise<Coordinates | 
   const { t } = useTranslation();
   const dot = useRef<L.CircleMarker | undefined>(undefined);
   const [unknown, setUnknown] = useState(false);
+  const control = useRef<HTMLDivElement>(null);
+  // A press on the button is no tap on the map.
+  useEffect(() => {
+    if (control.current !== null) L.DomEvent.disableClickPropagation(control.current);
+  }, []);
 
   const show = useCallback(
     (position: Coordinates | undefined) => {
@@ -133,6 +138,7 @@ function UserLocation({ locateUser }: { locateUser: () => Promise<Coordinates | 
           fillColor: '#1a73e8',
           fillOpacity: 1,
           interactive: false,
+          className: 'user_location_dot',
         }).addTo(map);
       } else {
         dot.current.setLatLng(point);
@@ -157,12 +163,11 @@ function UserLocation({ locateUser }: { locateUser: () => Promise<Coordinates | 
 
   return (
     <div className="leaflet-top leaflet-right">
-      <div className="leaflet-control" style={{ marginTop: 12, marginRight: 12 }}>
+      <div ref={control} className="leaflet-control" style={{ marginTop: 12, marginRight: 12 }}>
         <IconButton
           data-testid="my_location_button"
           aria-label={t('station.map.my_location')}
-          onClick={(event) => {
-            event.stopPropagation();
+          onClick={() => {
             void locateUser().then((position) => {
               const point = show(position);
               if (point !== undefined) map.setView(point, USER_ZOOM, { animate: true });

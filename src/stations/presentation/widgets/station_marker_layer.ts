@@ -23,6 +23,14 @@ interface Picture {
   opaque: Uint32Array | undefined;
 }
 
+/** The margin drawn beyond each side of the view, as a share of the view. */
+const MARGIN = 0.25;
+
+/** Device pixels per logical pixel of the canvas: at most 2, which keeps a padded canvas small. */
+function drawingRatio(): number {
+  return Math.min(window.devicePixelRatio || 1, 2);
+}
+
 /** Side of the cells, in device pixels, by which covered screen area is tracked. */
 const CELL = 8;
 
@@ -71,6 +79,9 @@ function opaqueOver(
 interface Placed {
   readonly station: StationModelDto;
   readonly latLng: L.LatLng;
+  /** The anchor in the map's world at zoom 0; at zoom z it is these times 2^z. */
+  readonly unitX: number;
+  readonly unitY: number;
   readonly picture: Picture;
   /** The anchor in pixels of the map's world at the layer's zoom. */
   x: number;
@@ -95,6 +106,10 @@ export class StationMarkerLayer extends L.Layer {
   private canvas: HTMLCanvasElement | undefined;
   private placed: Placed[] = [];
   private readonly pictures = new Map<Uint8Array | undefined, Picture>();
+  /** The world-pixel box the canvas holds drawn, at the zoom it was drawn at. */
+  /** The layer point of the canvas's top-left corner. */
+  private canvasAt: L.Point | undefined;
+  private drawn: { left: number; top: number; right: number; bottom: number; zoom: number } | undefined;
   private readonly disposers: (() => void)[] = [];
   private frame = 0;
   private projectedAt: number | undefined;
@@ -108,9 +123,13 @@ export class StationMarkerLayer extends L.Layer {
     for (const station of stations) {
       const { latitude, longitude } = station;
       if (latitude === undefined || longitude === undefined) continue;
+      const latLng = L.latLng(latitude, longitude);
+      const unit = L.CRS.EPSG3857.latLngToPoint(latLng, 0);
       this.placed.push({
         station,
-        latLng: L.latLng(latitude, longitude),
+        latLng,
+        unitX: unit.x,
+        unitY: unit.y,
         picture: this.pictureOf(station.pin),
         x: 0,
         y: 0,
@@ -151,11 +170,12 @@ export class StationMarkerLayer extends L.Layer {
   }
 
   private ready(picture: Picture, image: HTMLImageElement): void {
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = drawingRatio();
     Object.assign(
       picture,
       rasterise(image, Math.round(picture.width * ratio), Math.round(picture.height * ratio)),
     );
+    this.drawn = undefined;
     this.schedule();
     this.onPictureReady();
   }
@@ -167,7 +187,7 @@ export class StationMarkerLayer extends L.Layer {
     canvas.style.position = 'absolute';
     map.getPanes().overlayPane.appendChild(canvas);
     this.canvas = canvas;
-    map.on('move', this.schedule);
+    map.on('move moveend', this.follow);
     map.on('zoomend viewreset resize', this.reset);
     map.on('zoomanim', this.animateZoom);
     this.reset();
@@ -175,7 +195,7 @@ export class StationMarkerLayer extends L.Layer {
   }
 
   override onRemove(map: L.Map): this {
-    map.off('move', this.schedule);
+    map.off('move moveend', this.follow);
     map.off('zoomend viewreset resize', this.reset);
     map.off('zoomanim', this.animateZoom);
     cancelAnimationFrame(this.frame);
@@ -209,15 +229,39 @@ export class StationMarkerLayer extends L.Layer {
     const zoom = map.getZoom();
     if (this.projectedAt === zoom) return;
     this.projectedAt = zoom;
+    // The map's projection is linear in the zoom's scale: a multiplication per marker.
+    const scale = map.options.crs?.scale(zoom) ?? 256 * 2 ** zoom;
+    const factor = scale / 256;
     for (const marker of this.placed) {
-      const point = map.project(marker.latLng, zoom);
-      marker.x = point.x;
-      marker.y = point.y;
+      marker.x = marker.unitX * factor;
+      marker.y = marker.unitY * factor;
     }
   }
 
+  /** A pan within the margin drawn around the view needs no drawing: the pane carries the canvas. */
+  private readonly follow = (): void => {
+    const map = this._map as L.Map | undefined;
+    const drawn = this.drawn;
+    if (map === undefined) return;
+    if (drawn !== undefined && drawn.zoom === map.getZoom()) {
+      const origin = map.getPixelOrigin();
+      const topLeft = map.containerPointToLayerPoint([0, 0]).add(origin);
+      const size = map.getSize();
+      if (
+        topLeft.x >= drawn.left &&
+        topLeft.y >= drawn.top &&
+        topLeft.x + size.x <= drawn.right &&
+        topLeft.y + size.y <= drawn.bottom
+      ) {
+        return;
+      }
+    }
+    this.schedule();
+  };
+
   private readonly reset = (): void => {
     this.projectedAt = undefined;
+    this.drawn = undefined;
     this.schedule();
   };
 
@@ -233,7 +277,8 @@ export class StationMarkerLayer extends L.Layer {
     const map = this._map as L.Map | undefined;
     if (map === undefined || this.canvas === undefined) return;
     const scale = map.getZoomScale(event.zoom, map.getZoom());
-    const topLeft = map.containerPointToLatLng([0, 0]);
+    if (this.canvasAt === undefined) return;
+    const topLeft = map.layerPointToLatLng(this.canvasAt);
     // What Leaflet's own renderers do: follow the zoom with a transform until it ends.
     const offset = (
       map as unknown as { _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, center: L.LatLng): L.Point }
@@ -245,10 +290,14 @@ export class StationMarkerLayer extends L.Layer {
     const map = this._map as L.Map | undefined;
     const canvas = this.canvas;
     if (map === undefined || canvas === undefined) return;
-    const size = map.getSize();
-    const ratio = window.devicePixelRatio || 1;
-    const topLeft = map.containerPointToLayerPoint([0, 0]);
+    const view = map.getSize();
+    // A margin of a quarter of the view on every side, so short pans draw nothing.
+    const margin = L.point(Math.round(view.x * MARGIN), Math.round(view.y * MARGIN));
+    const size = view.add(margin.multiplyBy(2));
+    const ratio = drawingRatio();
+    const topLeft = map.containerPointToLayerPoint([0, 0]).subtract(margin);
     L.DomUtil.setPosition(canvas, topLeft);
+    this.canvasAt = topLeft;
     if (canvas.width !== Math.round(size.x * ratio) || canvas.height !== Math.round(size.y * ratio)) {
       canvas.width = Math.round(size.x * ratio);
       canvas.height = Math.round(size.y * ratio);
@@ -261,6 +310,7 @@ export class StationMarkerLayer extends L.Layer {
     const origin = map.getPixelOrigin();
     const left = topLeft.x + origin.x;
     const top = topLeft.y + origin.y;
+    this.drawn = { left, top, right: left + size.x, bottom: top + size.y, zoom: map.getZoom() };
     const width = canvas.width;
     const height = canvas.height;
     context.setTransform(1, 0, 0, 1, 0, 0);
