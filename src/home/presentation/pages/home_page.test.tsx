@@ -39,8 +39,8 @@ function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}
     () => new HomeNavigationBloc(getCoupons, getMessages, () => locator.get(SessionManagerToken)),
   );
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
-  renderKit(<HomePage stationId={stationId} />);
-  return { getCoupons };
+  const { back } = renderKit(<HomePage stationId={stationId} />);
+  return { getCoupons, back };
 }
 
 const tabLabels = () =>
@@ -92,6 +92,18 @@ describe('HomePage', () => {
     await userEvent.click(
       within(dialog).getByRole('button', { name: spanishText('guest.dialog.guest_continue') }),
     );
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByTestId('stations_page')).toBeDefined();
+  });
+
+  it("closes the guest dialog on the browser's Back and returns to the map", async () => {
+    const { back } = renderHome();
+    await tap('profile.title');
+    await tap('my_cards');
+    await screen.findByRole('dialog', { name: spanishText('guest.dialog.title') });
+
+    await back();
 
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByTestId('stations_page')).toBeDefined();

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
@@ -73,6 +74,7 @@ function StationsBody({
 /** The stations tab: the search field above the map or the list. */
 export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const bloc = useBloc(StationsBloc);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
@@ -90,7 +92,7 @@ export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: Sta
                 hint={t('search')}
                 prefixIcon={SEARCH_GLYPH}
                 keyboardType="text"
-                fillColor="#ffffff"
+                fillColor={palette.background.paper}
                 onChanged={(text) => bloc.add(StationsEvent.setSearch(text))}
               />
             </div>

@@ -6,7 +6,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { dayOfWeekValue } from '../../../base/constants/enum/day_of_week';
-import { argbToCss } from '../../../base/presentation/theme/korvan_theme';
 import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { ExpandedItemWidget } from '../../../base/presentation/widgets/expanded_item_widget';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
@@ -25,6 +24,7 @@ import type {
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { placeLine } from '../views/stations_list_view';
 import { StationScheduleLine, weekdayKey } from './station_schedule_line';
+import { readableOn } from './readable_color';
 import { StationStrip } from './station_strip';
 
 export const CLOCK_GLYPH = 59428;
@@ -123,7 +123,11 @@ export function StationScheduleWidget({
 }
 
 export function FuelDetailWidget({ fuel }: { fuel: FuelModelDto }) {
+  const { palette } = useTheme();
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  // The card's own colour, without the overlay dark mode gives raised surfaces, so the
+  // price colour can be checked against what is really behind it.
+  const card = palette.background.paper;
   return (
     <Card
       data-testid="fuel_detail"
@@ -132,13 +136,16 @@ export function FuelDetailWidget({ fuel }: { fuel: FuelModelDto }) {
         height: 52,
         flex: '0 0 auto',
         px: 1,
+        bgcolor: card,
+        backgroundImage: 'none',
+        color: palette.text.primary,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
       }}
     >
       <div
-        style={{ ...line, color: argbToCss(fuel.color), fontWeight: 700 }}
+        style={{ ...line, color: readableOn(fuel.color, card), fontWeight: 700 }}
       >{`${fuel.price.toFixed(3)} €`}</div>
       <div style={{ ...line, fontSize: 13 }}>{fuel.description}</div>
     </Card>
@@ -248,13 +255,16 @@ export function StationDetailWidget({
       style={{
         height: '100%',
         overflowY: 'auto',
+        overscrollBehavior: 'contain',
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
         paddingBlock: 16,
+        boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', gap: 16, paddingInline: 16 }}>
+      {/* Nothing shrinks: the panel scrolls instead, so no part is ever cut. */}
+      <div style={{ display: 'flex', gap: 16, paddingInline: 16, flexShrink: 0 }}>
         <ImageHelperWidget
           width={72}
           height={72}
@@ -295,7 +305,7 @@ export function StationDetailWidget({
           })}
         />
       ) : null}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', paddingInline: 16 }}>
+      <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'flex-start', paddingInline: 16 }}>
         {phone === undefined || phone === '' ? null : (
           <StationDetailActionButtonWidget
             testId="call_button"

@@ -67,7 +67,15 @@ export function StationStrip({
       <div
         data-testid={testId}
         data-carousel="false"
-        style={{ display: 'flex', gap: 16, height, overflowX: 'auto', paddingInline: 16 }}
+        style={{
+          display: 'flex',
+          gap: 16,
+          height,
+          flexShrink: 0,
+          alignItems: 'center',
+          overflowX: 'auto',
+          paddingInline: 16,
+        }}
       >
         {items}
       </div>
@@ -79,7 +87,7 @@ export function StationStrip({
       data-carousel="true"
       ref={viewport}
       dir={reversed ? 'rtl' : 'ltr'}
-      style={{ overflow: 'hidden', height: carouselHeight, touchAction: 'pan-y' }}
+      style={{ overflow: 'hidden', height: carouselHeight, flexShrink: 0, touchAction: 'pan-y' }}
     >
       <div style={{ display: 'flex', height: '100%' }}>
         {items.map((item, index) => (
