@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 /** From a first start to the home screen as a guest, the splash's wait skipped. */
 async function homeAsGuest(page: Page) {
@@ -11,26 +11,138 @@ async function homeAsGuest(page: Page) {
   await expect(page.getByTestId('stations_search')).toBeVisible();
 }
 
-test('the map draws a marker for every station with coordinates', async ({ page }) => {
+/** Opens a station's detail on the map through a search of the list. */
+async function openStation(page: Page, search: string, name: string): Promise<Locator> {
+  await page.getByTestId('list_button').click();
+  const list = page.getByTestId('stations_list_view');
+  await page.getByTestId('stations_search').locator('input').fill(search);
+  await expect(list.getByTestId(/^station_row_/)).toHaveCount(1);
+  await list.getByText(name).click();
+  const detail = page.getByTestId('station_detail');
+  await expect(detail).toContainText(name);
+  await expect(page.getByTestId('station_panel')).toHaveAttribute('data-open', 'true');
+  return detail;
+}
+
+/** Scrolls the panel to an element and checks it is wholly inside the panel and the viewport. */
+async function expectWhollyShown(page: Page, panel: Locator, element: Locator) {
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  const frame = await panel.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box, 'laid out').not.toBeNull();
+  if (box === null || frame === null || viewport === null) return;
+  expect(box.width, 'has a width').toBeGreaterThan(0);
+  expect(box.y, 'below the panel top').toBeGreaterThanOrEqual(frame.y - 0.5);
+  expect(box.y + box.height, 'above the panel bottom').toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  expect(box.y + box.height, 'inside the screen').toBeLessThanOrEqual(viewport.height + 0.5);
+  // Nothing covers its middle: not the bottom bar, not another part of the panel.
+  const covered = await element.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && !node.contains(top) && !top.contains(node);
+  });
+  expect(covered, 'not covered').toBe(false);
+}
+
+/** Whether the text of an element fits its box (no ellipsis, no cut). */
+function fitsItsBox(element: Locator) {
+  return element.evaluate((node) => {
+    const children = [node, ...node.querySelectorAll('*')] as HTMLElement[];
+    return children.every((child) => child.scrollWidth <= child.clientWidth + 1 || child.clientWidth === 0);
+  });
+}
+
+test('the map draws one marker for every station with coordinates, on one canvas', async ({ page }) => {
   await homeAsGuest(page);
   await expect(page.getByTestId('stations_map_view')).toBeVisible();
-  await expect.poll(() => page.locator('[data-testid^="marker_"]').count()).toBe(40); // one of the 41 has none
+  await expect(page.locator('.leaflet-container')).toHaveAttribute('data-markers', '40'); // one of the 41 has none
+  await expect(page.getByTestId('station_markers')).toHaveCount(1);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+  await expect(page.getByTestId('my_location_button')).toBeVisible();
 });
 
 test('the list narrows to the search and opens a station on the map with its detail', async ({ page }) => {
   await homeAsGuest(page);
-  await page.getByTestId('list_button').click();
-  const list = page.getByTestId('stations_list_view');
-  await expect(list).toBeVisible();
-  await expect(list.getByTestId(/^station_row_/).first()).toBeVisible();
-
-  await page.getByTestId('stations_search').locator('input').fill('bilbao');
-  await expect(list.getByTestId(/^station_row_/)).toHaveCount(1);
-  await list.getByText('Lumora Bilbao Zorrotza').click();
-
-  await expect(page.getByTestId('stations_map_view')).toBeVisible();
-  const detail = page.getByTestId('station_detail');
-  await expect(detail).toBeVisible();
-  await expect(detail).toContainText('Lumora Bilbao Zorrotza');
+  const detail = await openStation(page, 'bilbao', 'Lumora Bilbao Zorrotza');
   await expect(detail.getByTestId('navigate_button')).toBeVisible();
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${String(viewport.width)} × ${String(viewport.height)} the panel shows every part of a station with four fuels and five services`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await homeAsGuest(page);
+    const detail = await openStation(page, 'zorrotza', 'Lumora Bilbao Zorrotza');
+    const panel = page.getByTestId('station_panel');
+
+    for (const part of [
+      detail.getByText('Lumora Bilbao Zorrotza'),
+      detail.getByRole('button', { expanded: false }),
+      ...[0, 1, 2, 3].map((i) => detail.getByTestId('fuel_detail').nth(i)),
+      ...[0, 1, 2, 3, 4].map((i) => detail.getByTestId('service_detail').nth(i)),
+      detail.getByTestId('call_button'),
+      detail.getByTestId('navigate_button'),
+      detail.getByTestId('contact_button'),
+    ]) {
+      if ((await part.count()) === 0) continue;
+      // A carousel item may be one of the loop's far copies: the visible one is checked.
+      await expectWhollyShown(page, panel, part);
+    }
+    for (const label of ['Llamar', 'Cómo llegar', 'Contactar']) {
+      await expectWhollyShown(page, panel, detail.getByText(label, { exact: true }));
+    }
+    for (const fuel of await detail.getByTestId('fuel_detail').all())
+      expect(await fitsItsBox(fuel)).toBe(true);
+
+    // The week opens below the hours line and pushes nothing out of reach.
+    await detail.getByRole('button', { expanded: false }).click();
+    await expect(detail.getByTestId(/^schedule_/)).toHaveCount(7);
+    await expectWhollyShown(page, panel, detail.getByTestId(/^schedule_/).last());
+    await expectWhollyShown(page, panel, detail.getByTestId('fuel_detail').first());
+    await expectWhollyShown(page, panel, detail.getByTestId('navigate_button'));
+  });
+}
+
+test('a fuel strip that does not fit loops: it moves on by itself and wraps past its last item', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await homeAsGuest(page);
+  const detail = await openStation(page, 'zorrotza', 'Lumora Bilbao Zorrotza');
+  const strip = detail.getByTestId('fuel_strip');
+  await expect(strip).toHaveAttribute('data-carousel', 'true');
+  const items = strip.getByTestId('fuel_strip_item');
+  const count = await items.count();
+  const shownLeft = async () => {
+    const strip_ = await strip.boundingBox();
+    const boxes = await Promise.all((await items.all()).map((item) => item.boundingBox()));
+    return boxes.map((box) =>
+      box === null || strip_ === null
+        ? false
+        : box.x < strip_.x + strip_.width && box.x + box.width > strip_.x,
+    );
+  };
+  const before = await shownLeft();
+  // Past as many advances as there are items, and then some: an endless strip still shows items.
+  for (let turn = 0; turn < count + 2; turn++) await page.clock.runFor(2_100);
+  await expect.poll(async () => (await shownLeft()).filter(Boolean).length).toBeGreaterThanOrEqual(2);
+  expect(await shownLeft()).not.toEqual(before);
+});
+
+test('a company-issue answer signs the user out to the welcome screen', async ({ page, backoffice }) => {
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/lumora/establishment/*',
+    mode: { kind: 'status', status: 400, body: { statuscode: -6005, message: [], timestamp: 'now' } },
+  });
+  await homeAsGuest(page);
+  await expect(page.getByTestId('welcome_view')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('stations_search')).toBeHidden();
 });
