@@ -97,6 +97,8 @@ const ms = (values: number[]) =>
   `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
 
 try {
+  console.log('From the stations in hand (decoded, markers drawn) to the map painted with every marker,');
+  console.log('beside a bare Leaflet map given as many points, each a plain DOM marker:');
   console.log(
     'stations   stations map (median / worst)   bare Leaflet (median / worst)   goal: map ≤ half of bare',
   );
@@ -111,6 +113,13 @@ try {
     }
     const met = median(app) <= median(bare) / 2 ? 'met' : 'not met';
     console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}   ${met}`);
+  }
+
+  console.log("\nThe whole road, from the answer's bytes: decoded and mapped, markers drawn, map painted:");
+  for (const n of SIZES) {
+    const road: number[] = [];
+    for (let i = 0; i < RUNS; i++) road.push((await figure('road', n)).figure);
+    console.log(`${String(n).padStart(8)}   ${ms(road)}`);
   }
 
   console.log(

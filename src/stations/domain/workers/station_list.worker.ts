@@ -1,6 +1,6 @@
 // Decodes and maps a station answer away from the UI thread.
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
-import { extraOf, jsonOfBytes, stationListOf, toPlainStation } from '../mappers/station_list_mapping';
+import { extraOf, jsonOfBytes, stationListOf, toStationColumns } from '../mappers/station_list_mapping';
 import type { StationListReply, StationListMessage } from './station_list_messages';
 
 const scope = self as unknown as {
@@ -21,8 +21,7 @@ scope.onmessage = ({ data }) => {
     scope.postMessage({
       id: data.id,
       ok: true,
-      stations: list.stations.map(toPlainStation),
-      pictures: list.pictures,
+      columns: toStationColumns(list),
       extra: extraOf(body),
       lines,
     });

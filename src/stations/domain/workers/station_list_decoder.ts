@@ -1,7 +1,7 @@
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
 import {
   extraOf,
-  fromPlainStation,
+  fromStationColumns,
   jsonOfBytes,
   stationListOf,
   type StationList,
@@ -11,11 +11,17 @@ import {
 /** An answer's bytes to decode and map for the tab. */
 export type StationBytesRequest = Omit<StationListRequest, 'body'> & { readonly bytes: ArrayBuffer };
 
-export type StationListWithExtra = StationList & { readonly extra: unknown };
+export type StationListWithExtra = StationList & {
+  readonly extra: unknown;
+  /** The UI thread's share of the work, in ms: handing the bytes over and building the stations. */
+  readonly mainThreadMs: number;
+};
 
 function onThisThread(request: StationBytesRequest): StationListWithExtra {
+  const start = performance.now();
   const body = jsonOfBytes(request.bytes);
-  return { ...stationListOf({ ...request, body }), extra: extraOf(body) };
+  const list = stationListOf({ ...request, body });
+  return { ...list, extra: extraOf(body), mainThreadMs: performance.now() - start };
 }
 import type { StationListMessage, StationListReply } from './station_list_messages';
 
@@ -47,8 +53,13 @@ export async function decodeStationListForTab(request: StationBytesRequest): Pro
   const running = startWorker();
   if (running === undefined) return onThisThread(request);
   const id = ++nextId;
+  let mainThreadMs = 0;
   const reply = await new Promise<StationListReply | undefined>((resolve) => {
-    const onMessage = ({ data }: MessageEvent<StationListReply>) => {
+    const onMessage = (event: MessageEvent<StationListReply>) => {
+      const start = performance.now();
+      // Reading the data is when the reply is copied in.
+      const data = event.data;
+      mainThreadMs += performance.now() - start;
       if (data.id !== id) return;
       done();
       resolve(data);
@@ -73,7 +84,9 @@ export async function decodeStationListForTab(request: StationBytesRequest): Pro
       user: request.user && { latitude: request.user.latitude, longitude: request.user.longitude },
     };
     // Copied, not handed over: a memory copy, and the bytes stay for a fallback here.
+    const start = performance.now();
     running.postMessage(message);
+    mainThreadMs += performance.now() - start;
   });
   if (reply === undefined) return onThisThread(request);
   const report = request.report ?? ((line: string) => console.log(line));
@@ -82,5 +95,7 @@ export async function decodeStationListForTab(request: StationBytesRequest): Pro
     if (reply.typeName === '') throw new Error(reply.problems);
     throw new JsonDecodeException(reply.typeName, reply.problems);
   }
-  return { stations: reply.stations.map(fromPlainStation), pictures: reply.pictures, extra: reply.extra };
+  const start = performance.now();
+  const list = fromStationColumns(reply.columns);
+  return { ...list, extra: reply.extra, mainThreadMs: mainThreadMs + performance.now() - start };
 }

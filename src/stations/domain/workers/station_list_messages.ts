@@ -1,5 +1,5 @@
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
-import type { PlainStation } from '../mappers/station_list_mapping';
+import type { StationColumns } from '../mappers/station_list_mapping';
 
 export interface StationListMessage {
   readonly id: number;
@@ -14,8 +14,7 @@ export type StationListReply =
   | {
       readonly id: number;
       readonly ok: true;
-      readonly stations: PlainStation[];
-      readonly pictures: [number, Uint8Array | undefined][];
+      readonly columns: StationColumns;
       readonly extra: unknown;
       readonly lines: string[];
     }
