@@ -16,6 +16,8 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(N
 const RUNS = 5;
 const DECODE_SIZES = [1_000, 12_000];
 const PAN_SIZES = [5_000, 12_000];
+const ROAD_SIZES = [1_000, 12_000, 50_000];
+const SEARCH_SIZES = [12_000, 50_000];
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -33,7 +35,7 @@ await build({
 });
 
 const answers = new Map(
-  [...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES])].map((n) => [
+  [...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES, ...ROAD_SIZES, ...SEARCH_SIZES])].map((n) => [
     n,
     JSON.stringify(stationNetworkAnswer(n)),
   ]),
@@ -69,6 +71,8 @@ interface Figures {
   readonly figure: number;
   readonly busy?: number;
   readonly frames?: { worst: number; dropped: number; count: number };
+  readonly longest?: number;
+  readonly keystrokes?: number[];
 }
 
 async function figure(mode: string, n: number): Promise<Figures> {
@@ -87,6 +91,8 @@ async function figure(mode: string, n: number): Promise<Figures> {
     figure: window.__figure ?? NaN,
     busy: window.__busy,
     frames: window.__frames,
+    longest: window.__longest,
+    keystrokes: window.__keystrokes,
   }));
   await context.close();
   return value;
@@ -115,11 +121,25 @@ try {
     console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}   ${met}`);
   }
 
-  console.log("\nThe whole road, from the answer's bytes: decoded and mapped, markers drawn, map painted:");
-  for (const n of SIZES) {
-    const road: number[] = [];
-    for (let i = 0; i < RUNS; i++) road.push((await figure('road', n)).figure);
-    console.log(`${String(n).padStart(8)}   ${ms(road)}`);
+  console.log("\nThe whole road, from the answer's bytes: decoded and mapped, markers drawn, map painted;");
+  console.log('and the longest task that held the page meanwhile (goal: at most 200 ms at 12,000):');
+  for (const n of ROAD_SIZES) {
+    const runs: Figures[] = [];
+    for (let i = 0; i < (n > 12_000 ? 1 : RUNS); i++) runs.push(await figure('road', n));
+    const longest = runs.map((run) => run.longest ?? 0);
+    const goal = n === 12_000 ? (Math.max(...longest) <= 200 ? 'met' : 'not met') : n > 12_000 ? 'shown' : '';
+    console.log(
+      `${String(n).padStart(8)}   ${ms(runs.map((run) => run.figure))}   longest task ${ms(longest)}   ${goal}`,
+    );
+  }
+
+  console.log(
+    '\nstations   one search keystroke to the list on screen (median / worst)   goal: within 16 ms at 50,000',
+  );
+  for (const n of SEARCH_SIZES) {
+    const { keystrokes = [] } = await figure('search', n);
+    const goal = n === 50_000 ? (Math.max(...keystrokes) <= 16 ? 'met' : 'not met') : '';
+    console.log(`${String(n).padStart(8)}   ${ms(keystrokes).padStart(40)}   ${goal}`);
   }
 
   console.log(
@@ -140,9 +160,10 @@ try {
     '\nstations   pan and zoom, 240 frames: worst frame   frames over 16.7 ms   goal: none dropped at 12,000',
   );
   for (const n of PAN_SIZES) {
-    const { frames } = await figure('pan', n);
+    const { frames, longest } = await figure('pan', n);
     if (frames === undefined) continue;
-    const goal = frames.dropped === 0 ? 'met' : 'not met';
+    const goal = n === 12_000 ? (frames.dropped === 0 ? 'met' : 'not met') : '';
+    console.log(`${' '.repeat(11)}longest task while panning and zooming: ${(longest ?? 0).toFixed(0)} ms`);
     console.log(
       `${String(n).padStart(8)}   ${`${frames.worst.toFixed(1)} ms`.padStart(30)}   ${String(frames.dropped).padStart(19)}   ${goal}`,
     );

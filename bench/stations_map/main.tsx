@@ -1,9 +1,22 @@
-// Harness of the stations map benchmark. "?mode=app&n=1000" times the tab's own road:
-// decode and map the station answer, draw every marker, and show StationsMapView;
-// "?mode=bare&n=1000" a bare Leaflet map with the same number of plain markers.
-// The figure, in ms from the answer to the first frame painted with every marker,
-// lands in window.__figure.
+// Harness of the stations map benchmark, one figure per page load, in window.__figure:
+// "?mode=app&n=1000" shows StationsMapView with stations in hand until every marker is
+// painted; "bare" a bare Leaflet map with as many plain DOM markers; "road" the whole
+// road from the answer's bytes; "decode" the decoding with its UI-thread share; "pan" pans
+// and zooms a shown map frame by frame; "search" types in the search at the list.
+/// <reference path="../../src/vite-env.d.ts" />
+// The theme's own fields, which the tab's widgets read.
+import type {} from '../../src/base/presentation/theme/korvan_theme';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../../src/base/contracts/configuration_dto';
+import { left, right } from '../../src/platform/either/either';
+import { useBlocState } from '../../src/platform/bloc/bloc_react';
+import { locator } from '../../src/platform/locator/service_locator';
+import { UnknownException } from '../../src/stations/exceptions/station_exception';
+import { FilterStationsUseCase } from '../../src/stations/domain/use_cases/filter_stations_use_case';
+import { StationsBloc } from '../../src/stations/presentation/bloc/stations_bloc';
+import { StationsEvent } from '../../src/stations/presentation/bloc/stations_event';
+import { StationsBody } from '../../src/stations/presentation/views/stations_view';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { isRight } from '../../src/platform/either/either';
@@ -30,6 +43,8 @@ declare global {
   interface Window {
     __figure?: number;
     __busy?: number;
+    __longest?: number;
+    __keystrokes?: number[];
     __frames?: { worst: number; dropped: number; count: number };
   }
 }
@@ -165,6 +180,89 @@ function lastMap(): L.Map {
   return map;
 }
 
+/** The longest main-thread task seen since the call, in ms (tasks of 50 ms and more are reported). */
+function longestTask(): () => number {
+  let longest = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  return () => {
+    for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+    observer.disconnect();
+    return longest;
+  };
+}
+
+/** What a user types, one keystroke at a time. */
+const TYPED = [
+  'l',
+  'lu',
+  'lum',
+  'lumora ',
+  'lumora m',
+  'lumora má',
+  'lumora mál',
+  'lumora 12',
+  'lumora 1',
+  '',
+];
+
+/**
+ * One keystroke in the search field at a country's scale: from the event sent to the list
+ * committed on screen with the matching rows, through the tab's own state component.
+ */
+async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
+  locator.registerSingleton(ConfigurationDtoToken, {
+    companyId: 'bench',
+    establishmentMapPin: new Uint8Array(),
+  } as unknown as ConfigurationDto);
+  const bloc = new StationsBloc(
+    { call: () => Promise.resolve(right(stations)) },
+    new FilterStationsUseCase(),
+    { call: () => Promise.resolve(left(new UnknownException())) },
+    { call: () => Promise.resolve(right(CameraDescription.unchanged())) },
+  );
+  let committed: (search: string) => void = () => undefined;
+  function Probe() {
+    const state = useBlocState(bloc);
+    useLayoutEffect(() => {
+      if (state.type === 'list') committed(state.search);
+    });
+    return state.type === 'list' ? (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <StationsBody
+          state={state}
+          bloc={bloc}
+          showFuelPrices
+          locateUser={() => Promise.resolve(undefined)}
+        />
+      </div>
+    ) : null;
+  }
+  createRoot(document.getElementById('root') as HTMLElement).render(<Probe />);
+  bloc.add(StationsEvent.setUp(1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  bloc.add(StationsEvent.toggleView());
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const times: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    for (const text of TYPED) {
+      await painted();
+      const shown = new Promise<void>((resolve) => {
+        committed = (search) => {
+          if (search === text) resolve();
+        };
+      });
+      const start = performance.now();
+      bloc.add(StationsEvent.setSearch(text));
+      await shown;
+      times.push(performance.now() - start);
+    }
+  }
+  return times;
+}
+
 prepareStationListDecoder();
 const answer = await fetch(`/answer?n=${String(count)}`);
 if (mode === 'decode') {
@@ -177,12 +275,22 @@ if (mode === 'decode') {
 } else if (mode === 'road') {
   // The tab's whole road: the answer decoded, its markers drawn, the map painted.
   const bytes = await answer.arrayBuffer();
+  const longest = longestTask();
   const start = performance.now();
   window.__figure = await app(await stationsWithMarkers(bytes), start);
+  window.__longest = longest();
+} else if (mode === 'search') {
+  const stations = await stationsWithMarkers(await answer.arrayBuffer());
+  window.__keystrokes = await searchKeystrokes(stations);
+  window.__figure = 0;
 } else if (mode === 'app' || mode === 'pan') {
   const stations = await stationsWithMarkers(await answer.arrayBuffer());
   window.__figure = await app(stations, performance.now());
-  if (mode === 'pan') window.__frames = await panAndZoom();
+  if (mode === 'pan') {
+    const longest = longestTask();
+    window.__frames = await panAndZoom();
+    window.__longest = longest();
+  }
 } else {
   const json = (await answer.json()) as Record<string, unknown>;
   window.__figure = await bare(json as never, performance.now());

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
@@ -27,12 +27,20 @@ export interface StationsViewProps {
   readonly onCompanyIssue: () => void;
 }
 
-function StationsBody({
-  state,
+/**
+ * What the tab shows below the search field. A search or a switch of view passes through
+ * `loading` for no longer than a filter of the list in memory: the map or the list shown
+ * stays up meanwhile instead of flashing the spinner at every keystroke.
+ */
+export function StationsBody({
+  state: current,
   bloc,
   showFuelPrices,
   locateUser,
 }: { state: StationsState; bloc: StationsBloc } & Omit<StationsViewProps, 'onCompanyIssue'>) {
+  const [state, setState] = useState(current);
+  const holds = current.type === 'loading' && (state.type === 'map' || state.type === 'list');
+  if (state !== current && !holds) setState(current);
   switch (state.type) {
     case 'initial':
     case 'loading':
