@@ -14,6 +14,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 const root = new URL('..', import.meta.url).pathname;
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [100, 1_000, 5_000];
 const RUNS = 5;
+/** BENCH_ONLY=search,pan runs only those sections. */
+const only = (section: string) =>
+  !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
 const DECODE_SIZES = [1_000, 12_000];
 const PAN_SIZES = [5_000, 12_000];
 const ROAD_SIZES = [1_000, 12_000, 50_000];
@@ -108,7 +111,7 @@ try {
   console.log(
     'stations   stations map (median / worst)   bare Leaflet (median / worst)   goal: map ≤ half of bare',
   );
-  for (const n of SIZES) {
+  for (const n of only('map') ? SIZES : []) {
     await figure('app', n);
     await figure('bare', n);
     const app: number[] = [];
@@ -123,7 +126,7 @@ try {
 
   console.log("\nThe whole road, from the answer's bytes: decoded and mapped, markers drawn, map painted;");
   console.log('and the longest task that held the page meanwhile (goal: at most 200 ms at 12,000):');
-  for (const n of ROAD_SIZES) {
+  for (const n of only('road') ? ROAD_SIZES : []) {
     const runs: Figures[] = [];
     for (let i = 0; i < (n > 12_000 ? 1 : RUNS); i++) runs.push(await figure('road', n));
     const longest = runs.map((run) => run.longest ?? 0);
@@ -136,16 +139,17 @@ try {
   console.log(
     '\nstations   one search keystroke to the list on screen (median / worst)   goal: within 16 ms at 50,000',
   );
-  for (const n of SEARCH_SIZES) {
+  for (const n of only('search') ? SEARCH_SIZES : []) {
     const { keystrokes = [] } = await figure('search', n);
     const goal = n === 50_000 ? (Math.max(...keystrokes) <= 16 ? 'met' : 'not met') : '';
+    if (process.env.BENCH_DEBUG) console.log(keystrokes.map((k) => k.toFixed(0)).join(' '));
     console.log(`${String(n).padStart(8)}   ${ms(keystrokes).padStart(40)}   ${goal}`);
   }
 
   console.log(
     '\nstations   decode+map: wall (median)   main-thread time (median / worst)   goal: main thread ≤ 150 ms at 12,000',
   );
-  for (const n of DECODE_SIZES) {
+  for (const n of only('decode') ? DECODE_SIZES : []) {
     await figure('decode', n);
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await figure('decode', n));
@@ -159,7 +163,7 @@ try {
   console.log(
     '\nstations   pan and zoom, 240 frames: worst frame   frames over 16.7 ms   goal: none dropped at 12,000',
   );
-  for (const n of PAN_SIZES) {
+  for (const n of only('pan') ? PAN_SIZES : []) {
     const { frames, longest } = await figure('pan', n);
     if (frames === undefined) continue;
     const goal = n === 12_000 ? (frames.dropped === 0 ? 'met' : 'not met') : '';

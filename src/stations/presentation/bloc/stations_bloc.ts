@@ -129,6 +129,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
         search: '',
       }),
     );
+    this.warmSearch();
     await this.followLatestSearch();
   }
 
@@ -180,6 +181,16 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
           })
         : StationsState.error(),
     );
+  }
+
+  /**
+   * A search over the loaded list, its result dropped, once the map is up: the filter
+   * prepares what it needs per list then, not at the first keystroke.
+   */
+  private warmSearch(): void {
+    const state = this.state;
+    if (state.type !== 'map') return;
+    setTimeout(() => void this.filterStations.call(new FilterStationsParams(state.stations, ' ')), 0);
   }
 
   /** Filters again, for as long as the shown search lags behind the text last typed. */
