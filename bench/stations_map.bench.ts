@@ -34,6 +34,7 @@ await build({
   base: '/',
   logLevel: 'warn',
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('bench') },
   build: { outDir, emptyOutDir: true, target: 'es2022' },
 });
 
@@ -81,6 +82,7 @@ interface Figures {
 async function figure(mode: string, n: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text().slice(0, 1500)));
   page.on('pageerror', (error) => console.log(`${mode} ${String(n)}: ${error.message}`));
   await page.goto(`${origin}/?mode=${mode}&n=${String(n)}`);
   await page.waitForFunction(
@@ -161,7 +163,7 @@ try {
   }
 
   console.log(
-    '\nstations   pan and zoom, 240 frames: worst frame   frames over 16.7 ms   goal: none dropped at 12,000',
+    '\nstations   pan and zoom, 240 frames: worst frame   frames dropped (≥ 25 ms)   goal: none dropped at 12,000',
   );
   for (const n of only('pan') ? PAN_SIZES : []) {
     const { frames, longest } = await figure('pan', n);

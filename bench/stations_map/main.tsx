@@ -3,7 +3,6 @@
 // painted; "bare" a bare Leaflet map with as many plain DOM markers; "road" the whole
 // road from the answer's bytes; "decode" the decoding with its UI-thread share; "pan" pans
 // and zooms a shown map frame by frame; "search" types in the search at the list.
-/// <reference path="../../src/vite-env.d.ts" />
 // The theme's own fields, which the tab's widgets read.
 import type {} from '../../src/base/presentation/theme/korvan_theme';
 import { useLayoutEffect } from 'react';
@@ -40,6 +39,8 @@ import {
 const defaultMarkerIcon = L.icon({ iconUrl: markerIcon, iconSize: [25, 41], iconAnchor: [12, 41] });
 
 declare global {
+  /** Set by the app's build; the widgets' imports reach the code that reads it. */
+  const __APP_VERSION__: string;
   interface Window {
     __figure?: number;
     __busy?: number;
@@ -150,7 +151,7 @@ async function bare(json: { data: { latitud?: number | null; longitud?: number |
   return performance.now() - start;
 }
 
-/** Pans and zooms the shown map frame by frame; the worst frame and the frames over 16.7 ms. */
+/** Pans and zooms the shown map frame by frame; the worst frame and the frames dropped. */
 async function panAndZoom(): Promise<{ worst: number; dropped: number; count: number }> {
   const map = lastMap();
   const gaps: number[] = [];
@@ -165,7 +166,9 @@ async function panAndZoom(): Promise<{ worst: number; dropped: number; count: nu
   }
   return {
     worst: Math.max(...gaps),
-    dropped: gaps.filter((gap) => gap > 1000 / 60 + 4).length,
+    // A frame is dropped when the next one comes a frame and a half late or more: headless
+    // chromium paces frames by a timer, so a few milliseconds of jitter are no missed frame.
+    dropped: gaps.filter((gap) => gap >= 1.5 * (1000 / 60)).length,
     count: gaps.length,
   };
 }

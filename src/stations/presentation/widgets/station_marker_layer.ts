@@ -32,7 +32,7 @@ function drawingRatio(): number {
 }
 
 /** Side of the cells, in device pixels, by which covered screen area is tracked. */
-const CELL = 8;
+const CELL = 12;
 
 /** The picture drawn at device size, and where it is fully opaque. */
 function rasterise(
