@@ -2,12 +2,16 @@ import { expect, test } from './fixtures';
 import { type Locator, type Page } from '@playwright/test';
 
 /** From a first start to the home screen as a guest, the splash's wait skipped. */
-async function homeAsGuest(page: Page) {
+async function enterAsGuest(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash_logo')).toBeVisible();
   await page.clock.runFor(3_600);
   await page.getByRole('button', { name: 'Entrar como invitado' }).click();
+}
+
+async function homeAsGuest(page: Page) {
+  await enterAsGuest(page);
   await expect(page.getByTestId('stations_search')).toBeVisible();
 }
 
@@ -20,13 +24,19 @@ async function openStation(page: Page, search: string, name: string): Promise<Lo
   await list.getByText(name).click();
   const detail = page.getByTestId('station_detail');
   await expect(detail).toContainText(name);
-  await expect(page.getByTestId('station_panel')).toHaveAttribute('data-open', 'true');
+  const panel = page.getByTestId('station_panel');
+  await expect(panel).toHaveAttribute('data-open', 'true');
+  // Its slide is a CSS transition, which runs on real time: measured once it is over.
+  await expect
+    .poll(() => panel.evaluate((node) => getComputedStyle(node).transform))
+    .toBe('matrix(1, 0, 0, 1, 0, 0)');
   return detail;
 }
 
 /** Scrolls the panel to an element and checks it is wholly inside the panel and the viewport. */
 async function expectWhollyShown(page: Page, panel: Locator, element: Locator) {
-  await element.scrollIntoViewIfNeeded();
+  // Scrolled the panel's way only; a moving carousel item never holds still for Playwright's own.
+  await element.evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
   const box = await element.boundingBox();
   const frame = await panel.boundingBox();
   const viewport = page.viewportSize();
@@ -84,15 +94,26 @@ for (const viewport of [
     for (const part of [
       detail.getByText('Lumora Bilbao Zorrotza'),
       detail.getByRole('button', { expanded: false }),
-      ...[0, 1, 2, 3].map((i) => detail.getByTestId('fuel_detail').nth(i)),
-      ...[0, 1, 2, 3, 4].map((i) => detail.getByTestId('service_detail').nth(i)),
+      detail.getByTestId('fuel_strip'),
+      detail.getByTestId('service_strip'),
       detail.getByTestId('call_button'),
       detail.getByTestId('navigate_button'),
       detail.getByTestId('contact_button'),
     ]) {
-      if ((await part.count()) === 0) continue;
-      // A carousel item may be one of the loop's far copies: the visible one is checked.
       await expectWhollyShown(page, panel, part);
+    }
+    // Every fuel and service is whole within its strip's height (a carousel moves sideways).
+    await expect(detail.getByTestId('fuel_detail')).toHaveCount(4);
+    await expect(detail.getByTestId('service_detail')).toHaveCount(5);
+    for (const strip of ['fuel_strip', 'service_strip']) {
+      const frame = await detail.getByTestId(strip).boundingBox();
+      for (const item of await detail.getByTestId(strip).locator('[data-testid$="_detail"]').all()) {
+        const box = await item.boundingBox();
+        expect(box !== null && frame !== null && box.y >= frame.y - 0.5).toBe(true);
+        expect(box !== null && frame !== null && box.y + box.height <= frame.y + frame.height + 0.5).toBe(
+          true,
+        );
+      }
     }
     for (const label of ['Llamar', 'Cómo llegar', 'Contactar']) {
       await expectWhollyShown(page, panel, detail.getByText(label, { exact: true }));
@@ -141,8 +162,9 @@ test('a company-issue answer signs the user out to the welcome screen', async ({
     path: '/api/lumora/establishment/*',
     mode: { kind: 'status', status: 400, body: { statuscode: -6005, message: [], timestamp: 'now' } },
   });
-  await homeAsGuest(page);
+  await enterAsGuest(page);
+  await expect(page.getByRole('dialog', { name: 'Servicio no disponible' })).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByTestId('welcome_view')).toBeVisible();
-  await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('stations_search')).toBeHidden();
 });
