@@ -43,8 +43,7 @@ export default tseslint.config(
   {
     // Views and widgets get what they show from their page and report what the user does.
     files: ['src/**/presentation/views/**/*.tsx', 'src/**/presentation/widgets/**/*.tsx'],
-    // The stations views are being reworked on their own branch.
-    ignores: ['src/**/*.test.tsx', 'src/stations/**'],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,14 +1,13 @@
-// Station answer decode and map, and one search keystroke, for networks of growing size.
+// Station answer parse, decode and map as the decoding worker runs them (all on one thread
+// here), and the filter of one search keystroke, for networks of growing size.
 import { performance } from 'node:perf_hooks';
 import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
-import { KorvanListResponse } from '../src/base/contracts/korvan_response';
-import { StationResponse } from '../src/stations/data/models/station_response';
-import { StationMapper } from '../src/stations/domain/mappers/station_mapper';
-import type { StationModel } from '../src/stations/domain/models/station_model';
+import { jsonOfBytes, stationListOf } from '../src/stations/domain/mappers/station_list_mapping';
+import type { StationModelDto } from '../src/stations/contracts/station_model_dto';
 import { FilterStationsParams } from '../src/stations/domain/models/station_params';
 import { FilterStationsUseCase } from '../src/stations/domain/use_cases/filter_stations_use_case';
 
-const SIZES = [100, 1_000, 5_000, 12_000];
+const SIZES = [100, 1_000, 5_000, 12_000, 50_000];
 const USER = { userLatitude: 40.4168, userLongitude: -3.7038 };
 /** What a user types, one keystroke at a time. */
 const TYPED = ['l', 'lu', 'lum', 'lumora ', 'lumora m', 'lumora má', 'lumora mál', 'lumora 12'];
@@ -32,25 +31,24 @@ async function time(runs: number, work: () => unknown): Promise<number[]> {
   return samples;
 }
 
-function decodeAndMap(text: string): StationModel[] {
-  const answer = KorvanListResponse.fromJson(JSON.parse(text), StationResponse);
-  const now = new Date();
-  return answer.data
-    .filter((s) => s.latitude !== undefined && s.longitude !== undefined)
-    .map((s) => StationMapper.toStationModel(s, { ...USER, now }))
-    .sort((a, b) => (a.distanceToUser ?? 0) - (b.distanceToUser ?? 0));
+function decodeAndMap(bytes: Uint8Array): StationModelDto[] {
+  const user = { latitude: USER.userLatitude, longitude: USER.userLongitude };
+  return stationListOf({ body: jsonOfBytes(bytes), now: new Date(), user, report: () => undefined }).stations;
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(11);
 
-console.log('stations  answer size   parse+decode+map (median / worst)   keystroke (median / worst)');
+console.log(
+  'stations  answer size   parse+decode+map in the worker (median / worst)   keystroke filter (median / worst)',
+);
 const filter = new FilterStationsUseCase();
 for (const size of SIZES) {
   const text = JSON.stringify(stationNetworkAnswer(size));
-  const runs = size >= 5_000 ? 8 : 20;
-  decodeAndMap(text);
-  const loading = await time(runs, () => decodeAndMap(text));
-  const stations = decodeAndMap(text);
+  const bytes = new TextEncoder().encode(text);
+  const runs = size >= 50_000 ? 3 : size >= 5_000 ? 8 : 20;
+  decodeAndMap(bytes);
+  const loading = await time(runs, () => decodeAndMap(bytes));
+  const stations = Object.freeze(decodeAndMap(bytes));
   for (const search of TYPED) await filter.call(new FilterStationsParams(stations, search));
   const keystrokes = await time(TYPED.length * 25, async () => {
     const search = TYPED[Math.floor(Math.random() * TYPED.length)] ?? '';

@@ -12,8 +12,15 @@ import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 const root = new URL('..', import.meta.url).pathname;
-const SIZES = [100, 1_000, 5_000];
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [100, 1_000, 5_000];
 const RUNS = 5;
+/** BENCH_ONLY=search,pan runs only those sections. */
+const only = (section: string) =>
+  !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
+const DECODE_SIZES = [1_000, 12_000];
+const PAN_SIZES = [5_000, 12_000];
+const ROAD_SIZES = [1_000, 12_000, 50_000];
+const SEARCH_SIZES = [12_000, 50_000];
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -27,10 +34,16 @@ await build({
   base: '/',
   logLevel: 'warn',
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('bench') },
   build: { outDir, emptyOutDir: true, target: 'es2022' },
 });
 
-const answers = new Map(SIZES.map((n) => [n, JSON.stringify(stationNetworkAnswer(n))]));
+const answers = new Map(
+  [...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES, ...ROAD_SIZES, ...SEARCH_SIZES])].map((n) => [
+    n,
+    JSON.stringify(stationNetworkAnswer(n)),
+  ]),
+);
 const server = createServer((request, reply) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
   if (url.pathname === '/answer') {
@@ -58,33 +71,108 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS],
 });
 
-async function figure(mode: string, n: number): Promise<number> {
+interface Figures {
+  readonly figure: number;
+  readonly busy?: number;
+  readonly frames?: { worst: number; dropped: number; count: number };
+  readonly longest?: number;
+  readonly keystrokes?: number[];
+}
+
+async function figure(mode: string, n: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text().slice(0, 1500)));
   page.on('pageerror', (error) => console.log(`${mode} ${String(n)}: ${error.message}`));
   await page.goto(`${origin}/?mode=${mode}&n=${String(n)}`);
-  await page.waitForFunction(() => window.__figure !== undefined, undefined, { timeout: 60_000 });
-  const value = await page.evaluate(() => window.__figure ?? NaN);
+  await page.waitForFunction(
+    () =>
+      window.__figure !== undefined &&
+      (window.__frames !== undefined || !location.search.includes('mode=pan')),
+    undefined,
+    { timeout: 120_000 },
+  );
+  const value = await page.evaluate(() => ({
+    figure: window.__figure ?? NaN,
+    busy: window.__busy,
+    frames: window.__frames,
+    longest: window.__longest,
+    keystrokes: window.__keystrokes,
+  }));
   await context.close();
   return value;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (values: number[]) =>
+  `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
 
 try {
-  console.log('stations   stations map (median / worst)   bare Leaflet (median / worst)');
-  for (const n of SIZES) {
+  console.log('From the stations in hand (decoded, markers drawn) to the map painted with every marker,');
+  console.log('beside a bare Leaflet map given as many points, each a plain DOM marker:');
+  console.log(
+    'stations   stations map (median / worst)   bare Leaflet (median / worst)   goal: map ≤ half of bare',
+  );
+  for (const n of only('map') ? SIZES : []) {
     await figure('app', n);
     await figure('bare', n);
     const app: number[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await figure('app', n));
-      bare.push(await figure('bare', n));
+      app.push((await figure('app', n)).figure);
+      bare.push((await figure('bare', n)).figure);
     }
-    const ms = (values: number[]) =>
-      `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`.padStart(18);
-    console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}`);
+    const met = median(app) <= median(bare) / 2 ? 'met' : 'not met';
+    console.log(`${String(n).padStart(8)}   ${ms(app)}              ${ms(bare)}   ${met}`);
+  }
+
+  console.log("\nThe whole road, from the answer's bytes: decoded and mapped, markers drawn, map painted;");
+  console.log('and the longest task that held the page meanwhile (goal: at most 200 ms at 12,000):');
+  for (const n of only('road') ? ROAD_SIZES : []) {
+    const runs: Figures[] = [];
+    for (let i = 0; i < (n > 12_000 ? 1 : RUNS); i++) runs.push(await figure('road', n));
+    const longest = runs.map((run) => run.longest ?? 0);
+    const goal = n === 12_000 ? (Math.max(...longest) <= 200 ? 'met' : 'not met') : n > 12_000 ? 'shown' : '';
+    console.log(
+      `${String(n).padStart(8)}   ${ms(runs.map((run) => run.figure))}   longest task ${ms(longest)}   ${goal}`,
+    );
+  }
+
+  console.log(
+    '\nstations   one search keystroke to the list on screen (median / worst)   goal: within 16 ms at 50,000',
+  );
+  for (const n of only('search') ? SEARCH_SIZES : []) {
+    const { keystrokes = [] } = await figure('search', n);
+    const goal = n === 50_000 ? (Math.max(...keystrokes) <= 16 ? 'met' : 'not met') : '';
+    if (process.env.BENCH_DEBUG) console.log(keystrokes.map((k) => k.toFixed(0)).join(' '));
+    console.log(`${String(n).padStart(8)}   ${ms(keystrokes).padStart(40)}   ${goal}`);
+  }
+
+  console.log(
+    '\nstations   decode+map: wall (median)   main-thread time (median / worst)   goal: main thread ≤ 150 ms at 12,000',
+  );
+  for (const n of only('decode') ? DECODE_SIZES : []) {
+    await figure('decode', n);
+    const runs: Figures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await figure('decode', n));
+    const busy = runs.map((run) => run.busy ?? NaN);
+    const goal = n === 12_000 ? (median(busy) <= 150 ? 'met' : 'not met') : '';
+    console.log(
+      `${String(n).padStart(8)}   ${ms(runs.map((run) => run.figure))}          ${ms(busy)}        ${goal}`,
+    );
+  }
+
+  console.log(
+    '\nstations   pan and zoom, 240 frames: worst frame   frames dropped (≥ 25 ms)   goal: none dropped at 12,000',
+  );
+  for (const n of only('pan') ? PAN_SIZES : []) {
+    const { frames, longest } = await figure('pan', n);
+    if (frames === undefined) continue;
+    const goal = n === 12_000 ? (frames.dropped === 0 ? 'met' : 'not met') : '';
+    console.log(`${' '.repeat(11)}longest task while panning and zooming: ${(longest ?? 0).toFixed(0)} ms`);
+    console.log(
+      `${String(n).padStart(8)}   ${`${frames.worst.toFixed(1)} ms`.padStart(30)}   ${String(frames.dropped).padStart(19)}   ${goal}`,
+    );
   }
 } finally {
   await browser.close();

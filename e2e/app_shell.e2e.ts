@@ -1,4 +1,4 @@
-import { expect, expectAccessible, STATIONS_FAULTS, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { envelope } from '../backoffice/routes/envelope';
 
@@ -47,7 +47,7 @@ test('a guest reaches home on the map, and the cards tab offers the guest dialog
   await expect(page.getByTestId('stations_search')).toBeVisible();
   const tabs = page.getByRole('navigation').getByRole('button');
   await expect(tabs).toHaveText(['Estaciones', 'Mis tarjetas', 'Perfil']);
-  await expectAccessible(page, STATIONS_FAULTS);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Mis tarjetas' }).click();
   const dialog = page.getByRole('dialog', { name: 'Acceso para usuarios registrados' });
@@ -160,7 +160,7 @@ for (const [scheme, primary] of [
     await page.getByRole('button', { name: 'Entrar como invitado' }).click();
     await expect(page.getByTestId('home_app_bar')).toHaveCSS('background-color', primary);
     await expect(page.getByRole('navigation')).toHaveCSS('background-color', primary);
-    await expectAccessible(page, STATIONS_FAULTS);
+    await expectAccessible(page);
     // The selected tab's indicator in the configured secondary colour, the others clear.
     const indicators = page.getByRole('navigation').getByTestId('navigation_indicator');
     await expect(indicators.first()).toHaveCSS('background-color', 'rgb(158, 211, 106)');

@@ -99,30 +99,3 @@ async function isAny(page: Page, target: string, known: readonly KnownFault[]): 
 }
 
 export { expect };
-
-/**
- * KNOWN FAULTS of the stations tab, left to its owners and skipped only on the elements named
- * here: every other rule, and these rules everywhere else, still fail the journeys.
- */
-export const STATIONS_FAULTS: readonly KnownFault[] = [
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="stations_search"]',
-    why: 'dark mode: the search field keeps a white fill under the dark text colours (#b3c0ba on #ffffff, 1.88:1)',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="fuel_detail"]',
-    why: 'fuel names in their fuel colour on white (#f2b705 1.81:1, #2e9e44 3.44:1)',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    selector: '[data-testid="service_strip"]',
-    why: 'service icons are <div aria-label> without a role',
-  },
-  {
-    rule: 'scrollable-region-focusable',
-    selector: '[data-testid="service_strip"]',
-    why: 'the strip scrolls sideways but cannot be reached by keyboard',
-  },
-];

@@ -1,39 +1,172 @@
-import { expect, expectAccessible, STATIONS_FAULTS, test } from './fixtures';
-import { type Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { type Locator, type Page } from '@playwright/test';
 
 /** From a first start to the home screen as a guest, the splash's wait skipped. */
-async function homeAsGuest(page: Page) {
+async function enterAsGuest(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash_logo')).toBeVisible();
   await page.clock.runFor(3_600);
   await page.getByRole('button', { name: 'Entrar como invitado' }).click();
+}
+
+async function homeAsGuest(page: Page) {
+  await enterAsGuest(page);
   await expect(page.getByTestId('stations_search')).toBeVisible();
 }
 
-test('the map draws a marker for every station with coordinates', async ({ page }) => {
+/** Opens a station's detail on the map through a search of the list. */
+async function openStation(page: Page, search: string, name: string): Promise<Locator> {
+  await page.getByTestId('list_button').click();
+  const list = page.getByTestId('stations_list_view');
+  await page.getByTestId('stations_search').locator('input').fill(search);
+  await expect(list.getByTestId(/^station_row_/)).toHaveCount(1);
+  await list.getByText(name).click();
+  const detail = page.getByTestId('station_detail');
+  await expect(detail).toContainText(name);
+  const panel = page.getByTestId('station_panel');
+  await expect(panel).toHaveAttribute('data-open', 'true');
+  // Its slide is a CSS transition, which runs on real time: measured once it is over.
+  await expect
+    .poll(() => panel.evaluate((node) => getComputedStyle(node).transform))
+    .toBe('matrix(1, 0, 0, 1, 0, 0)');
+  return detail;
+}
+
+/** Scrolls the panel to an element and checks it is wholly inside the panel and the viewport. */
+async function expectWhollyShown(page: Page, panel: Locator, element: Locator) {
+  // Scrolled the panel's way only; a moving carousel item never holds still for Playwright's own.
+  await element.evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  const box = await element.boundingBox();
+  const frame = await panel.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box, 'laid out').not.toBeNull();
+  if (box === null || frame === null || viewport === null) return;
+  expect(box.width, 'has a width').toBeGreaterThan(0);
+  expect(box.y, 'below the panel top').toBeGreaterThanOrEqual(frame.y - 0.5);
+  expect(box.y + box.height, 'above the panel bottom').toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  expect(box.y + box.height, 'inside the screen').toBeLessThanOrEqual(viewport.height + 0.5);
+  // Nothing covers its middle: not the bottom bar, not another part of the panel.
+  const covered = await element.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && !node.contains(top) && !top.contains(node);
+  });
+  expect(covered, 'not covered').toBe(false);
+}
+
+/** Whether the text of an element fits its box (no ellipsis, no cut). */
+function fitsItsBox(element: Locator) {
+  return element.evaluate((node) => {
+    const children = [node, ...node.querySelectorAll('*')] as HTMLElement[];
+    return children.every((child) => child.scrollWidth <= child.clientWidth + 1 || child.clientWidth === 0);
+  });
+}
+
+test('the map draws one marker for every station with coordinates, on one canvas', async ({ page }) => {
   await homeAsGuest(page);
   await expect(page.getByTestId('stations_map_view')).toBeVisible();
-  await expect.poll(() => page.locator('[data-testid^="marker_"]').count()).toBe(40); // one of the 41 has none
-  await expectAccessible(page, STATIONS_FAULTS);
+  await expect(page.locator('.leaflet-container')).toHaveAttribute('data-markers', '40'); // one of the 41 has none
+  await expect(page.getByTestId('station_markers')).toHaveCount(1);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+  await expect(page.getByTestId('my_location_button')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the list narrows to the search and opens a station on the map with its detail', async ({ page }) => {
   await homeAsGuest(page);
-  await page.getByTestId('list_button').click();
-  const list = page.getByTestId('stations_list_view');
-  await expect(list).toBeVisible();
-  await expect(list.getByTestId(/^station_row_/).first()).toBeVisible();
-  await expectAccessible(page, STATIONS_FAULTS);
-
-  await page.getByTestId('stations_search').locator('input').fill('bilbao');
-  await expect(list.getByTestId(/^station_row_/)).toHaveCount(1);
-  await list.getByText('Lumora Bilbao Zorrotza').click();
-
-  await expect(page.getByTestId('stations_map_view')).toBeVisible();
-  const detail = page.getByTestId('station_detail');
-  await expect(detail).toBeVisible();
-  await expect(detail).toContainText('Lumora Bilbao Zorrotza');
+  const detail = await openStation(page, 'bilbao', 'Lumora Bilbao Zorrotza');
   await expect(detail.getByTestId('navigate_button')).toBeVisible();
-  await expectAccessible(page, STATIONS_FAULTS);
+  await expectAccessible(page);
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${String(viewport.width)} × ${String(viewport.height)} the panel shows every part of a station with four fuels and five services`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await homeAsGuest(page);
+    const detail = await openStation(page, 'zorrotza', 'Lumora Bilbao Zorrotza');
+    const panel = page.getByTestId('station_panel');
+
+    for (const part of [
+      detail.getByText('Lumora Bilbao Zorrotza'),
+      detail.getByRole('button', { expanded: false }),
+      detail.getByTestId('fuel_strip'),
+      detail.getByTestId('service_strip'),
+      detail.getByTestId('call_button'),
+      detail.getByTestId('navigate_button'),
+      detail.getByTestId('contact_button'),
+    ]) {
+      await expectWhollyShown(page, panel, part);
+    }
+    // Every fuel and service is whole within its strip's height (a carousel moves sideways).
+    await expect(detail.getByTestId('fuel_detail')).toHaveCount(4);
+    await expect(detail.getByTestId('service_detail')).toHaveCount(5);
+    for (const strip of ['fuel_strip', 'service_strip']) {
+      const frame = await detail.getByTestId(strip).boundingBox();
+      for (const item of await detail.getByTestId(strip).locator('[data-testid$="_detail"]').all()) {
+        const box = await item.boundingBox();
+        expect(box !== null && frame !== null && box.y >= frame.y - 0.5).toBe(true);
+        expect(box !== null && frame !== null && box.y + box.height <= frame.y + frame.height + 0.5).toBe(
+          true,
+        );
+      }
+    }
+    for (const label of ['Llamar', 'Cómo llegar', 'Contactar']) {
+      await expectWhollyShown(page, panel, detail.getByText(label, { exact: true }));
+    }
+    for (const fuel of await detail.getByTestId('fuel_detail').all())
+      expect(await fitsItsBox(fuel)).toBe(true);
+
+    // The week opens below the hours line and pushes nothing out of reach.
+    await detail.getByRole('button', { expanded: false }).click();
+    await expect(detail.getByTestId(/^schedule_/)).toHaveCount(7);
+    await expectWhollyShown(page, panel, detail.getByTestId(/^schedule_/).last());
+    await expectWhollyShown(page, panel, detail.getByTestId('fuel_detail').first());
+    await expectWhollyShown(page, panel, detail.getByTestId('navigate_button'));
+  });
+}
+
+test('a fuel strip that does not fit loops: it moves on by itself and wraps past its last item', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await homeAsGuest(page);
+  const detail = await openStation(page, 'zorrotza', 'Lumora Bilbao Zorrotza');
+  const strip = detail.getByTestId('fuel_strip');
+  await expect(strip).toHaveAttribute('data-carousel', 'true');
+  const items = strip.getByTestId('fuel_strip_item');
+  const count = await items.count();
+  const shownLeft = async () => {
+    const strip_ = await strip.boundingBox();
+    const boxes = await Promise.all((await items.all()).map((item) => item.boundingBox()));
+    return boxes.map((box) =>
+      box === null || strip_ === null
+        ? false
+        : box.x < strip_.x + strip_.width && box.x + box.width > strip_.x,
+    );
+  };
+  const before = await shownLeft();
+  // Past as many advances as there are items, and then some: an endless strip still shows items.
+  for (let turn = 0; turn < count + 2; turn++) await page.clock.runFor(2_100);
+  await expect.poll(async () => (await shownLeft()).filter(Boolean).length).toBeGreaterThanOrEqual(2);
+  expect(await shownLeft()).not.toEqual(before);
+});
+
+test('a company-issue answer signs the user out to the welcome screen', async ({ page, backoffice }) => {
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/lumora/establishment/*',
+    mode: { kind: 'status', status: 400, body: { statuscode: -6005, message: [], timestamp: 'now' } },
+  });
+  await enterAsGuest(page);
+  await expect(page.getByRole('dialog', { name: 'Servicio no disponible' })).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByTestId('welcome_view')).toBeVisible();
+  await expect(page.getByTestId('stations_search')).toBeHidden();
 });

@@ -128,6 +128,61 @@ const pictures: Picture[] = [
     format: 'rgba',
     svg: pin(120, lumoraGreen, pump(46, 34, 28, lumoraGreen)),
   },
+  // The demo stations' own pictures, at the size the detail draws them on a phone (72 logical
+  // pixels at a pixel ratio of 3) and the markers crop into their circle.
+  ...[
+    {
+      name: 'station_day',
+      sky: '#bfe3f5',
+      ground: '#c9d3cf',
+      roof: lumoraGreen,
+      stripe: lumoraLime,
+      sun: true,
+    },
+    {
+      name: 'station_dusk',
+      sky: '#f6c38b',
+      ground: '#b8b2a8',
+      roof: lumoraGreen,
+      stripe: '#ffffff',
+      sun: true,
+    },
+    {
+      name: 'station_night',
+      sky: '#1f3350',
+      ground: '#5b6470',
+      roof: '#0e5a41',
+      stripe: lumoraLime,
+      sun: false,
+    },
+    {
+      name: 'station_motorway',
+      sky: '#d6ecf7',
+      ground: '#a9b4b0',
+      roof: '#ffffff',
+      stripe: lumoraGreen,
+      sun: false,
+    },
+  ].map(({ name, sky, ground, roof, stripe, sun }): Picture => ({
+    name,
+    width: 240,
+    height: 240,
+    format: 'rgb',
+    svg: `<rect width="240" height="240" fill="${sky}"/>
+        ${sun ? '<circle cx="192" cy="46" r="22" fill="#fff4c2"/>' : '<circle cx="190" cy="40" r="12" fill="#f3f1e4"/>'}
+        <path d="M0 150 L60 118 L110 140 L170 108 L240 136 L240 240 L0 240 Z" fill="${ground}" opacity="0.55"/>
+        <rect y="168" width="240" height="72" fill="${ground}"/>
+        <rect x="18" y="70" width="172" height="26" rx="3" fill="${roof}"/>
+        <rect x="18" y="92" width="172" height="6" fill="${stripe}"/>
+        <rect x="36" y="98" width="8" height="72" fill="#8a949c"/>
+        <rect x="164" y="98" width="8" height="72" fill="#8a949c"/>
+        ${[66, 112].map((x) => `<rect x="${x}" y="122" width="26" height="48" rx="3" fill="#ffffff"/><rect x="${x + 5}" y="128" width="16" height="12" fill="${lumoraGreen}"/><rect x="${x + 8}" y="146" width="10" height="18" fill="#d3d9dd"/>`).join('')}
+        <rect x="204" y="60" width="22" height="110" rx="3" fill="${lumoraGreen}"/>
+        ${drop(215, 84, 7, '#ffffff')}
+        ${[104, 122, 140].map((y) => `<rect x="207" y="${y}" width="16" height="10" fill="#0a3d2d"/><rect x="209" y="${y + 3}" width="12" height="4" fill="${lumoraLime}"/>`).join('')}
+        <rect y="196" width="240" height="6" fill="#ffffff" opacity="0.6"/>
+        <text x="104" y="88" text-anchor="middle" font-family="Rubik" font-size="17" fill="${roof === '#ffffff' ? lumoraGreen : '#ffffff'}">Lumora</text>`,
+  })),
   // The forced-update screen's picture: a phone with an arrow up.
   {
     name: 'update',

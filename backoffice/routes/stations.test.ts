@@ -1,10 +1,9 @@
 // @vitest-environment node
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
-import { StationResponse } from '../../src/stations/data/models/station_response';
+import { decodeStationList } from '../../src/stations/data/models/station_response';
 import { StationMapper } from '../../src/stations/domain/mappers/station_mapper';
-import { madrid } from '../../src/stations/testing/station_fixtures';
+import { madrid } from '../../src/test_support/station_fixtures';
 import { stationNetworkAnswer } from '../fixtures/station_network';
 import { settingsFromEnv } from '../settings';
 import { registerStationRoutes } from './stations';
@@ -21,16 +20,23 @@ describe('GET /lumora/establishment/:companyId', () => {
   it("answers the company's network in an envelope the app reads", async () => {
     const { status, body } = await answer('1001');
     expect(status).toBe(200);
-    const read = KorvanListResponse.fromJson(body, StationResponse);
+    const read = decodeStationList(body);
     expect(read.count).toBe(read.data.length);
     expect(read.data.length).toBeGreaterThanOrEqual(30);
     expect(new Set(read.data.map((s) => s.id)).size).toBe(read.data.length);
     expect(read.data.some((s) => s.image !== undefined)).toBe(true);
+    // Real pictures, drawn at the size the screens show them: PNGs of 240 × 240, a few KB.
+    for (const { image } of read.data) {
+      if (image === undefined) continue;
+      const view = new DataView(image.buffer, image.byteOffset, image.byteLength);
+      expect([view.getUint32(16), view.getUint32(20)]).toEqual([240, 240]);
+      expect(image.length).toBeLessThan(8_000);
+    }
     expect(read.data.some((s) => s.latitude === undefined)).toBe(true);
   });
 
   it('maps every station into what the screens show', async () => {
-    const read = KorvanListResponse.fromJson((await answer('1001')).body, StationResponse);
+    const read = decodeStationList((await answer('1001')).body);
     // A Wednesday morning in Madrid.
     const now = madrid('2025-01-15 10:00');
     const user = { userLatitude: 40.4168, userLongitude: -3.7038 };
@@ -57,7 +63,7 @@ describe('GET /lumora/establishment/:companyId', () => {
 
 describe('generated networks', () => {
   it('read as the app reads the real answer, the same for the same seed', () => {
-    const read = KorvanListResponse.fromJson(stationNetworkAnswer(500, 7), StationResponse);
+    const read = decodeStationList(stationNetworkAnswer(500, 7));
     expect(read.data).toHaveLength(500);
     expect(JSON.stringify(stationNetworkAnswer(50, 7))).toBe(JSON.stringify(stationNetworkAnswer(50, 7)));
   });

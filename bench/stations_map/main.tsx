@@ -1,30 +1,52 @@
-// Harness of the stations map benchmark. "?mode=app&n=1000" times the tab's own road:
-// decode and map the station answer, draw every marker, and show StationsMapView;
-// "?mode=bare&n=1000" a bare Leaflet map with the same number of plain markers.
-// The figure, in ms from the answer to the first frame painted with every marker,
-// lands in window.__figure.
+// Harness of the stations map benchmark, one figure per page load, in window.__figure:
+// "?mode=app&n=1000" shows StationsMapView with stations in hand until every marker is
+// painted; "bare" a bare Leaflet map with as many plain DOM markers; "road" the whole
+// road from the answer's bytes; "decode" the decoding with its UI-thread share; "pan" pans
+// and zooms a shown map frame by frame; "search" types in the search at the list.
+// The theme's own fields, which the tab's widgets read.
+import type {} from '../../src/base/presentation/theme/korvan_theme';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../../src/base/contracts/configuration_dto';
+import { left, right } from '../../src/platform/either/either';
+import { useBlocState } from '../../src/platform/bloc/bloc_react';
+import { locator } from '../../src/platform/locator/service_locator';
+import { UnknownException } from '../../src/stations/exceptions/station_exception';
+import { FilterStationsUseCase } from '../../src/stations/domain/use_cases/filter_stations_use_case';
+import { StationsBloc } from '../../src/stations/presentation/bloc/stations_bloc';
+import { StationsEvent } from '../../src/stations/presentation/bloc/stations_event';
+import { StationsBody } from '../../src/stations/presentation/views/stations_view';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { KorvanListResponse } from '../../src/base/contracts/korvan_response';
 import { isRight } from '../../src/platform/either/either';
 import { EnvironmentFile } from '../../src/platform/environment/env_file';
 import { CameraDescription } from '../../src/stations/contracts/camera_description';
-import { StationResponse } from '../../src/stations/data/models/station_response';
-import { StationMapper } from '../../src/stations/domain/mappers/station_mapper';
 import {
   CreateMarkerParams,
   MARKER_HEIGHT,
   MARKER_PIN_ASSET,
   MARKER_WIDTH,
 } from '../../src/stations/domain/models/station_params';
+import type { StationModel } from '../../src/stations/domain/models/station_model';
 import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
-import { defaultMarkerIcon } from '../../src/stations/presentation/widgets/marker_icons';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import {
+  decodeStationListForTab,
+  prepareStationListDecoder,
+} from '../../src/stations/domain/workers/station_list_decoder';
+
+const defaultMarkerIcon = L.icon({ iconUrl: markerIcon, iconSize: [25, 41], iconAnchor: [12, 41] });
 
 declare global {
+  /** Set by the app's build; the widgets' imports reach the code that reads it. */
+  const __APP_VERSION__: string;
   interface Window {
     __figure?: number;
+    __busy?: number;
+    __longest?: number;
+    __keystrokes?: number[];
+    __frames?: { worst: number; dropped: number; count: number };
   }
 }
 
@@ -47,10 +69,9 @@ function box(points: [number, number][]) {
   };
 }
 
-async function app(json: Record<string, unknown>, start: number) {
-  const answer = KorvanListResponse.fromJson(json, StationResponse);
-  const now = new Date();
-  const stations = answer.data.map((station) => StationMapper.toStationModel(station, { now }));
+/** The stations of the answer with their drawn markers, as the tab's state holds them. */
+async function stationsWithMarkers(bytes: ArrayBuffer) {
+  const { stations } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
   const markers = new CreateMapMarkerUseCase();
   const scale = 0.25 * window.devicePixelRatio;
   const draw = async (image: Uint8Array) => {
@@ -60,11 +81,26 @@ async function app(json: Record<string, unknown>, start: number) {
     return isRight(drawn) ? drawn.value : undefined;
   };
   const fallback = await draw(stations.find((s) => s.image !== undefined)?.image ?? new Uint8Array());
+  const drawn = new Map<Uint8Array, Promise<Uint8Array | undefined>>();
   await Promise.all(
     stations.map(async (s) => {
-      s.pin = s.image === undefined ? fallback : ((await draw(s.image)) ?? fallback);
+      if (s.image === undefined) {
+        s.pin = fallback;
+        return;
+      }
+      let marker = drawn.get(s.image);
+      if (marker === undefined) {
+        marker = draw(s.image).then((d) => d ?? fallback);
+        drawn.set(s.image, marker);
+      }
+      s.pin = await marker;
     }),
   );
+  return stations;
+}
+
+/** From the stations in hand to the first frame painted with all their markers. */
+async function app(stations: StationModel[], start: number) {
   const located = stations.flatMap((s) =>
     s.latitude === undefined || s.longitude === undefined
       ? []
@@ -81,10 +117,14 @@ async function app(json: Record<string, unknown>, start: number) {
           onSelect={() => undefined}
           onToggleView={() => undefined}
           onMarkersShown={() => resolve()}
+          showFuelPrices
         />
       </div>,
     );
   });
+  while (document.querySelector('[data-testid="station_markers"][data-ready="true"]') === null) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
   await painted();
   return performance.now() - start;
 }
@@ -111,7 +151,150 @@ async function bare(json: { data: { latitud?: number | null; longitud?: number |
   return performance.now() - start;
 }
 
+/** Pans and zooms the shown map frame by frame; the worst frame and the frames dropped. */
+async function panAndZoom(): Promise<{ worst: number; dropped: number; count: number }> {
+  const map = lastMap();
+  const gaps: number[] = [];
+  let last = performance.now();
+  for (let i = 0; i < 240; i++) {
+    if (i % 60 < 40) map.panBy([i % 120 < 60 ? 6 : -6, 3], { animate: false });
+    else map.setZoom(map.getZoom() + (i % 120 < 60 ? 0.1 : -0.1), { animate: false });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+  }
+  return {
+    worst: Math.max(...gaps),
+    // A frame is dropped when the next one comes a frame and a half late or more: headless
+    // chromium paces frames by a timer, so a few milliseconds of jitter are no missed frame.
+    dropped: gaps.filter((gap) => gap >= 1.5 * (1000 / 60)).length,
+    count: gaps.length,
+  };
+}
+
+const maps: L.Map[] = [];
+L.Map.addInitHook(function (this: L.Map) {
+  maps.push(this);
+});
+function lastMap(): L.Map {
+  const map = maps[maps.length - 1];
+  if (map === undefined) throw new Error('no map');
+  return map;
+}
+
+/** The longest main-thread task seen since the call, in ms (tasks of 50 ms and more are reported). */
+function longestTask(): () => number {
+  let longest = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  return () => {
+    for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+    observer.disconnect();
+    return longest;
+  };
+}
+
+/** What a user types, one keystroke at a time. */
+const TYPED = [
+  'l',
+  'lu',
+  'lum',
+  'lumora ',
+  'lumora m',
+  'lumora má',
+  'lumora mál',
+  'lumora 12',
+  'lumora 1',
+  '',
+];
+
+/**
+ * One keystroke in the search field at a country's scale: from the event sent to the list
+ * committed on screen with the matching rows, through the tab's own state component.
+ */
+async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
+  locator.registerSingleton(ConfigurationDtoToken, {
+    companyId: 'bench',
+    establishmentMapPin: new Uint8Array(),
+  } as unknown as ConfigurationDto);
+  const bloc = new StationsBloc(
+    { call: () => Promise.resolve(right(stations)) },
+    new FilterStationsUseCase(),
+    { call: () => Promise.resolve(left(new UnknownException())) },
+    { call: () => Promise.resolve(right(CameraDescription.unchanged())) },
+  );
+  let committed: (search: string) => void = () => undefined;
+  function Probe() {
+    const state = useBlocState(bloc);
+    useLayoutEffect(() => {
+      if (state.type === 'list') committed(state.search);
+    });
+    return state.type === 'list' ? (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <StationsBody
+          state={state}
+          bloc={bloc}
+          showFuelPrices
+          locateUser={() => Promise.resolve(undefined)}
+        />
+      </div>
+    ) : null;
+  }
+  createRoot(document.getElementById('root') as HTMLElement).render(<Probe />);
+  bloc.add(StationsEvent.setUp(1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  bloc.add(StationsEvent.toggleView());
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const times: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    for (const text of TYPED) {
+      await painted();
+      const shown = new Promise<void>((resolve) => {
+        committed = (search) => {
+          if (search === text) resolve();
+        };
+      });
+      const start = performance.now();
+      bloc.add(StationsEvent.setSearch(text));
+      await shown;
+      times.push(performance.now() - start);
+    }
+  }
+  return times;
+}
+
+prepareStationListDecoder();
 const answer = await fetch(`/answer?n=${String(count)}`);
-const json = (await answer.json()) as Record<string, unknown>;
-const start = performance.now();
-window.__figure = mode === 'bare' ? await bare(json as never, start) : await app(json, start);
+if (mode === 'decode') {
+  const bytes = await answer.arrayBuffer();
+  await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
+  const start = performance.now();
+  const list = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
+  window.__busy = list.mainThreadMs;
+  window.__figure = performance.now() - start;
+} else if (mode === 'road') {
+  // The tab's whole road: the answer decoded, its markers drawn, the map painted.
+  const bytes = await answer.arrayBuffer();
+  const longest = longestTask();
+  const start = performance.now();
+  window.__figure = await app(await stationsWithMarkers(bytes), start);
+  window.__longest = longest();
+} else if (mode === 'search') {
+  const stations = await stationsWithMarkers(await answer.arrayBuffer());
+  window.__keystrokes = await searchKeystrokes(stations);
+  window.__figure = 0;
+} else if (mode === 'app' || mode === 'pan') {
+  const stations = await stationsWithMarkers(await answer.arrayBuffer());
+  window.__figure = await app(stations, performance.now());
+  if (mode === 'pan') {
+    const longest = longestTask();
+    window.__frames = await panAndZoom();
+    window.__longest = longest();
+  }
+} else {
+  const json = (await answer.json()) as Record<string, unknown>;
+  window.__figure = await bare(json as never, performance.now());
+}

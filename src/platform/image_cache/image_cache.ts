@@ -34,6 +34,26 @@ export class ImageCache {
     this.notify(key);
   }
 
+  /**
+   * Stores many pictures in one transaction, writing only those whose bytes differ from
+   * what is stored; the elements drawing a changed key hear of it. Returns how many changed.
+   */
+  async putChanged(entries: readonly (readonly [key: string, bytes: Uint8Array])[]): Promise<number> {
+    const db = await this.open();
+    const transaction = db.transaction(STORE, 'readwrite');
+    const store = transaction.store;
+    const stored = await Promise.all(entries.map(([key]) => store.get(key) as Promise<unknown>));
+    const changed: string[] = [];
+    entries.forEach(([key, bytes], index) => {
+      if (sameBytes(stored[index], bytes)) return;
+      changed.push(key);
+      void store.put(new Uint8Array(bytes), key);
+    });
+    await transaction.done;
+    for (const key of changed) this.notify(key);
+    return changed.length;
+  }
+
   /** Deletes the stored file of a key. */
   async delete(key: string): Promise<void> {
     const db = await this.open();
@@ -88,6 +108,13 @@ export class ImageCache {
     this.evict(key);
     for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
   }
+}
+
+function sameBytes(stored: unknown, bytes: Uint8Array): boolean {
+  if (!ArrayBuffer.isView(stored) || stored.byteLength !== bytes.byteLength) return false;
+  const view = new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
+  for (let i = 0; i < view.length; i++) if (view[i] !== bytes[i]) return false;
+  return true;
 }
 
 /** The app's one image cache. */

@@ -4,6 +4,8 @@ import type { DialogProps } from '@mui/material/Dialog';
 export interface DialogOptions {
   /** A tap outside, Escape and the system back close it, with no result. Default true. */
   readonly dismissible?: boolean;
+  /** The system back closes it, with no result, even when it is not dismissible. Default false. */
+  readonly closesOnBack?: boolean;
   /** The modal frame's own props: its look, its accessible title. */
   readonly dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children' | 'slotProps'> & {
     readonly slotProps?: Omit<NonNullable<DialogProps['slotProps']>, 'transition'>;
@@ -73,7 +75,7 @@ export class DialogStack {
   dismissTop(): boolean {
     const top = this.items.findLast((entry) => entry.open);
     if (top === undefined) return false;
-    if (top.options.dismissible !== false) top.handle.close();
+    if (top.options.dismissible !== false || top.options.closesOnBack === true) top.handle.close();
     return true;
   }
 

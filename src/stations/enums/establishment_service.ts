@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { enumText } from '../../base/constants/enum/enum_text';
 
 /** A station's services, in declaration order, with the back office's text of each. */
@@ -24,15 +23,6 @@ export const establishmentServiceWire = {
 export type EstablishmentService = keyof typeof establishmentServiceWire;
 
 export const ESTABLISHMENT_SERVICES = Object.keys(establishmentServiceWire) as EstablishmentService[];
-
-const fromWire = new Map<string, EstablishmentService>(
-  ESTABLISHMENT_SERVICES.map((member) => [establishmentServiceWire[member], member]),
-);
-
-/** Reads a wire text; any other text, or null, fails. */
-export const establishmentServiceSchema = z
-  .enum(Object.values(establishmentServiceWire) as [string, ...string[]])
-  .transform((text) => fromWire.get(text) as EstablishmentService);
 
 export function establishmentServiceText(service: EstablishmentService): string {
   return enumText('EstablishmentService', service);

@@ -37,7 +37,7 @@ export function ItemWidget({ item, expanded }: { item: ExpandedItemWidgetProps; 
       >
         {expanded ? item.children : item.title}
       </div>
-      <Arrow style={{ color: '#000000' }} />
+      <Arrow style={{ color: 'inherit' }} />
     </div>
   );
 }

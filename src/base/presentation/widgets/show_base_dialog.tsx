@@ -42,6 +42,8 @@ export interface ShowBaseDialogOptions {
   readonly barrierDismissible?: boolean;
   /** Closes it without a result 3 s after it shows. Default false. */
   readonly isAutoClose?: boolean;
+  /** The system back closes it, even when a tap outside does not. Default false. */
+  readonly closesOnBack?: boolean;
 }
 
 let dialogCount = 0;
@@ -53,7 +55,7 @@ let dialogCount = 0;
 export function showBaseDialog<T = string>(
   context: PageNavigator,
   dialog: ReactElement,
-  { barrierDismissible = true, isAutoClose = false }: ShowBaseDialogOptions = {},
+  { barrierDismissible = true, isAutoClose = false, closesOnBack = false }: ShowBaseDialogOptions = {},
 ): Promise<T | undefined> {
   const titleId = `base-dialog-title-${++dialogCount}`;
   const timer = isAutoClose ? new AutoCloseTimer() : undefined;
@@ -64,6 +66,7 @@ export function showBaseDialog<T = string>(
     </BaseDialogFrameContext.Provider>,
     {
       dismissible: barrierDismissible,
+      closesOnBack,
       dialogProps: {
         maxWidth: false,
         'aria-labelledby': titleId,

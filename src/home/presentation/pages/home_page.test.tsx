@@ -39,8 +39,8 @@ function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}
     () => new HomeNavigationBloc(getCoupons, getMessages, () => locator.get(SessionManagerToken)),
   );
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
-  renderKit(<HomePage stationId={stationId} />);
-  return { getCoupons };
+  const { back } = renderKit(<HomePage stationId={stationId} />);
+  return { getCoupons, back };
 }
 
 const tabLabels = () =>
@@ -109,6 +109,18 @@ describe('HomePage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByRole('region', { name: 'login' })).toBeDefined();
     expect(screen.getByTestId('home_app_bar')).toBeDefined();
+  });
+
+  it("closes the guest dialog on the browser's Back and returns to the map", async () => {
+    const { back } = renderHome();
+    await tap('profile.title');
+    await tap('my_cards');
+    await screen.findByRole('dialog', { name: spanishText('guest.dialog.title') });
+
+    await back();
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByTestId('stations_page')).toBeDefined();
   });
 
   it('shows a signed-in user the cards tab', async () => {

@@ -59,7 +59,7 @@ function HomeScreen({ stationId }: HomePageProps) {
   useBlocListener(bloc, (next) => {
     if (!guestOnCards(next)) return;
     const backToMap = () => bloc.add(HomeNavigationEvent.reset(0));
-    // However the dialog closes, the user is back on the map.
+    // However the dialog closes, the browser's Back included, the user is back on the map.
     void showBaseDialog(
       context,
       <GuestDialog
@@ -72,7 +72,7 @@ function HomeScreen({ stationId }: HomePageProps) {
           void goPage(context, locator.get(LoginPageToken)());
         }}
       />,
-      { barrierDismissible: false },
+      { barrierDismissible: false, closesOnBack: true },
     ).then(backToMap);
   });
   return (

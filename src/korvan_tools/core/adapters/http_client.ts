@@ -151,13 +151,22 @@ export class HttpClient {
     return this.request<T>({ ...options, url, method: 'POST', data });
   }
 
+  /**
+   * A GET whose successful answer is kept as bytes, for a caller that parses it elsewhere
+   * (a worker). The hooks do not run: they read JSON bodies, so the caller hands them
+   * what they need. A failed answer's body is read as JSON, as on every other call.
+   */
+  getBytes(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse<ArrayBuffer>> {
+    return this.dispatch({ ...options, url, method: 'GET' }, true) as Promise<HttpResponse<ArrayBuffer>>;
+  }
+
   request<T>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
     let answer: Promise<HttpResponse> = this.dispatch(config);
     for (const [onFulfilled, onRejected] of this.hooks) answer = answer.then(onFulfilled, onRejected);
     return answer as Promise<HttpResponse<T>>;
   }
 
-  private async dispatch(config: HttpRequestConfig): Promise<HttpResponse> {
+  private async dispatch(config: HttpRequestConfig, asBytes = false): Promise<HttpResponse> {
     const query = queryText(config.params);
     const target = joinUrl(this.defaults.baseURL, config.url);
     const url = query === '' ? target : `${target}${target.includes('?') ? '&' : '?'}${query}`;
@@ -200,13 +209,14 @@ export class HttpClient {
       let response: HttpResponse;
       try {
         const answer = await fetch(url, { method: config.method, headers, body, signal: controller.signal });
-        const text = await answer.text();
+        const raw = await answer.arrayBuffer();
+        const succeeded = answer.status >= 200 && answer.status < 300;
         const answerHeaders: Record<string, string> = {};
         answer.headers.forEach((value, name) => {
           answerHeaders[name.toLowerCase()] = value;
         });
         response = {
-          data: parseBody(text),
+          data: asBytes && succeeded ? raw : parseBody(new TextDecoder().decode(raw)),
           status: answer.status,
           statusText: answer.statusText,
           headers: answerHeaders,

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FuelModel } from '../../domain/models/station_model';
-import { day, listJson, stationJson, stationModel, stationResponse } from '../../testing/station_fixtures';
-import { KorvanListResponse } from '../../../base/contracts/korvan_response';
+import {
+  day,
+  listJson,
+  stationJson,
+  stationModel,
+  stationResponse,
+} from '../../../test_support/station_fixtures';
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
-import { StationResponse } from './station_response';
+import { decodeStationList, StationResponse } from './station_response';
 
 describe('StationResponse.fromJson', () => {
   it('reads every field under its wire key', () => {
@@ -72,9 +77,8 @@ describe('StationResponse.fromJson', () => {
 
 describe('the station list envelope', () => {
   it('reads the envelope, whatever its status says', () => {
-    const read = KorvanListResponse.fromJson(
+    const read = decodeStationList(
       listJson([stationJson(), stationJson({ id: 2 })], { count: 2.0, statuscode: null }),
-      StationResponse,
     );
     expect(read.data.map((s) => s.id)).toEqual([1, 2]);
     expect(read.count).toBe(2);
@@ -94,9 +98,47 @@ describe('the station list envelope', () => {
     ['a missing name', { nombre: undefined }],
     ['a latitude sent as text', { latitud: '40.4' }],
     ['a picture that is not base64', { image: 'data:image/png;base64,@@@' }],
-  ])('fails the whole answer on %s', (_case, overrides) => {
-    const answer = listJson([stationJson({ id: 2 }), stationJson(overrides)]);
-    expect(() => KorvanListResponse.fromJson(answer, StationResponse)).toThrow(JsonDecodeException);
+  ])('leaves out a station with %s, naming it in one console line', (_case, overrides) => {
+    const lines: string[] = [];
+    const answer = listJson([stationJson({ id: 2 }), stationJson({ id: 3, ...overrides })]);
+    const read = decodeStationList(answer, (line) => lines.push(line));
+    expect(read.data.map((s) => s.id)).toEqual([2]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Station 3 left out: \S/);
+    expect(() => StationResponse.fromJson(stationJson(overrides))).toThrow(JsonDecodeException);
+  });
+
+  it('fails the answer when it holds stations and none decodes', () => {
+    const answer = listJson([stationJson({ nombre: null }), stationJson({ services: ['gasolinera'] })]);
+    expect(() => decodeStationList(answer, () => undefined)).toThrow(JsonDecodeException);
+    expect(decodeStationList(listJson([])).data).toEqual([]);
+  });
+
+  it.each([
+    ['a latitude beyond 90', { latitud: 90.5 }, undefined, -3.7038],
+    ['a longitude beyond -180', { longitud: -180.01 }, 40.4168, undefined],
+    ['coordinates on the limits', { latitud: -90, longitud: 180 }, -90, 180],
+  ])('reads %s as absent', (_case, overrides, latitude, longitude) => {
+    expect(stationResponse(overrides)).toMatchObject({ latitude, longitude });
+  });
+
+  it('leaves out of the hours a range reaching outside 0 to 24', () => {
+    const station = stationResponse({ schedule: [day('Monday', [-1, 8], [8, 14], [20, 25], [0, 24])] });
+    expect(station.schedules[0]?.ranges.map((r) => [r.start, r.end])).toEqual([
+      [8, 14],
+      [0, 24],
+    ]);
+  });
+
+  it.each([[''], ['data:image/png;base64,']])('reads the picture %j as no picture', (image) => {
+    expect(stationResponse({ image }).image).toBeUndefined();
+  });
+
+  it('decodes a picture shared by many stations once, and they hold the same bytes', () => {
+    const read = decodeStationList(
+      listJson([stationJson({ id: 1, image: 'AQID' }), stationJson({ id: 2, image: 'AQID' })]),
+    );
+    expect(read.data[0]?.image).toBe(read.data[1]?.image);
   });
 
   it.each([
@@ -104,7 +146,7 @@ describe('the station list envelope', () => {
     ['with a data that is no list', { data: {} }],
     ['with a message that is no list of texts', { message: [1] }],
   ])('fails an envelope %s', (_case, overrides) => {
-    expect(() => KorvanListResponse.fromJson(listJson([], overrides), StationResponse)).toThrow();
+    expect(() => decodeStationList(listJson([], overrides))).toThrow(JsonDecodeException);
   });
 });
 

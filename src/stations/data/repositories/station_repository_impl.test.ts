@@ -13,7 +13,7 @@ import { PreferenceStore } from '../../../platform/storage/preference_store';
 import { LocalServer, type Answer } from '../../../test_support/local_server';
 import { MemoryStorage } from '../../../test_support/memory_storage';
 import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
-import { listJson, stationJson } from '../../testing/station_fixtures';
+import { listJson, stationJson } from '../../../test_support/station_fixtures';
 import { StationRepositoryImpl } from './station_repository_impl';
 
 const server = LocalServer.forTests();
@@ -77,5 +77,60 @@ describe('StationRepositoryImpl.getStationList', () => {
     expect(response?.data).toBeUndefined();
     expect(response?.isRedirect ?? false).toBe(false);
     expect(failureStatusCode(error)).toBeUndefined();
+  });
+});
+
+describe('StationRepositoryImpl.getStationListForTab', () => {
+  const forTab = (position: { latitude: number; longitude: number } | undefined = undefined) =>
+    new StationRepositoryImpl().getStationListForTab(
+      'demo',
+      new Date(2025, 0, 15, 10),
+      Promise.resolve(position),
+    );
+
+  it('GETs the same path with the session header and maps the stations for the tab', async () => {
+    road.container.setContent('Authorization', 'Bearer t0k3n');
+    server.answerJson(
+      listJson([
+        stationJson({ id: 5, nombre: 'Zeta', image: 'AQID' }),
+        stationJson({ id: 6, nombre: 'Alfa', latitud: null }),
+      ]),
+    );
+    const list = await forTab();
+    expect(server.requests[0]?.url).toBe('/lumora/establishment/demo');
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer t0k3n');
+    expect(list.stations.map((s) => s.name)).toEqual(['Alfa', 'Zeta']);
+    expect(list.pictures.map(([id, picture]) => [id, picture && [...picture]])).toEqual([
+      [5, [1, 2, 3]],
+      [6, undefined],
+    ]);
+  });
+
+  it('with a position keeps the located stations, nearest first', async () => {
+    server.answerJson(
+      listJson([
+        stationJson({ id: 1, latitud: 41.0, longitud: -3.7 }),
+        stationJson({ id: 2, latitud: 40.42, longitud: -3.7 }),
+        stationJson({ id: 3, latitud: null }),
+      ]),
+    );
+    const list = await forTab({ latitude: 40.4168, longitude: -3.7038 });
+    expect(list.stations.map((s) => s.id)).toEqual([2, 1]);
+  });
+
+  it('reads the business code of a failed answer from its error body', async () => {
+    server.answerJson({ statuscode: -6005, data: null, message: ['disabled'], timestamp: 'now' }, 500);
+    const error: unknown = await forTab().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(KorvanHttpException);
+    expect(failureStatusCode(error)).toBe('companyWasDisabled');
+  });
+
+  it.each<[string, Answer]>([
+    ['an empty body', { text: '' }],
+    ['a body that is not JSON', { text: '{"data": [' }],
+    ['a station that does not read', { json: listJson([stationJson({ services: ['gasolinera'] })]) }],
+  ])('fails on %s', async (_case, answer) => {
+    server.answer(() => answer);
+    await expect(forTab()).rejects.toSatisfy(isRecoverableFailure);
   });
 });

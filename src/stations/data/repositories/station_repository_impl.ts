@@ -1,17 +1,59 @@
-import { KorvanListResponse } from '../../../base/contracts/korvan_response';
+import { defaultResponseHook } from '../../../base/config/connection_hooks';
+import type { KorvanListResponse } from '../../../base/contracts/korvan_response';
+import { presentHeaders } from '../../../korvan_tools/core/adapters/http_adapter';
+import { HttpClientError, type HttpClient } from '../../../korvan_tools/core/adapters/http_client';
 import {
+  DEFAULT_CONNECTION,
   RepositoryRoad,
   restPath,
   securedHeaders,
 } from '../../../korvan_tools/core/adapters/repository_road';
-import type { StationRepository } from '../../contracts/station_repository';
-import { StationResponse } from '../models/station_response';
+import { KorvanContainerToken } from '../../../korvan_tools/core/container/korvan_container';
+import { KorvanHttpException } from '../../../korvan_tools/core/exceptions/korvan_http_exception';
+import type { Coordinates } from '../../../platform/geolocation/geolocation';
+import { locator } from '../../../platform/locator/service_locator';
+import type { StationListForTab, StationRepository } from '../../contracts/station_repository';
+import { decodeStationListForTab } from '../../domain/workers/station_list_decoder';
+import { decodeStationList, type StationResponse } from '../models/station_response';
+
+const stationsPath = (companyId: string) => restPath('/lumora/establishment/', companyId);
 
 export class StationRepositoryImpl implements StationRepository {
   getStationList(companyId: string): Promise<KorvanListResponse<StationResponse>> {
     return RepositoryRoad.getWithoutCache(
-      { path: restPath('/lumora/establishment/', companyId), headers: securedHeaders() },
-      (body) => KorvanListResponse.fromJson(body, StationResponse),
+      { path: stationsPath(companyId), headers: securedHeaders() },
+      decodeStationList,
     );
+  }
+
+  /**
+   * The same GET on the default connection, but the answer is taken as bytes: parsing a
+   * country's network is then the worker's job too, and the UI thread never holds it.
+   */
+  async getStationListForTab(
+    companyId: string,
+    now: Date,
+    position: Promise<Coordinates | undefined>,
+  ): Promise<StationListForTab> {
+    const client = locator.get(KorvanContainerToken).getContent<HttpClient>(DEFAULT_CONNECTION);
+    if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
+    const path = stationsPath(companyId);
+    console.log(`[Http] GET Single: ${client.defaults.baseURL ?? ''}${path}`);
+    let bytes: ArrayBuffer;
+    let status: number;
+    try {
+      const response = await client.getBytes(path, { headers: presentHeaders(securedHeaders()) });
+      bytes = response.data;
+      status = response.status;
+    } catch (failure) {
+      if (!(failure instanceof HttpClientError)) throw failure;
+      throw KorvanHttpException.fromTransportFailure(failure);
+    }
+    const list = await decodeStationListForTab({ bytes, now, user: await position });
+    // What the connection's hook would have seen: a forced update in "extra".
+    if (typeof list.extra === 'object' && list.extra !== null) {
+      defaultResponseHook({ data: { extra: list.extra }, status, config: { url: path } } as never);
+    }
+    return { stations: list.stations, pictures: list.pictures };
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StationResponse } from '../../data/models/station_response';
-import { day, madrid, stationJson, WEEKDAYS, type Json } from '../../testing/station_fixtures';
+import { day, madrid, stationJson, WEEKDAYS, type Json } from '../../../test_support/station_fixtures';
 import { StationMapper } from './station_mapper';
 
 type Ranges = [number, number][];

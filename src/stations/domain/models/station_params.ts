@@ -22,6 +22,11 @@ export class GetStationsParams extends DataRecord implements GetStationsParamsDt
   }
 }
 
+/** A read-only list: one already frozen is kept as it is, so a country's list is not copied per keystroke. */
+export function readOnly<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
 export class FilterStationsParams extends DataRecord implements FilterStationParamsDto {
   readonly stations: readonly StationModelDto[];
 
@@ -30,7 +35,7 @@ export class FilterStationsParams extends DataRecord implements FilterStationPar
     readonly search: string,
   ) {
     super();
-    this.stations = Object.freeze([...stations]);
+    this.stations = readOnly(stations);
     Object.freeze(this);
   }
 
@@ -83,7 +88,7 @@ export class ComputeCameraParams extends DataRecord implements ComputeCameraPara
 
   constructor(stations: readonly StationModelDto[]) {
     super();
-    this.stations = Object.freeze([...stations]);
+    this.stations = readOnly(stations);
     Object.freeze(this);
   }
 

@@ -3,8 +3,8 @@ import { isLeft, isRight } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { CameraDescription } from '../../contracts/camera_description';
 import { UnknownException } from '../../exceptions/station_exception';
-import { stationModel } from '../../testing/station_fixtures';
-import { registerLocation } from '../../testing/station_fakes';
+import { stationModel } from '../../../test_support/station_fixtures';
+import { registerLocation } from '../../../test_support/station_fakes';
 import { ComputeCameraParams } from '../models/station_params';
 import { ComputeMarkersBoundingBoxUseCase, USER_ZOOM } from './compute_markers_bounding_box_use_case';
 

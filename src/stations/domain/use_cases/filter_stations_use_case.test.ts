@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isRight } from '../../../platform/either/either';
-import { stationModel } from '../../testing/station_fixtures';
+import { stationModel } from '../../../test_support/station_fixtures';
 import { FilterStationsParams } from '../models/station_params';
 import { FilterStationsUseCase } from './filter_stations_use_case';
 

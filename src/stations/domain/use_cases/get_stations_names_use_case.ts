@@ -20,7 +20,7 @@ export class GetStationsNamesUseCase implements StationsUseCase {
       const now = this.now();
       return right(answer.data.map((station) => StationMapper.toStationModel(station, { now })));
     } catch (error) {
-      if (!isRecoverableFailure(error)) throw error;
+      if (!isRecoverableFailure(error)) console.log(`Stations not loaded: ${String(error)}`);
       return left(new UnknownException());
     }
   }

@@ -11,15 +11,16 @@ import {
   UnknownException,
   type StationException,
 } from '../../exceptions/station_exception';
-import { day, madrid, stationJson } from '../../testing/station_fixtures';
+import { day, madrid, stationJson } from '../../../test_support/station_fixtures';
 import {
   FakeStationRepository,
   MAP_PIN,
   failedRequest,
   registerConfiguration,
   registerLocation,
-} from '../../testing/station_fakes';
-import { GetStationsParams } from '../models/station_params';
+} from '../../../test_support/station_fakes';
+import { ComputeCameraParams, GetStationsParams } from '../models/station_params';
+import { ComputeMarkersBoundingBoxUseCase } from './compute_markers_bounding_box_use_case';
 import { GetStationsNamesUseCase } from './get_stations_names_use_case';
 import { GetStationsUseCase } from './get_stations_use_case';
 
@@ -43,6 +44,7 @@ const params = new GetStationsParams('demo');
 afterEach(() => {
   locator.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('GetStationsUseCase', () => {
@@ -79,19 +81,72 @@ describe('GetStationsUseCase', () => {
     expect(listed[0]?.distanceToUser).toBeCloseTo(1002, -1);
   });
 
-  it('stores each picture under its station, the map pin for a station without one, at every load', async () => {
+  it('stores each picture under its station, the map pin for a station without one, after the list', async () => {
     registerConfiguration();
     registerLocation('none');
     const answer = [stationJson({ id: 12, image: 'AQID' }), stationJson({ id: 13, image: null })];
-    const deleted = vi.spyOn(imageCache, 'delete');
     const useCase = new GetStationsUseCase(new FakeStationRepository(answer));
     await useCase.call(params);
+    await useCase.pictureRefresh;
     await imageCache.put(stationImageKey(12), new Uint8Array([9]));
     await useCase.call(params);
+    await useCase.pictureRefresh;
     expect(stationImageKey(12)).toBe('app://establishment/image/12');
     expect([...((await imageCache.bytes(stationImageKey(12))) ?? [])]).toEqual([1, 2, 3]);
     expect([...((await imageCache.bytes(stationImageKey(13))) ?? [])]).toEqual([...MAP_PIN]);
-    expect(deleted.mock.calls.filter(([key]) => key === stationImageKey(12))).toHaveLength(2);
+  });
+
+  it('writes only the pictures that changed, all in one go', async () => {
+    registerConfiguration();
+    registerLocation('none');
+    const answer = [stationJson({ id: 21, image: 'AQID' }), stationJson({ id: 22, image: 'BAUG' })];
+    const useCase = new GetStationsUseCase(new FakeStationRepository(answer));
+    await useCase.call(params);
+    await useCase.pictureRefresh;
+    await imageCache.put(stationImageKey(22), new Uint8Array([9]));
+    const heard: string[] = [];
+    const stop = [21, 22].map((id) =>
+      imageCache.subscribe(stationImageKey(id), () => heard.push(String(id))),
+    );
+    const batches = vi.spyOn(imageCache, 'putChanged');
+    await useCase.call(params);
+    await useCase.pictureRefresh;
+    stop.forEach((unsubscribe) => unsubscribe());
+    expect(batches).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual(['22']);
+    expect([...((await imageCache.bytes(stationImageKey(22))) ?? [])]).toEqual([4, 5, 6]);
+  });
+
+  it('hands over the list before the pictures are stored, and a failed store fails nothing', async () => {
+    registerConfiguration();
+    registerLocation('none');
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stored = vi
+      .spyOn(imageCache, 'putChanged')
+      .mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const useCase = new GetStationsUseCase(new FakeStationRepository(NETWORK));
+    const result = await useCase.call(params);
+    expect(stored).not.toHaveBeenCalled();
+    expect(stations(result)).toHaveLength(4);
+    await useCase.pictureRefresh;
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Station pictures not stored/));
+  });
+
+  it('asks for the position once per load, the camera sharing the lookup', async () => {
+    vi.useFakeTimers();
+    registerConfiguration();
+    const manager = registerLocation('hangs');
+    const asked = vi.spyOn(manager, 'getLocation');
+    const loading = new GetStationsUseCase(new FakeStationRepository(NETWORK)).call(params);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(stations(await loading)).toHaveLength(4);
+    const start = Date.now();
+    const camera = await new ComputeMarkersBoundingBoxUseCase().call(
+      new ComputeCameraParams(stations(await loading)),
+    );
+    expect(Date.now() - start).toBe(0);
+    expect(isRight(camera) && camera.value.type).toBe('boundaries');
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('judges every station at one moment', async () => {
@@ -105,14 +160,6 @@ describe('GetStationsUseCase', () => {
       await new GetStationsUseCase(new FakeStationRepository(answer), clock).call(params),
     );
     expect(listed.map((s) => s.isOpen)).toEqual([true, true, true]);
-  });
-
-  it('fails when a picture cannot be stored', async () => {
-    registerConfiguration();
-    registerLocation('none');
-    vi.spyOn(imageCache, 'put').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
-    const result = await new GetStationsUseCase(new FakeStationRepository(NETWORK)).call(params);
-    expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
   });
 });
 
@@ -136,11 +183,16 @@ describe('failures by the error body', () => {
     expect(isLeft(plain) && plain.value).toBeInstanceOf(UnknownException);
   });
 
-  it('lets a fault through', async () => {
+  it('ends an unexpected fault in a failure value too, and says so', async () => {
     registerConfiguration();
     registerLocation('none');
-    const useCase = new GetStationsUseCase(new FakeStationRepository(new TypeError('bug')));
-    await expect(useCase.call(params)).rejects.toThrow(TypeError);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const repository = new FakeStationRepository(new TypeError('bug'));
+    const forTab = await new GetStationsUseCase(repository).call(params);
+    const plain = await new GetStationsNamesUseCase(repository).call(params);
+    expect(isLeft(forTab) && forTab.value).toBeInstanceOf(UnknownException);
+    expect(isLeft(plain) && plain.value).toBeInstanceOf(UnknownException);
+    expect(logged).toHaveBeenCalledWith('Stations not loaded: TypeError: bug');
   });
 });
 

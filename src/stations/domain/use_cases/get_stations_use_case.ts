@@ -2,9 +2,9 @@ import { LocationManagerToken } from '../../../base/components/location/location
 import { type KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
-import { replaceCacheIfExist } from '../../../base/presentation/widgets/image_helper';
 import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';
 import { left, right, type Either } from '../../../platform/either/either';
+import { imageCache } from '../../../platform/image_cache/image_cache';
 import { locator } from '../../../platform/locator/service_locator';
 import { stationImageKey } from '../../contracts/station_image_key';
 import type { StationModelDto } from '../../contracts/station_model_dto';
@@ -17,7 +17,7 @@ import {
   UnknownException,
   type StationException,
 } from '../../exceptions/station_exception';
-import { StationMapper } from '../mappers/station_mapper';
+import { prepareStationListDecoder } from '../workers/station_list_decoder';
 import { userPosition } from './user_position';
 
 /** The business codes of a failed call's body that the tab tells apart. */
@@ -27,46 +27,43 @@ function exceptionOfCode(code: KorvanStatusCode): StationException | undefined {
   return undefined;
 }
 
-/** Code unit by code unit: capitals before lower case, accented letters last. */
-function byName(a: StationModelDto, b: StationModelDto): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-}
+/** Lets the first frame with the stations paint before the pictures are written. */
+const afterPaint = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The stations of the tab: every picture refreshed in the image cache, then, with the
- * user's position, the located stations nearest first, else all of them by name.
+ * The stations of the tab: with the user's position, the located stations nearest
+ * first, else all of them by name. The position is asked for while the answer travels;
+ * the pictures are refreshed in the image cache once the list is handed over.
  */
 export class GetStationsUseCase implements StationsUseCase {
+  /** The last refresh of the pictures, for whoever must know it is done. */
+  pictureRefresh: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly repository: StationRepository,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  // Every exception ends the load with a failure value: a spinner must never stay up.
   async call(params: GetStationsParamsDto): Promise<Either<StationException, StationModelDto[]>> {
     try {
-      const answer = await this.repository.getStationList(params.companyId);
+      prepareStationListDecoder();
+      const position = userPosition(locator.get(LocationManagerToken));
       const mapPin = locator.get(ConfigurationDtoToken).establishmentMapPin;
-      await Promise.all(
-        answer.data.map((station) =>
-          replaceCacheIfExist(stationImageKey(station.id), station.image ?? mapPin),
-        ),
-      );
-      const position = await userPosition(locator.get(LocationManagerToken));
-      const now = this.now();
-      if (position === undefined) {
-        return right(
-          answer.data.map((station) => StationMapper.toStationModel(station, { now })).sort(byName),
+      const list = await this.repository.getStationListForTab(params.companyId, this.now(), position);
+      this.pictureRefresh = afterPaint()
+        .then(() =>
+          imageCache.putChanged(
+            list.pictures.map(([id, picture]) => [stationImageKey(id), picture ?? mapPin]),
+          ),
+        )
+        .then(
+          () => undefined,
+          (error: unknown) => console.log(`Station pictures not stored: ${String(error)}`),
         );
-      }
-      const located = answer.data.filter((s) => s.latitude !== undefined && s.longitude !== undefined);
-      const options = { userLatitude: position.latitude, userLongitude: position.longitude, now };
-      return right(
-        located
-          .map((station) => StationMapper.toStationModel(station, options))
-          .sort((a, b) => (a.distanceToUser ?? 0) - (b.distanceToUser ?? 0)),
-      );
+      return right(list.stations);
     } catch (error) {
-      if (!isRecoverableFailure(error)) throw error;
+      if (!isRecoverableFailure(error)) console.log(`Stations not loaded: ${String(error)}`);
       return left(handleKorvanException(error, new UnknownException(), exceptionOfCode));
     }
   }

@@ -15,8 +15,8 @@ import {
   type StationException,
 } from '../../exceptions/station_exception';
 import { FilterStationsUseCase } from '../../domain/use_cases/filter_stations_use_case';
-import { stationModel } from '../../testing/station_fixtures';
-import { MAP_PIN, registerConfiguration } from '../../testing/station_fakes';
+import { stationModel } from '../../../test_support/station_fixtures';
+import { MAP_PIN, registerConfiguration } from '../../../test_support/station_fakes';
 import { StationsBloc } from './stations_bloc';
 import { StationsEvent } from './stations_event';
 import { StationsState } from './stations_state';

@@ -100,9 +100,19 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       return;
     }
     const stations = loaded.value;
+    // Stations sharing a picture share its bytes, and so one drawn marker.
+    const markers = new Map<Uint8Array, Promise<Uint8Array | undefined>>();
+    const markerOf = (image: Uint8Array) => {
+      let marker = markers.get(image);
+      if (marker === undefined) {
+        marker = drawMarker(image).then((drawn) => drawn ?? defaultMarker);
+        markers.set(image, marker);
+      }
+      return marker;
+    };
     await Promise.all(
       stations.map(async (s) => {
-        s.pin = s.image === undefined ? defaultMarker : ((await drawMarker(s.image)) ?? defaultMarker);
+        s.pin = s.image === undefined ? defaultMarker : await markerOf(s.image);
       }),
     );
 
@@ -119,6 +129,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
         search: '',
       }),
     );
+    this.warmSearch();
     await this.followLatestSearch();
   }
 
@@ -170,6 +181,16 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
           })
         : StationsState.error(),
     );
+  }
+
+  /**
+   * A search over the loaded list, its result dropped, once the map is up: the filter
+   * prepares what it needs per list then, not at the first keystroke.
+   */
+  private warmSearch(): void {
+    const state = this.state;
+    if (state.type !== 'map') return;
+    setTimeout(() => void this.filterStations.call(new FilterStationsParams(state.stations, ' ')), 0);
   }
 
   /** Filters again, for as long as the shown search lags behind the text last typed. */

@@ -2,6 +2,7 @@ import type { CameraDescription } from '../../contracts/camera_description';
 import { recordText } from '../../../platform/records/data_record';
 import { maybeWhen, when, type UnionCases } from '../../../platform/records/tagged_union';
 import type { StationModelDto } from '../../contracts/station_model_dto';
+import { readOnly } from '../../domain/models/station_params';
 
 export type StationsInitial = { readonly type: 'initial' };
 export type StationsLoading = { readonly type: 'loading' };
@@ -47,7 +48,7 @@ export const StationsState = {
   map: (fields: Fields<StationsMap>): StationsMap =>
     Object.freeze({
       type: 'map',
-      stations: Object.freeze([...fields.stations]),
+      stations: readOnly(fields.stations),
       selectedStation: fields.selectedStation,
       cameraDescription: fields.cameraDescription,
       search: fields.search,
@@ -55,8 +56,8 @@ export const StationsState = {
   list: (fields: Fields<StationsList>): StationsList =>
     Object.freeze({
       type: 'list',
-      stations: Object.freeze([...fields.stations]),
-      filteredStations: Object.freeze([...fields.filteredStations]),
+      stations: readOnly(fields.stations),
+      filteredStations: readOnly(fields.filteredStations),
       search: fields.search,
     }),
   error: (): StationsError => Object.freeze({ type: 'error' }),

@@ -14,8 +14,8 @@ import {
   type StationException,
 } from '../../exceptions/station_exception';
 import { FilterStationsUseCase } from '../../domain/use_cases/filter_stations_use_case';
-import { registerConfiguration } from '../../testing/station_fakes';
-import { screenStation } from '../../testing/station_fixtures';
+import { registerConfiguration, registerLocation } from '../../../test_support/station_fakes';
+import { screenStation } from '../../../test_support/station_fixtures';
 import { StationsBloc, StationsBlocToken } from '../bloc/stations_bloc';
 import { StationsPage } from './stations_page';
 
@@ -46,6 +46,7 @@ describe('StationsPage', () => {
 
   beforeEach(() => {
     registerConfiguration({ contactEmail: 'ayuda@lumora.es', showFuelPrices: true });
+    registerLocation('none');
     removeSession.mockClear();
     locator.registerSingleton(SessionManagerToken, { removeSession } as unknown as SessionManager);
     locator.registerFactory(WelcomePageToken, () => () => <div data-testid="welcome_page" />);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderInKit, spanishText } from '../../../test_support/kit';
-import { screenStation } from '../../testing/station_fixtures';
+import { screenStation } from '../../../test_support/station_fixtures';
 import { distanceText, StationsListView } from './stations_list_view';
 
 describe('StationsListView', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
+import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import type { CameraDescription } from '../../contracts/camera_description';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { MapWidget } from '../widgets/map_widget';
@@ -24,6 +25,8 @@ export interface StationsMapViewProps {
   readonly onSelect: (station: StationModelDto | undefined) => void;
   readonly onToggleView: () => void;
   readonly onMarkersShown?: (count: number) => void;
+  readonly showFuelPrices: boolean;
+  readonly locateUser?: () => Promise<Coordinates | undefined>;
 }
 
 /**
@@ -37,6 +40,8 @@ export function StationsMapView({
   onSelect,
   onToggleView,
   onMarkersShown,
+  showFuelPrices,
+  locateUser,
 }: StationsMapViewProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
@@ -83,6 +88,7 @@ export function StationsMapView({
           onOpenPanel={onOpenPanel}
           onClosePanel={onClosePanel}
           onMarkersShown={onMarkersShown}
+          locateUser={locateUser}
         />
       </div>
       <section
@@ -119,7 +125,9 @@ export function StationsMapView({
           touchAction: 'none',
         }}
       >
-        {selectedStation === undefined ? null : <StationDetailWidget station={selectedStation} />}
+        {selectedStation === undefined ? null : (
+          <StationDetailWidget station={selectedStation} showFuelPrices={showFuelPrices} />
+        )}
       </section>
       <div
         style={{

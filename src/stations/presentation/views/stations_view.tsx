@@ -1,20 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { SessionManagerToken } from '../../../base/components/session/session_manager';
-import { WelcomePageToken } from '../../../base/contracts/page_tokens';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicator';
 import { SEARCH_GLYPH } from '../../../base/presentation/widgets/korvan_icon';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
-import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
-import { locator } from '../../../platform/locator/service_locator';
-import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
+import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import { StationsBloc } from '../bloc/stations_bloc';
 import { StationsEvent } from '../bloc/stations_event';
 import type { StationsState } from '../bloc/stations_state';
@@ -25,23 +19,28 @@ const StationsMapView = lazy(() =>
   import('./stations_map_view').then((module) => ({ default: module.StationsMapView })),
 );
 
-/**
- * Signs out, shows the company-issues dialog and leaves the welcome screen as the only
- * page. The dialog lives in the root host, so the stack replacement does not take it;
- * its button only closes it, the welcome screen being already shown below.
- */
-async function endSessionForCompanyIssue(context: PageNavigator): Promise<void> {
-  await locator.get(SessionManagerToken).removeSession();
-  const { contactEmail } = locator.get(ConfigurationDtoToken);
-  void showBaseDialog(
-    context,
-    <CompanyIssuesDialog email={contactEmail} onBack={(dialog) => dialog.close('dialog')} />,
-    { barrierDismissible: false },
-  );
-  void goPageRemoveUntil(context, locator.get(WelcomePageToken)());
+/** What the view needs from outside: what it shows, and where it reports. */
+export interface StationsViewProps {
+  readonly showFuelPrices: boolean;
+  readonly locateUser: () => Promise<Coordinates | undefined>;
+  /** The back office turned the company away: the session must end. */
+  readonly onCompanyIssue: () => void;
 }
 
-function StationsBody({ state, bloc }: { state: StationsState; bloc: StationsBloc }) {
+/**
+ * What the tab shows below the search field. A search or a switch of view passes through
+ * `loading` for no longer than a filter of the list in memory: the map or the list shown
+ * stays up meanwhile instead of flashing the spinner at every keystroke.
+ */
+export function StationsBody({
+  state: current,
+  bloc,
+  showFuelPrices,
+  locateUser,
+}: { state: StationsState; bloc: StationsBloc } & Omit<StationsViewProps, 'onCompanyIssue'>) {
+  const [state, setState] = useState(current);
+  const holds = current.type === 'loading' && (state.type === 'map' || state.type === 'list');
+  if (state !== current && !holds) setState(current);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -55,6 +54,8 @@ function StationsBody({ state, bloc }: { state: StationsState; bloc: StationsBlo
             cameraDescription={state.cameraDescription}
             onSelect={(station) => bloc.add(StationsEvent.selectStation(station))}
             onToggleView={() => bloc.add(StationsEvent.toggleView())}
+            showFuelPrices={showFuelPrices}
+            locateUser={locateUser}
           />
         </Suspense>
       );
@@ -79,15 +80,13 @@ function StationsBody({ state, bloc }: { state: StationsState; bloc: StationsBlo
 }
 
 /** The stations tab: the search field above the map or the list. */
-export function StationsView() {
+export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const bloc = useBloc(StationsBloc);
   const state = useBlocState(bloc);
-  const context = useNavigator();
   useBlocListener(bloc, (next) => {
-    if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') {
-      void endSessionForCompanyIssue(context);
-    }
+    if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') onCompanyIssue();
   });
   return (
     <BaseScaffold
@@ -101,14 +100,16 @@ export function StationsView() {
                 hint={t('search')}
                 prefixIcon={SEARCH_GLYPH}
                 keyboardType="text"
-                fillColor="#ffffff"
+                fillColor={palette.background.paper}
                 onChanged={(text) => bloc.add(StationsEvent.setSearch(text))}
               />
             </div>
           }
         />
       }
-      body={<StationsBody state={state} bloc={bloc} />}
+      body={
+        <StationsBody state={state} bloc={bloc} showFuelPrices={showFuelPrices} locateUser={locateUser} />
+      }
     />
   );
 }

@@ -1,4 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import LocationDisabledIcon from '@mui/icons-material/LocationDisabled';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
@@ -6,7 +9,9 @@ import { useTranslation } from 'react-i18next';
 import { EnvironmentFile } from '../../../platform/environment/env_file';
 import { CameraDescription } from '../../contracts/camera_description';
 import type { StationModelDto } from '../../contracts/station_model_dto';
-import { MarkerIcons } from './marker_icons';
+import type { Coordinates } from '../../../platform/geolocation/geolocation';
+import { USER_ZOOM } from '../../domain/use_cases/compute_markers_bounding_box_use_case';
+import { StationMarkerLayer } from './station_marker_layer';
 
 export const SELECTED_ZOOM = 16 - Math.log2(0.3) + 0.4;
 const CAMERA_PADDING = 75;
@@ -29,6 +34,8 @@ export interface MapWidgetProps {
   readonly onClosePanel: () => void;
   /** Told once every marker is on the map (the benchmark listens). */
   readonly onMarkersShown?: (count: number) => void;
+  /** The user's position, for the location layer and its button; no layer without it. */
+  readonly locateUser?: () => Promise<Coordinates | undefined>;
 }
 
 function located(station: StationModelDto): [number, number] | undefined {
@@ -77,52 +84,107 @@ function MapBehaviour(props: MapWidgetProps) {
     };
   }, [map]);
 
-  useEffect(() => {
-    const onMapTap = () => {
-      latest.current.onSelect(undefined);
-      latest.current.onClosePanel();
-    };
-    map.on('click', onMapTap);
-    return () => {
-      map.off('click', onMapTap);
-    };
-  }, [map]);
-
   const { stations } = props;
   useEffect(() => {
-    const icons = new MarkerIcons(window.devicePixelRatio || 1);
-    const layer = L.layerGroup();
-    const placed: [L.Marker, StationModelDto][] = [];
-    for (const station of stations) {
-      const point = located(station);
-      if (point === undefined) continue;
-      const marker = L.marker(point, {
-        icon: icons.of(station.pin),
-        keyboard: true,
-        title: station.name,
-        alt: station.name,
-        // A marker tap must not reach the map, which would close the panel again.
-        bubblingMouseEvents: false,
-      });
-      marker.on('click', () => {
-        latest.current.onSelect(station);
-        void latest.current.onOpenPanel().then(() => map.setView(point, SELECTED_ZOOM, { animate: true }));
-      });
-      layer.addLayer(marker);
-      placed.push([marker, station]);
-    }
+    const layer = new StationMarkerLayer(stations, window.devicePixelRatio || 1);
     layer.addTo(map);
-    // Each marker is known by its station's id.
-    for (const [marker, station] of placed) {
-      marker.getElement()?.setAttribute('data-testid', `marker_${String(station.id)}`);
-    }
-    latest.current.onMarkersShown?.(placed.length);
+    // One tap handler: a drawn marker under the tap is a marker tap, else a tap on the map.
+    const onTap = (event: L.LeafletMouseEvent) => {
+      const station = layer.stationAt(event.containerPoint);
+      if (station === undefined) {
+        latest.current.onSelect(undefined);
+        latest.current.onClosePanel();
+        return;
+      }
+      latest.current.onSelect(station);
+      const point = located(station);
+      void latest.current.onOpenPanel().then(() => {
+        if (point !== undefined) map.setView(point, SELECTED_ZOOM, { animate: true });
+      });
+    };
+    map.on('click', onTap);
+    map.getContainer().dataset.markers = String(layer.count);
+    latest.current.onMarkersShown?.(layer.count);
     return () => {
+      map.off('click', onTap);
       layer.remove();
-      icons.dispose();
     };
   }, [map, stations]);
   return null;
+}
+
+/** The user's position as a dot, and the button that brings the camera to it. */
+function UserLocation({ locateUser }: { locateUser: () => Promise<Coordinates | undefined> }) {
+  const map = useMap();
+  const { t } = useTranslation();
+  const dot = useRef<L.CircleMarker | undefined>(undefined);
+  const [unknown, setUnknown] = useState(false);
+  const control = useRef<HTMLDivElement>(null);
+  // A press on the button is no tap on the map.
+  useEffect(() => {
+    if (control.current !== null) L.DomEvent.disableClickPropagation(control.current);
+  }, []);
+
+  const show = useCallback(
+    (position: Coordinates | undefined) => {
+      setUnknown(position === undefined);
+      if (position === undefined) return;
+      const point: [number, number] = [position.latitude, position.longitude];
+      if (dot.current === undefined) {
+        dot.current = L.circleMarker(point, {
+          radius: 8,
+          color: '#ffffff',
+          weight: 3,
+          fillColor: '#1a73e8',
+          fillOpacity: 1,
+          interactive: false,
+          className: 'user_location_dot',
+        }).addTo(map);
+      } else {
+        dot.current.setLatLng(point);
+      }
+      return point;
+    },
+    [map],
+  );
+
+  // The load has asked already; this shares its answer.
+  useEffect(() => {
+    let live = true;
+    void locateUser().then((position) => {
+      if (live) show(position);
+    });
+    return () => {
+      live = false;
+      dot.current?.remove();
+      dot.current = undefined;
+    };
+  }, [locateUser, show]);
+
+  return (
+    <div className="leaflet-top leaflet-right">
+      <div ref={control} className="leaflet-control" style={{ marginTop: 12, marginRight: 12 }}>
+        <IconButton
+          data-testid="my_location_button"
+          aria-label={t('station.map.my_location')}
+          onClick={() => {
+            void locateUser().then((position) => {
+              const point = show(position);
+              if (point !== undefined) map.setView(point, USER_ZOOM, { animate: true });
+            });
+          }}
+          sx={{
+            bgcolor: '#ffffff',
+            color: unknown ? '#5f6368' : '#1a73e8',
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+            '&:hover': { bgcolor: '#f1f3f4' },
+          }}
+        >
+          {unknown ? <LocationDisabledIcon /> : <MyLocationIcon />}
+        </IconButton>
+      </div>
+    </div>
+  );
 }
 
 /** The Leaflet map of the stations tab. */
@@ -142,6 +204,7 @@ export function MapWidget(props: MapWidgetProps) {
     >
       {tiles === undefined ? null : <TileLayer url={tiles} attribution="&copy; OpenStreetMap contributors" />}
       <MapBehaviour {...props} />
+      {props.locateUser === undefined ? null : <UserLocation locateUser={props.locateUser} />}
     </MapContainer>
   );
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { registerConfiguration } from '../../testing/station_fakes';
-import { screenStation } from '../../testing/station_fixtures';
+import { stubLayoutObservers } from '../../../test_support/layout_observers';
+import { screenStation } from '../../../test_support/station_fixtures';
+
+stubLayoutObservers();
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { directionsLink, serviceToIcon, StationDetailWidget } from './station_detail_widget';
@@ -14,8 +16,7 @@ vi.mock('../../../platform/launcher/url_launcher', () => ({ launchUrl }));
 const NOW = new Date(2025, 0, 15, 10, 0);
 
 function show(station: StationModelDto, showFuelPrices = true) {
-  registerConfiguration({ showFuelPrices });
-  return renderKit(<StationDetailWidget station={station} />);
+  return renderKit(<StationDetailWidget station={station} showFuelPrices={showFuelPrices} />);
 }
 
 describe('StationDetailWidget', () => {

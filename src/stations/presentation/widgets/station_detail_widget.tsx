@@ -6,8 +6,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { dayOfWeekValue } from '../../../base/constants/enum/day_of_week';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { argbToCss } from '../../../base/presentation/theme/korvan_theme';
 import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { ExpandedItemWidget } from '../../../base/presentation/widgets/expanded_item_widget';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
@@ -16,7 +14,6 @@ import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
-import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { MAP_PIN_IMAGE_KEY, stationImageKey } from '../../contracts/station_image_key';
 import type {
@@ -27,6 +24,7 @@ import type {
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { placeLine } from '../views/stations_list_view';
 import { StationScheduleLine, weekdayKey } from './station_schedule_line';
+import { readableOn } from './readable_color';
 import { StationStrip } from './station_strip';
 
 export const CLOCK_GLYPH = 59428;
@@ -125,7 +123,11 @@ export function StationScheduleWidget({
 }
 
 export function FuelDetailWidget({ fuel }: { fuel: FuelModelDto }) {
+  const { palette } = useTheme();
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  // The card's own colour, without the overlay dark mode gives raised surfaces, so the
+  // price colour can be checked against what is really behind it.
+  const card = palette.background.paper;
   return (
     <Card
       data-testid="fuel_detail"
@@ -134,13 +136,16 @@ export function FuelDetailWidget({ fuel }: { fuel: FuelModelDto }) {
         height: 52,
         flex: '0 0 auto',
         px: 1,
+        bgcolor: card,
+        backgroundImage: 'none',
+        color: palette.text.primary,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
       }}
     >
       <div
-        style={{ ...line, color: argbToCss(fuel.color), fontWeight: 700 }}
+        style={{ ...line, color: readableOn(fuel.color, card), fontWeight: 700 }}
       >{`${fuel.price.toFixed(3)} €`}</div>
       <div style={{ ...line, fontSize: 13 }}>{fuel.description}</div>
     </Card>
@@ -152,6 +157,7 @@ export function ServiceDetailWidget({ glyph, label }: { glyph: number; label: st
     <Tooltip title={label}>
       <Card
         data-testid="service_detail"
+        role="img"
         aria-label={label}
         sx={{ width: 32, height: 32, flex: '0 0 auto', display: 'grid', placeItems: 'center' }}
       >
@@ -232,11 +238,17 @@ const subscribeResize = (changed: () => void) => {
 const columnWidth = () => Math.min(window.innerWidth, 480);
 
 /** The selected station in the map's panel: picture, address, hours, fuels, services and actions. */
-export function StationDetailWidget({ station }: { station: StationModelDto }) {
+export function StationDetailWidget({
+  station,
+  showFuelPrices,
+}: {
+  station: StationModelDto;
+  /** The configuration's switch for the fuel prices. */
+  showFuelPrices: boolean;
+}) {
   const { t } = useTranslation();
   const context = useNavigator();
   const width = useSyncExternalStore(subscribeResize, columnWidth);
-  const { showFuelPrices } = locator.get(ConfigurationDtoToken);
   const { phone, email } = station;
   return (
     <div
@@ -244,13 +256,16 @@ export function StationDetailWidget({ station }: { station: StationModelDto }) {
       style={{
         height: '100%',
         overflowY: 'auto',
+        overscrollBehavior: 'contain',
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
         paddingBlock: 16,
+        boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', gap: 16, paddingInline: 16 }}>
+      {/* Nothing shrinks: the panel scrolls instead, so no part is ever cut. */}
+      <div style={{ display: 'flex', gap: 16, paddingInline: 16, flexShrink: 0 }}>
         <ImageHelperWidget
           width={72}
           height={72}
@@ -291,7 +306,7 @@ export function StationDetailWidget({ station }: { station: StationModelDto }) {
           })}
         />
       ) : null}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', paddingInline: 16 }}>
+      <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'flex-start', paddingInline: 16 }}>
         {phone === undefined || phone === '' ? null : (
           <StationDetailActionButtonWidget
             testId="call_button"

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
 
-const ADVANCE_MS = 2000;
+export const ADVANCE_MS = 2000;
+/** Embla's slowest scroll: about the 2 s of an advance, easing out. */
+const SCROLL_DURATION = 60;
 
 export interface StationStripProps {
   readonly items: readonly ReactNode[];
@@ -16,7 +19,7 @@ export interface StationStripProps {
 
 /**
  * A row of chips; when they do not fit, an endless carousel that moves on by one item
- * every 2 s (eased over 2 s) and pauses while touched.
+ * every 2 s, can be dragged without snapping, and pauses while touched.
  */
 export function StationStrip({
   items,
@@ -28,81 +31,81 @@ export function StationStrip({
   testId,
 }: StationStripProps) {
   const carousel = items.length * itemWidth > fitWidth;
-  const [step, setStep] = useState(0);
+  const [viewport, embla] = useEmblaCarousel({
+    active: carousel,
+    loop: true,
+    dragFree: true,
+    align: 'start',
+    containScroll: false,
+    direction: reversed ? 'rtl' : 'ltr',
+    duration: SCROLL_DURATION,
+  });
   const touched = useRef(false);
-  const count = items.length;
 
   useEffect(() => {
-    if (!carousel) return;
+    if (!carousel || embla === undefined) return;
+    const press = () => {
+      touched.current = true;
+    };
+    const release = () => {
+      touched.current = false;
+    };
+    embla.on('pointerDown', press);
+    embla.on('pointerUp', release);
     const timer = setInterval(() => {
-      if (!touched.current) setStep((was) => was + 1);
+      if (!touched.current) embla.scrollNext();
     }, ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [carousel]);
-
-  // Two copies side by side: when the first has scrolled out, jump back without a transition.
-  const [animate, setAnimate] = useState(true);
-  useEffect(() => {
-    if (step < count || count === 0) return;
-    const jump = setTimeout(() => {
-      setAnimate(false);
-      setStep(0);
-    }, ADVANCE_MS);
-    return () => clearTimeout(jump);
-  }, [step, count]);
-  useEffect(() => {
-    if (animate) return;
-    const frame = requestAnimationFrame(() => setAnimate(true));
-    return () => cancelAnimationFrame(frame);
-  }, [animate]);
+    return () => {
+      clearInterval(timer);
+      embla.off('pointerDown', press);
+      embla.off('pointerUp', release);
+    };
+  }, [carousel, embla]);
 
   if (!carousel) {
     return (
       <div
         data-testid={testId}
         data-carousel="false"
-        style={{ display: 'flex', gap: 16, height, overflowX: 'auto', paddingInline: 16 }}
+        style={{
+          display: 'flex',
+          gap: 16,
+          height,
+          flexShrink: 0,
+          alignItems: 'center',
+          overflowX: 'auto',
+          paddingInline: 16,
+        }}
       >
         {items}
       </div>
     );
   }
-  const offset = step * itemWidth;
   return (
     <div
       data-testid={testId}
       data-carousel="true"
-      onPointerDown={() => (touched.current = true)}
-      onPointerUp={() => (touched.current = false)}
-      onPointerCancel={() => (touched.current = false)}
-      onPointerLeave={() => (touched.current = false)}
-      style={{ overflow: 'hidden', height: carouselHeight, direction: reversed ? 'rtl' : 'ltr' }}
+      ref={viewport}
+      dir={reversed ? 'rtl' : 'ltr'}
+      style={{ overflow: 'hidden', height: carouselHeight, flexShrink: 0, touchAction: 'pan-y' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          width: 'max-content',
-          transform: `translateX(${String(reversed ? offset : -offset)}px)`,
-          transition: animate ? `transform ${String(ADVANCE_MS)}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
-        }}
-      >
-        {[0, 1].flatMap((copy) =>
-          items.map((item, index) => (
-            <div
-              key={`${String(copy)}-${String(index)}`}
-              aria-hidden={copy === 1 ? true : undefined}
-              style={{
-                width: itemWidth,
-                flex: '0 0 auto',
-                display: 'flex',
-                justifyContent: 'center',
-                direction: 'ltr',
-              }}
-            >
-              {item}
-            </div>
-          )),
-        )}
+      <div style={{ display: 'flex', height: '100%' }}>
+        {items.map((item, index) => (
+          <div
+            key={index}
+            data-testid={`${testId}_item`}
+            style={{
+              flex: `0 0 ${String(itemWidth)}px`,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              direction: 'ltr',
+            }}
+          >
+            {item}
+          </div>
+        ))}
       </div>
     </div>
   );

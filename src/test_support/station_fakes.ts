@@ -1,19 +1,21 @@
-import type { LocationManager } from '../../base/components/location/location_manager';
-import { LocationManagerToken } from '../../base/components/location/location_manager';
+import type { LocationManager } from '../base/components/location/location_manager';
+import { LocationManagerToken } from '../base/components/location/location_manager';
 import {
   LocationPositionFactory,
   type LocationPosition,
-} from '../../base/components/location/location_position';
-import { ConfigurationDtoToken, type ConfigurationDto } from '../../base/contracts/configuration_dto';
-import { locator } from '../../platform/locator/service_locator';
-import type { StationRepository } from '../contracts/station_repository';
-import { KorvanListResponse } from '../../base/contracts/korvan_response';
+} from '../base/components/location/location_position';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../base/contracts/configuration_dto';
+import { locator } from '../platform/locator/service_locator';
+import type { StationListForTab, StationRepository } from '../stations/contracts/station_repository';
+import type { Coordinates } from '../platform/geolocation/geolocation';
+import { stationListOf } from '../stations/domain/mappers/station_list_mapping';
+import type { KorvanListResponse } from '../base/contracts/korvan_response';
 import {
   HttpTransportError,
   KorvanHttpException,
   KorvanHttpExceptionData,
-} from '../../korvan_tools/core/exceptions/korvan_http_exception';
-import { StationResponse } from '../data/models/station_response';
+} from '../korvan_tools/core/exceptions/korvan_http_exception';
+import { decodeStationList, type StationResponse } from '../stations/data/models/station_response';
 import { listJson, type Json } from './station_fixtures';
 
 export const MAP_PIN = new Uint8Array([7, 7, 7]);
@@ -64,6 +66,16 @@ export class FakeStationRepository implements StationRepository {
   getStationList(companyId: string): Promise<KorvanListResponse<StationResponse>> {
     this.calls.push(companyId);
     if (this.answer instanceof Error) return Promise.reject(this.answer);
-    return Promise.resolve(KorvanListResponse.fromJson(listJson(this.answer), StationResponse));
+    return Promise.resolve(decodeStationList(listJson(this.answer)));
+  }
+
+  async getStationListForTab(
+    companyId: string,
+    now: Date,
+    position: Promise<Coordinates | undefined>,
+  ): Promise<StationListForTab> {
+    this.calls.push(companyId);
+    if (this.answer instanceof Error) throw this.answer;
+    return stationListOf({ body: listJson(this.answer), now, user: await position });
   }
 }

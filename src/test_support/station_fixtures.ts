@@ -1,8 +1,8 @@
 import { TZDate } from '@date-fns/tz';
-import { StationResponse } from '../data/models/station_response';
-import { StationMapper } from '../domain/mappers/station_mapper';
-import type { StationModel } from '../domain/models/station_model';
-import type { StationModelDto } from '../contracts/station_model_dto';
+import { StationResponse } from '../stations/data/models/station_response';
+import { StationMapper } from '../stations/domain/mappers/station_mapper';
+import type { StationModel } from '../stations/domain/models/station_model';
+import type { StationModelDto } from '../stations/contracts/station_model_dto';
 
 export type Json = Record<string, unknown>;
 
