@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { envelope } from '../backoffice/routes/envelope';
 
 const availability = (fields: Record<string, unknown>) =>

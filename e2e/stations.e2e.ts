@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** From a first start to the home screen as a guest, the splash's wait skipped. */
 async function enterAsGuest(page: Page) {

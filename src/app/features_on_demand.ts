@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { registerHome } from '../home/register_home';
 import { registerAuthentication } from '../authentication/register_authentication';
 import { registerMessages } from '../messages/register_messages';

@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { registerBase } from '../base/register_base';
 import { registerConfiguration } from '../configuration/register_configuration';
 import { registerWelcome } from '../welcome/register_welcome';

@@ -1,5 +1,5 @@
 import { Logger } from '../platform/logging/logger';
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { EnvironmentFile } from '../platform/environment/env_file';
 import {
   InstanceConfig,

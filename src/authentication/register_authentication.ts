@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { LoginRepositoryDtoToken } from './contracts/login_dto';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
 import { LOGIN_USE_CASE, LoginUseCase, LoginUseCaseToken } from './domain/use_cases/login_use_case';

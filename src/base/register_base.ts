@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './config/app_environment';
 import { AppInitializer, AppInitializerToken } from './config/app_initializer';

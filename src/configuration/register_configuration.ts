@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { LogManagerToken } from '../base/components/log/log_manager';
 import { ImageCacheHelperToken } from '../base/utils/image_cache_helper';
 import {

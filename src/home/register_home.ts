@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { GET_COUPONS_USE_CASE, GetCouponsUseCaseToken } from '../coupons/contracts/coupon_use_cases';
 import { GET_MESSAGES_USE_CASE, GetMessagesUseCaseToken } from '../messages/contracts/messages_use_cases';
 import { HomeNavigationBloc, HomeNavigationBlocToken } from './presentation/bloc/home_navigation_bloc';

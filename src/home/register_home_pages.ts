@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { retryableLazy } from '../platform/navigation/retryable_lazy';
 import { HomePageToken } from '../base/contracts/page_tokens';
 import { registerPageOnDemand } from '../base/utils/pagination_utils';

@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { StationRepositoryToken } from './contracts/station_repository';
 import {
   CameraUseCaseToken,

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import i18next, { type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { type HistoryPort } from '../platform/navigation/history_port';
+import type { HistoryPort } from '../platform/navigation/history_port';
 
 /**
  * A session history in memory, for tests: one document whose first entry is where

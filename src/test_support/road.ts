@@ -8,7 +8,7 @@ import {
   LocalStorageAdapter,
   LocalStorageAdapterToken,
 } from '../korvan_tools/core/adapters/local_storage_adapter';
-import { type JsonObject } from '../korvan_tools/core/converter/json_decode';
+import type { JsonObject } from '../korvan_tools/core/converter/json_decode';
 import { defaultInterceptor } from '../base/config/connection_hooks';
 
 let storeCount = 0;

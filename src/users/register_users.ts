@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { CustomerRepositoryToken } from './contracts/customer_repository';
 import { UserRepositoryToken } from './contracts/user_repository';
 import {

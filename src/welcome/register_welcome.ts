@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { type ServiceLocator } from '../platform/locator/service_locator';
+import type { ServiceLocator } from '../platform/locator/service_locator';
 import { WelcomePageToken } from '../base/contracts/page_tokens';
 import { WelcomePage } from './presentation/pages/welcome_page';
 

@@ -1,5 +1,5 @@
 import { token } from '../../platform/locator/service_locator';
-import { type KorvanSingleResponse } from '../../base/contracts/korvan_response';
+import type { KorvanSingleResponse } from '../../base/contracts/korvan_response';
 
 /** The signed-in user as the back office answers a sign-in. */
 export interface LoginDto {

@@ -3,7 +3,7 @@ import { locator } from '../../platform/locator/service_locator';
 import { Logger, type LogRecord } from '../../platform/logging/logger';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { HttpAdapter } from '../../korvan_tools/core/adapters/http_adapter';
-import { type HttpClient, type HttpResponse } from '../../korvan_tools/core/adapters/http_client';
+import type { HttpClient, HttpResponse } from '../../korvan_tools/core/adapters/http_client';
 import { HttpOptions } from '../../korvan_tools/core/adapters/http_options';
 import { ConsolePrivacy } from '../../korvan_tools/core/adapters/console_privacy';
 import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';

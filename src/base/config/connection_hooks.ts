@@ -1,8 +1,8 @@
-import { type HttpResponse } from '../../korvan_tools/core/adapters/http_client';
-import { type Logger } from '../../platform/logging/logger';
-import { type KorvanInterceptor } from '../../korvan_tools/core/config/korvan_tools_config';
+import type { HttpResponse } from '../../korvan_tools/core/adapters/http_client';
+import type { Logger } from '../../platform/logging/logger';
+import type { KorvanInterceptor } from '../../korvan_tools/core/config/korvan_tools_config';
 import { isJsonObject, type JsonObject } from '../../korvan_tools/core/converter/json_decode';
-import { type KorvanHttpException } from '../../korvan_tools/core/exceptions/korvan_http_exception';
+import type { KorvanHttpException } from '../../korvan_tools/core/exceptions/korvan_http_exception';
 import { privateValue } from '../../korvan_tools/core/adapters/console_privacy';
 import { forceUpdate } from './globals';
 

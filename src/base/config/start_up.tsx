@@ -1,4 +1,4 @@
-import { type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { EnvironmentFile } from '../../platform/environment/env_file';
 import { StorageUnavailableError } from '../../platform/storage/storage_unavailable';
 import { StartUpScreen } from '../presentation/widgets/start_up_screen';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { type Schema } from '../../platform/records/json_decode';
+import type { Schema } from '../../platform/records/json_decode';
 import { Color, HexColor } from '../utils/color_utils';
-import { type ArgbColor } from './configuration_dto';
+import type { ArgbColor } from './configuration_dto';
 
 /** The JSON primitives the records share; each schema is built once, here. */
 

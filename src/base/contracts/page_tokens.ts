@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { token } from '../../platform/locator/service_locator';
 
 /**

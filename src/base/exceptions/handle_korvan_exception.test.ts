@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';
 import { LocalServer, type Answer } from '../../test_support/local_server';
 import { captureConsole, setUpRoad } from '../../test_support/road';
-import { type KorvanStatusCode } from '../constants/enum/korvan_status_code';
+import type { KorvanStatusCode } from '../constants/enum/korvan_status_code';
 import { handleKorvanException } from './handle_korvan_exception';
 
 const server = LocalServer.forTests();

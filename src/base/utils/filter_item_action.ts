@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /** One chip of a filter bar. */
 export interface FilterItemAction {

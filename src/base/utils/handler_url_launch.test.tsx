@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator, type PageNavigator } from '../../platform/navigation/navigator';
 import { renderKit } from '../../test_support/kit';
-import { type UrlSchemaEnum } from '../constants/enum/url_schema_enum';
+import type { UrlSchemaEnum } from '../constants/enum/url_schema_enum';
 import { handlerUrlLaunch } from './handler_url_launch';
 
 let home!: PageNavigator;

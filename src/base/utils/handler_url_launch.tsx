@@ -1,6 +1,6 @@
 import { launchUrl } from '../../platform/launcher/url_launcher';
-import { type PageNavigator } from '../../platform/navigation/navigator';
-import { type UrlSchemaEnum } from '../constants/enum/url_schema_enum';
+import type { PageNavigator } from '../../platform/navigation/navigator';
+import type { UrlSchemaEnum } from '../constants/enum/url_schema_enum';
 import { showBaseDialog } from '../presentation/widgets/show_base_dialog';
 
 function tryParse(text: string): URL | undefined {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import { retryableLazy } from './retryable_lazy';
-import { type DialogEntry, type DialogHandle, type DialogStack } from './dialog_stack';
+import type { DialogEntry, DialogHandle, DialogStack } from './dialog_stack';
 import { windowHistory, type HistoryPort } from './history_port';
 import { NavigationRoot } from './navigation_root';
 

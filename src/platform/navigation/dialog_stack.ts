@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 
 export interface DialogOptions {

@@ -1,6 +1,6 @@
 import { DialogStack } from './dialog_stack';
-import { type HistoryPort } from './history_port';
-import { type PageStack } from './page_stack';
+import type { HistoryPort } from './history_port';
+import type { PageStack } from './page_stack';
 import { SystemBack, type BackTarget } from './system_back';
 
 /** A shell's stack as the root sees it. */

@@ -25,9 +25,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { type DialogOptions, type DialogStack } from './dialog_stack';
+import type { DialogOptions, DialogStack } from './dialog_stack';
 import { RootContext } from './dialog_host';
-import { type ShellStack } from './navigation_root';
+import type { ShellStack } from './navigation_root';
 import { PageStack, type PageEntry, type PopGuard } from './page_stack';
 
 export type { PopGuard } from './page_stack';

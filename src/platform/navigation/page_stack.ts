@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 /** A page's say over the system back while it is on top. */
 export interface PopGuard {

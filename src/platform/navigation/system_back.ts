@@ -1,4 +1,4 @@
-import { type HistoryPort } from './history_port';
+import type { HistoryPort } from './history_port';
 
 /** What the browser's Back reaches: the app's open dialogs and page stacks. */
 export interface BackTarget {

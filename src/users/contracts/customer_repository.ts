@@ -1,13 +1,13 @@
 import { token } from '../../platform/locator/service_locator';
-import { type KorvanSingleResponse } from '../../base/contracts/korvan_response';
-import {
-  type BasicDataValidationRequestDto,
-  type BasicDataValidationResponseDto,
-  type CreateCustomerRequestDto,
-  type CreateCustomerResponseDto,
-  type NifValidationRequestDto,
-  type NifValidationResponseDto,
-  type PersonalInformationDto,
+import type { KorvanSingleResponse } from '../../base/contracts/korvan_response';
+import type {
+  BasicDataValidationRequestDto,
+  BasicDataValidationResponseDto,
+  CreateCustomerRequestDto,
+  CreateCustomerResponseDto,
+  NifValidationRequestDto,
+  NifValidationResponseDto,
+  PersonalInformationDto,
 } from './users_dto';
 
 /** Customer records: the registration pre-check, creation, personal data, the tax-agency check. */

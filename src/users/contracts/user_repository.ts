@@ -1,16 +1,16 @@
 import { token } from '../../platform/locator/service_locator';
-import { type KorvanSingleResponse } from '../../base/contracts/korvan_response';
-import {
-  type CreateUserRequestDto,
-  type CreateUserResponseDto,
-  type PasswordRecoveryConfirmationRequestDto,
-  type PasswordRecoveryRequestDto,
-  type PasswordRecoveryResponseDto,
-  type ResendVerificationCodeRequestDto,
-  type ResendVerificationCodeResponseDto,
-  type ResponseFlagDto,
-  type VerifyEmailRequestDto,
-  type VerifyEmailResponseDto,
+import type { KorvanSingleResponse } from '../../base/contracts/korvan_response';
+import type {
+  CreateUserRequestDto,
+  CreateUserResponseDto,
+  PasswordRecoveryConfirmationRequestDto,
+  PasswordRecoveryRequestDto,
+  PasswordRecoveryResponseDto,
+  ResendVerificationCodeRequestDto,
+  ResendVerificationCodeResponseDto,
+  ResponseFlagDto,
+  VerifyEmailRequestDto,
+  VerifyEmailResponseDto,
 } from './users_dto';
 
 /** App users: creation, deletion, password recovery, the registration e-mail code. */

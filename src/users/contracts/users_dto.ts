@@ -1,7 +1,7 @@
-import { type JsonObject } from '../../korvan_tools/core/converter/json_decode';
-import { type BasicDataValidationDecision } from '../enums/basic_data_validation_decision';
-import { type NifValidationResponseType } from '../enums/nif_validation_response_type';
-import { type UserStatusEnum } from '../enums/user_status_enum';
+import type { JsonObject } from '../../korvan_tools/core/converter/json_decode';
+import type { BasicDataValidationDecision } from '../enums/basic_data_validation_decision';
+import type { NifValidationResponseType } from '../enums/nif_validation_response_type';
+import type { UserStatusEnum } from '../enums/user_status_enum';
 
 /** A request record: written to its JSON body, every key present, absent values as null. */
 export interface RequestDto {

@@ -1,26 +1,26 @@
 import { token } from '../../platform/locator/service_locator';
-import { type Either } from '../../platform/either/either';
-import { type UseCase } from '../../base/contracts/use_case';
-import { type CustomerException } from '../exceptions/customer_exception';
-import { type MyInformationException } from '../exceptions/my_information_exception';
-import { type UserException } from '../exceptions/user_exception';
-import {
-  type BasicDataValidationParamsDto,
-  type BasicDataValidationResultDto,
-  type CreateCustomerParamsDto,
-  type CreateCustomerResponseDto,
-  type CreateUserParamsDto,
-  type CreateUserResponseDto,
-  type DeleteAccountParamsDto,
-  type NifValidationResponseDto,
-  type PasswordRecoveryResponseDto,
-  type PersonalInformationDto,
-  type RecoverPasswordConfirmationParamsDto,
-  type RecoverPasswordParamsDto,
-  type ResendVerificationCodeParamsDto,
-  type ValidateNifParamsDto,
-  type VerifyEmailParamsDto,
-  type VerifyEmailResponseDto,
+import type { Either } from '../../platform/either/either';
+import type { UseCase } from '../../base/contracts/use_case';
+import type { CustomerException } from '../exceptions/customer_exception';
+import type { MyInformationException } from '../exceptions/my_information_exception';
+import type { UserException } from '../exceptions/user_exception';
+import type {
+  BasicDataValidationParamsDto,
+  BasicDataValidationResultDto,
+  CreateCustomerParamsDto,
+  CreateCustomerResponseDto,
+  CreateUserParamsDto,
+  CreateUserResponseDto,
+  DeleteAccountParamsDto,
+  NifValidationResponseDto,
+  PasswordRecoveryResponseDto,
+  PersonalInformationDto,
+  RecoverPasswordConfirmationParamsDto,
+  RecoverPasswordParamsDto,
+  ResendVerificationCodeParamsDto,
+  ValidateNifParamsDto,
+  VerifyEmailParamsDto,
+  VerifyEmailResponseDto,
 } from './users_dto';
 
 /** What `MyInformationParams` holds: the company whose customer record is read. */

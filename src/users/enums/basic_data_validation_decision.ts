@@ -1,5 +1,5 @@
 import { enumText } from '../../base/constants/enum/enum_text';
-import { type KorvanStatusCode } from '../../base/constants/enum/korvan_status_code';
+import type { KorvanStatusCode } from '../../base/constants/enum/korvan_status_code';
 
 /** What kind of registration a basic-data check found, one member per code 7001 to 7012. */
 export const BASIC_DATA_VALIDATION_DECISIONS = [

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { field, record } from '../../../platform/records/record';
-import { type LoginRequestDto } from '../../contracts/login_dto';
+import type { LoginRequestDto } from '../../contracts/login_dto';
 
 /** Only written: exactly "email", "password", "appId", in this order. */
 export class LoginRequest

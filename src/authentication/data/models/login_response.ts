@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { optionalText } from '../../../base/contracts/json_primitives';
 import { field, record } from '../../../platform/records/record';
-import { type LoginDto } from '../../contracts/login_dto';
+import type { LoginDto } from '../../contracts/login_dto';
 
 export class LoginResponse
   extends record('LoginResponse', [

@@ -1,7 +1,7 @@
 import { RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
 import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
-import { type LoginRepositoryDto, type LoginRequestDto } from '../../contracts/login_dto';
+import type { LoginRepositoryDto, LoginRequestDto } from '../../contracts/login_dto';
 import { LoginResponse } from '../models/login_response';
 
 export class LoginRepositoryImpl implements LoginRepositoryDto<LoginResponse> {

@@ -1,12 +1,12 @@
 import { locator, token } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
-import { type UseCase } from '../../../base/contracts/use_case';
-import { type KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
+import type { UseCase } from '../../../base/contracts/use_case';
+import type { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
-import { type LoginDto, type LoginRepositoryDto } from '../../contracts/login_dto';
+import type { LoginDto, LoginRepositoryDto } from '../../contracts/login_dto';
 import { LoginRequest } from '../../data/models/login_request';
 import {
   CompanyWasDisabledException,
@@ -18,7 +18,7 @@ import {
   UserConfirmedAndWaitingApprovalException,
   UserDeniedException,
 } from '../../exceptions/login_exception';
-import { type LoginParams } from '../models/login_params';
+import type { LoginParams } from '../models/login_params';
 
 export type LoginUseCaseContract = UseCase<Either<LoginException, void>, LoginParams>;
 

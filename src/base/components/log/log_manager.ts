@@ -1,6 +1,6 @@
 import { token } from '../../../platform/locator/service_locator';
 import { Level, Logger } from '../../../platform/logging/logger';
-import { type LogLevel } from '../../constants/enum/log_level';
+import type { LogLevel } from '../../constants/enum/log_level';
 
 export interface LogManager {
   logMessage(level: LogLevel, message: string): void;

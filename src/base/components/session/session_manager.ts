@@ -1,5 +1,5 @@
 import { token } from '../../../platform/locator/service_locator';
-import { type KorvanContainer } from '../../../korvan_tools/core/container/korvan_container';
+import type { KorvanContainer } from '../../../korvan_tools/core/container/korvan_container';
 import { KorvanException } from '../../../korvan_tools/core/exceptions/korvan_exception';
 import { Session } from './data/models/session';
 

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 
 /**

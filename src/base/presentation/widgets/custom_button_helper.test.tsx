@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInKit } from '../../../test_support/kit';
-import { type CustomButtonType } from '../../constants/enum/custom_button_type';
+import type { CustomButtonType } from '../../constants/enum/custom_button_type';
 import { CustomButtonHelper } from './custom_button_helper';
 
 const button = (type: CustomButtonType, onPressed?: () => void) => (

@@ -1,9 +1,9 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { type CustomButtonType } from '../../constants/enum/custom_button_type';
+import type { CustomButtonType } from '../../constants/enum/custom_button_type';
 import { KorvanIcon } from './korvan_icon';
 import { TextHelper } from './text_helper';
 

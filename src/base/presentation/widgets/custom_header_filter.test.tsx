@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInKit, spanishText } from '../../../test_support/kit';
-import { type FilterItemAction } from '../../utils/filter_item_action';
+import type { FilterItemAction } from '../../utils/filter_item_action';
 import { CustomHeaderFilter } from './custom_header_filter';
 
 const chip = (label: string, selected: boolean, hidden = false, onSelected = vi.fn()): FilterItemAction => ({

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import Chip from '@mui/material/Chip';
 import Check from '@mui/icons-material/Check';
 import { useTheme } from '@mui/material/styles';
-import { type FilterItemAction } from '../../utils/filter_item_action';
+import type { FilterItemAction } from '../../utils/filter_item_action';
 import { SEARCH_GLYPH } from './korvan_icon';
 import { TextFieldHelper } from './text_field_helper';
 import { TextHelper } from './text_helper';

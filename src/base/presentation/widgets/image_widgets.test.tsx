@@ -5,7 +5,7 @@ import { imageCache } from '../../../platform/image_cache/image_cache';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { type ConfigurationDto } from '../../contracts/configuration_dto';
+import type { ConfigurationDto } from '../../contracts/configuration_dto';
 import { EditableImageHelper } from './editable_image_helper';
 import { ImageHelper, ImageHelperWidget } from './image_helper_widget';
 import { LogoHeaderWidget } from './logo_header_widget';

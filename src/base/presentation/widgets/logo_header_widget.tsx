@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { type ConfigurationDto } from '../../contracts/configuration_dto';
+import type { ConfigurationDto } from '../../contracts/configuration_dto';
 import { handlerUrlLaunch } from '../../utils/handler_url_launch';
 import { CustomButtonHelper } from './custom_button_helper';
 import { COMPANY_LOGO_HORIZONTAL_KEY, ImageHelper } from './image_helper_widget';

@@ -1,6 +1,6 @@
 import { createContext, useEffect, type ReactElement } from 'react';
 import { useDialog } from '../../../platform/navigation/dialog_host';
-import { type PageNavigator } from '../../../platform/navigation/navigator';
+import type { PageNavigator } from '../../../platform/navigation/navigator';
 
 export const AUTO_CLOSE_MS = 3000;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
-import { type DialogHandle } from '../../../platform/navigation/dialog_host';
+import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { LoginPageToken, WelcomePageToken } from '../../contracts/page_tokens';

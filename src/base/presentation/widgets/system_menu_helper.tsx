@@ -1,7 +1,7 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useDialog } from '../../../platform/navigation/dialog_host';
-import { type PageNavigator } from '../../../platform/navigation/navigator';
+import type { PageNavigator } from '../../../platform/navigation/navigator';
 import { TextHelper } from './text_helper';
 
 export interface SystemMenuHelperProps {

@@ -1,4 +1,4 @@
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';

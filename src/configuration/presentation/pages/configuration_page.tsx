@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { type i18n } from 'i18next';
+import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { createTheme } from '@mui/material/styles';
 import { esES } from '@mui/material/locale';

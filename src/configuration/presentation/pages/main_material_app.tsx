@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { type i18n } from 'i18next';
+import type { i18n } from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createTheme, type Theme } from '@mui/material/styles';
@@ -10,7 +10,7 @@ import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { AppInitializer } from '../../../base/config/app_initializer';
-import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { KorvanThemeToken, argbToCss } from '../../../base/presentation/theme/korvan_theme';
 import { getCurrentLanguage, materialLocalization } from '../../../base/utils/localization_utils';
 import { setStatusBarColor } from '../../../base/utils/status_bar';

@@ -5,7 +5,7 @@ import { exitApp } from '../../../platform/device/exit_app';
 import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
-import { type ConfigurationBloc } from '../bloc/configuration_bloc';
+import type { ConfigurationBloc } from '../bloc/configuration_bloc';
 import { MainMaterialApp } from '../pages/main_material_app';
 import { ConfigurationFailedDialogWidgetOnDemand } from '../widgets/configuration_failed_dialog_widget_on_demand';
 

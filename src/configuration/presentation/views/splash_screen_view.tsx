@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';

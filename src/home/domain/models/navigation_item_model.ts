@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { field, record, typed } from '../../../platform/records/record';
 
 /** One tab of the home screen. Icons are code points of the app's icon font. */

@@ -17,7 +17,7 @@ import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
 import { goPage } from '../../../base/utils/pagination_utils';
 import { HomeNavigationBloc, HomeNavigationBlocToken } from '../bloc/home_navigation_bloc';
 import { HomeNavigationEvent } from '../bloc/home_navigation_event';
-import { type HomeNavigationState } from '../bloc/home_navigation_state';
+import type { HomeNavigationState } from '../bloc/home_navigation_state';
 import { HomeView } from '../views/home_view';
 import { homeTabs } from './home_tabs';
 

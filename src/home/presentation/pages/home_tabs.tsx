@@ -1,8 +1,8 @@
-import { type ReactElement } from 'react';
-import { type TFunction } from 'i18next';
+import type { ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 import { PageBoundary } from '../../../base/presentation/widgets/page_error_boundary';
 import { NavigationItemModel } from '../../domain/models/navigation_item_model';
-import { type HomeNavigationState } from '../bloc/home_navigation_state';
+import type { HomeNavigationState } from '../bloc/home_navigation_state';
 import {
   MyCardsPageOnDemand,
   MyCouponsPageOnDemand,

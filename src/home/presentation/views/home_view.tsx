@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
-import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { APP_BAR_HEIGHT, EmptyAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import {
@@ -10,7 +10,7 @@ import {
   ImageHelper,
 } from '../../../base/presentation/widgets/image_helper_widget';
 import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
-import { type NavigationItemModel } from '../../domain/models/navigation_item_model';
+import type { NavigationItemModel } from '../../domain/models/navigation_item_model';
 import { HomeBottomNavigationBar } from '../widgets/home_bottom_navigation_bar';
 
 function LogoAppBar({ configuration }: { readonly configuration: ConfigurationDto }) {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../converter/json_decode';
+import type { JsonObject } from '../converter/json_decode';
 
 /** Options handed to a `DataAdapter` call. */
 export type DataOptions = object;

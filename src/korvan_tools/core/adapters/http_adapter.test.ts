@@ -5,7 +5,7 @@ import { KorvanContainerToken } from '../container/korvan_container';
 import { locator } from '../../../platform/locator/service_locator';
 import { ConsolePrivacy } from './console_privacy';
 import { HttpAdapter } from './http_adapter';
-import { type HttpClient } from './http_client';
+import type { HttpClient } from './http_client';
 import { HttpOptions } from './http_options';
 import { restPath } from './repository_road';
 

@@ -1,8 +1,8 @@
 import { isJsonObject, JsonDecodeException, type JsonObject } from '../converter/json_decode';
 import { maskedHeaders, maskedQuery, privateBody, privateText } from './console_privacy';
-import { type DataAdapter } from './data_adapter';
-import { type HttpClient } from './http_client';
-import { type HttpOptions } from './http_options';
+import type { DataAdapter } from './data_adapter';
+import type { HttpClient } from './http_client';
+import type { HttpOptions } from './http_options';
 
 export type GetKind = 'Single' | 'Many';
 

@@ -1,4 +1,4 @@
-import { type DataOptions } from './data_adapter';
+import type { DataOptions } from './data_adapter';
 
 /** Path (printed only), query and headers of one back-office call. */
 export class HttpOptions implements DataOptions {

@@ -3,7 +3,7 @@ import { documentStore, type DocumentStore } from '../../../platform/storage/doc
 import { isJsonObject, type JsonObject } from '../converter/json_decode';
 import { MapperHelper } from '../mapper/mapper_helper';
 import { privateText } from './console_privacy';
-import { type DataAdapter, type DataOptions } from './data_adapter';
+import type { DataAdapter, DataOptions } from './data_adapter';
 
 /** The options of every cache call: there are none. */
 export class LocalStorageOptions implements DataOptions {}

@@ -2,7 +2,7 @@ import { HttpClient, HttpClientError, type HttpResponse } from '../adapters/http
 import { type ServiceLocator, token } from '../../../platform/locator/service_locator';
 import { KorvanUnknowException } from '../exceptions/korvan_exception';
 import { KorvanHttpException } from '../exceptions/korvan_http_exception';
-import { type KorvanContainer } from '../container/korvan_container';
+import type { KorvanContainer } from '../container/korvan_container';
 
 /** Base URL and time-outs of one connection, in milliseconds. */
 export interface HttpBaseOptions {

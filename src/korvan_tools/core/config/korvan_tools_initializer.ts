@@ -1,4 +1,4 @@
-import { type ServiceLocator } from '../../../platform/locator/service_locator';
+import type { ServiceLocator } from '../../../platform/locator/service_locator';
 import { documentStore } from '../../../platform/storage/document_store';
 import { KorvanContainer, KorvanContainerToken } from '../container/korvan_container';
 import { KorvanException } from '../exceptions/korvan_exception';

@@ -1,5 +1,5 @@
 import { LocationManagerToken } from '../../../base/components/location/location_manager';
-import { type KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
+import type { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
 import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';

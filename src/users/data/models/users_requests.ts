@@ -1,15 +1,15 @@
 import * as z from 'zod/mini';
 import { optionalText } from '../../../base/contracts/json_primitives';
 import { field, record } from '../../../platform/records/record';
-import {
-  type BasicDataValidationRequestDto,
-  type CreateCustomerRequestDto,
-  type CreateUserRequestDto,
-  type NifValidationRequestDto,
-  type PasswordRecoveryConfirmationRequestDto,
-  type PasswordRecoveryRequestDto,
-  type ResendVerificationCodeRequestDto,
-  type VerifyEmailRequestDto,
+import type {
+  BasicDataValidationRequestDto,
+  CreateCustomerRequestDto,
+  CreateUserRequestDto,
+  NifValidationRequestDto,
+  PasswordRecoveryConfirmationRequestDto,
+  PasswordRecoveryRequestDto,
+  ResendVerificationCodeRequestDto,
+  VerifyEmailRequestDto,
 } from '../../contracts/users_dto';
 
 // Request bodies: only written, so their schemas never read a wire value. Passwords and

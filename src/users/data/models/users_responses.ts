@@ -1,17 +1,17 @@
 import * as z from 'zod/mini';
 import { optional, optionalText } from '../../../base/contracts/json_primitives';
 import { field, record } from '../../../platform/records/record';
-import {
-  type BasicDataValidationResponseDto,
-  type CreateCustomerResponseDto,
-  type CreateUserResponseDto,
-  type NifValidationResponseDto,
-  type PasswordRecoveryResponseDto,
-  type PersonalInformationDto,
-  type ResendVerificationCodeResponseDto,
-  type ResponseFlagDto,
-  type UserResponseDto,
-  type VerifyEmailResponseDto,
+import type {
+  BasicDataValidationResponseDto,
+  CreateCustomerResponseDto,
+  CreateUserResponseDto,
+  NifValidationResponseDto,
+  PasswordRecoveryResponseDto,
+  PersonalInformationDto,
+  ResendVerificationCodeResponseDto,
+  ResponseFlagDto,
+  UserResponseDto,
+  VerifyEmailResponseDto,
 } from '../../contracts/users_dto';
 import {
   nifValidationJson,

@@ -4,11 +4,11 @@ import {
   securedHeaders,
 } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
-import { type CustomerRepository } from '../../contracts/customer_repository';
-import {
-  type BasicDataValidationRequestDto,
-  type CreateCustomerRequestDto,
-  type NifValidationRequestDto,
+import type { CustomerRepository } from '../../contracts/customer_repository';
+import type {
+  BasicDataValidationRequestDto,
+  CreateCustomerRequestDto,
+  NifValidationRequestDto,
 } from '../../contracts/users_dto';
 import {
   BasicDataValidationResponse,

@@ -4,13 +4,13 @@ import {
   securedHeaders,
 } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
-import { type UserRepository } from '../../contracts/user_repository';
-import {
-  type CreateUserRequestDto,
-  type PasswordRecoveryConfirmationRequestDto,
-  type PasswordRecoveryRequestDto,
-  type ResendVerificationCodeRequestDto,
-  type VerifyEmailRequestDto,
+import type { UserRepository } from '../../contracts/user_repository';
+import type {
+  CreateUserRequestDto,
+  PasswordRecoveryConfirmationRequestDto,
+  PasswordRecoveryRequestDto,
+  ResendVerificationCodeRequestDto,
+  VerifyEmailRequestDto,
 } from '../../contracts/users_dto';
 import {
   CreateUserResponse,

@@ -1,4 +1,4 @@
-import { type PersonalInformationDto } from '../../contracts/users_dto';
+import type { PersonalInformationDto } from '../../contracts/users_dto';
 import { MyInformationModel } from '../models/my_information_model';
 
 export function toMyInformationModel(info: PersonalInformationDto): MyInformationModel {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { field, record } from '../../../platform/records/record';
-import { type PersonalInformationDto } from '../../contracts/users_dto';
+import type { PersonalInformationDto } from '../../contracts/users_dto';
 
 const text = z.string();
 

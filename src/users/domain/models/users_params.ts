@@ -1,16 +1,16 @@
 import * as z from 'zod/mini';
 import { optionalText } from '../../../base/contracts/json_primitives';
 import { field, record } from '../../../platform/records/record';
-import {
-  type BasicDataValidationParamsDto,
-  type CreateCustomerParamsDto,
-  type CreateUserParamsDto,
-  type DeleteAccountParamsDto,
-  type RecoverPasswordConfirmationParamsDto,
-  type RecoverPasswordParamsDto,
-  type ResendVerificationCodeParamsDto,
-  type ValidateNifParamsDto,
-  type VerifyEmailParamsDto,
+import type {
+  BasicDataValidationParamsDto,
+  CreateCustomerParamsDto,
+  CreateUserParamsDto,
+  DeleteAccountParamsDto,
+  RecoverPasswordConfirmationParamsDto,
+  RecoverPasswordParamsDto,
+  ResendVerificationCodeParamsDto,
+  ValidateNifParamsDto,
+  VerifyEmailParamsDto,
 } from '../../contracts/users_dto';
 
 const text = z.string();

@@ -1,10 +1,7 @@
 import { left, right, type Either } from '../../../platform/either/either';
-import { type BasicDataValidationUseCaseContract } from '../../contracts/users_use_cases';
-import { type CustomerRepository } from '../../contracts/customer_repository';
-import {
-  type BasicDataValidationParamsDto,
-  type BasicDataValidationResultDto,
-} from '../../contracts/users_dto';
+import type { BasicDataValidationUseCaseContract } from '../../contracts/users_use_cases';
+import type { CustomerRepository } from '../../contracts/customer_repository';
+import type { BasicDataValidationParamsDto, BasicDataValidationResultDto } from '../../contracts/users_dto';
 import { decisionOf } from '../../enums/basic_data_validation_decision';
 import { BasicDataValidationRequest } from '../../data/models/users_requests';
 import {

@@ -1,7 +1,7 @@
 import { right, type Either } from '../../../platform/either/either';
-import { type CreateCustomerUseCaseContract } from '../../contracts/users_use_cases';
-import { type CustomerRepository } from '../../contracts/customer_repository';
-import { type CreateCustomerParamsDto, type CreateCustomerResponseDto } from '../../contracts/users_dto';
+import type { CreateCustomerUseCaseContract } from '../../contracts/users_use_cases';
+import type { CustomerRepository } from '../../contracts/customer_repository';
+import type { CreateCustomerParamsDto, CreateCustomerResponseDto } from '../../contracts/users_dto';
 import { CreateCustomerRequest } from '../../data/models/users_requests';
 import {
   type CustomerException,

@@ -1,7 +1,7 @@
 import { right, type Either } from '../../../platform/either/either';
-import { type CreateUserUseCaseContract } from '../../contracts/users_use_cases';
-import { type UserRepository } from '../../contracts/user_repository';
-import { type CreateUserParamsDto, type CreateUserResponseDto } from '../../contracts/users_dto';
+import type { CreateUserUseCaseContract } from '../../contracts/users_use_cases';
+import type { UserRepository } from '../../contracts/user_repository';
+import type { CreateUserParamsDto, CreateUserResponseDto } from '../../contracts/users_dto';
 import { CreateUserRequest } from '../../data/models/users_requests';
 import { UnknownException, UserCreationException, type UserException } from '../../exceptions/user_exception';
 import { everyCode, guardedCall } from './guarded_call';

@@ -1,8 +1,8 @@
 import { right, type Either } from '../../../platform/either/either';
 import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
-import { type DeleteAccountUseCaseContract } from '../../contracts/users_use_cases';
-import { type UserRepository } from '../../contracts/user_repository';
-import { type DeleteAccountParamsDto } from '../../contracts/users_dto';
+import type { DeleteAccountUseCaseContract } from '../../contracts/users_use_cases';
+import type { UserRepository } from '../../contracts/user_repository';
+import type { DeleteAccountParamsDto } from '../../contracts/users_dto';
 import { DeleteException, UnknownException, type UserException } from '../../exceptions/user_exception';
 import { clearBox, everyCode, guardedCall } from './guarded_call';
 

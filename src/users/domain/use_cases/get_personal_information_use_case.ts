@@ -1,11 +1,11 @@
 import { right, type Either } from '../../../platform/either/either';
 import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
-import {
-  type GetPersonalInformationUseCaseContract,
-  type MyInformationParamsShape,
+import type {
+  GetPersonalInformationUseCaseContract,
+  MyInformationParamsShape,
 } from '../../contracts/users_use_cases';
-import { type CustomerRepository } from '../../contracts/customer_repository';
-import { type PersonalInformationDto } from '../../contracts/users_dto';
+import type { CustomerRepository } from '../../contracts/customer_repository';
+import type { PersonalInformationDto } from '../../contracts/users_dto';
 import { MyInformationException } from '../../exceptions/my_information_exception';
 import { clearBox, guardedCall } from './guarded_call';
 

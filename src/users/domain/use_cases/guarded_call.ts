@@ -1,7 +1,7 @@
 import { locator } from '../../../platform/locator/service_locator';
 import { left, type Either } from '../../../platform/either/either';
 import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
-import { type KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
+import type { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
 
 /** Which failure the business code of an error body stands for; undefined for the default. */

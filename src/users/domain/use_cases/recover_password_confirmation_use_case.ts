@@ -1,7 +1,7 @@
 import { right, type Either } from '../../../platform/either/either';
-import { type RecoverPasswordConfirmationUseCaseContract } from '../../contracts/users_use_cases';
-import { type UserRepository } from '../../contracts/user_repository';
-import { type RecoverPasswordConfirmationParamsDto } from '../../contracts/users_dto';
+import type { RecoverPasswordConfirmationUseCaseContract } from '../../contracts/users_use_cases';
+import type { UserRepository } from '../../contracts/user_repository';
+import type { RecoverPasswordConfirmationParamsDto } from '../../contracts/users_dto';
 import { PasswordRecoveryConfirmationRequest } from '../../data/models/users_requests';
 import {
   ForgotConfirmationException,

@@ -1,8 +1,8 @@
 import { right, type Either } from '../../../platform/either/either';
 import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
-import { type RecoverPasswordRequestUseCaseContract } from '../../contracts/users_use_cases';
-import { type UserRepository } from '../../contracts/user_repository';
-import { type PasswordRecoveryResponseDto, type RecoverPasswordParamsDto } from '../../contracts/users_dto';
+import type { RecoverPasswordRequestUseCaseContract } from '../../contracts/users_use_cases';
+import type { UserRepository } from '../../contracts/user_repository';
+import type { PasswordRecoveryResponseDto, RecoverPasswordParamsDto } from '../../contracts/users_dto';
 import { PasswordRecoveryRequest } from '../../data/models/users_requests';
 import {
   ForgotPasswordException,

@@ -1,7 +1,7 @@
 import { right, type Either } from '../../../platform/either/either';
-import { type ResendVerificationCodeUseCaseContract } from '../../contracts/users_use_cases';
-import { type UserRepository } from '../../contracts/user_repository';
-import { type ResendVerificationCodeParamsDto } from '../../contracts/users_dto';
+import type { ResendVerificationCodeUseCaseContract } from '../../contracts/users_use_cases';
+import type { UserRepository } from '../../contracts/user_repository';
+import type { ResendVerificationCodeParamsDto } from '../../contracts/users_dto';
 import { ResendVerificationCodeRequest } from '../../data/models/users_requests';
 import { ResendCodeException, UnknownException, type UserException } from '../../exceptions/user_exception';
 import { guardedCall, onlyCode } from './guarded_call';

@@ -1,8 +1,8 @@
 import { left, right, type Either } from '../../../platform/either/either';
 import { privateValue } from '../../../korvan_tools/core/adapters/console_privacy';
-import { type ValidateNifUseCaseContract } from '../../contracts/users_use_cases';
-import { type CustomerRepository } from '../../contracts/customer_repository';
-import { type NifValidationResponseDto, type ValidateNifParamsDto } from '../../contracts/users_dto';
+import type { ValidateNifUseCaseContract } from '../../contracts/users_use_cases';
+import type { CustomerRepository } from '../../contracts/customer_repository';
+import type { NifValidationResponseDto, ValidateNifParamsDto } from '../../contracts/users_dto';
 import { NifValidationRequest } from '../../data/models/users_requests';
 import {
   type CustomerException,

@@ -1,7 +1,7 @@
 import { right, type Either } from '../../../platform/either/either';
-import { type VerifyEmailUseCaseContract } from '../../contracts/users_use_cases';
-import { type UserRepository } from '../../contracts/user_repository';
-import { type VerifyEmailParamsDto, type VerifyEmailResponseDto } from '../../contracts/users_dto';
+import type { VerifyEmailUseCaseContract } from '../../contracts/users_use_cases';
+import type { UserRepository } from '../../contracts/user_repository';
+import type { VerifyEmailParamsDto, VerifyEmailResponseDto } from '../../contracts/users_dto';
 import { VerifyEmailRequest } from '../../data/models/users_requests';
 import { UnknownException, type UserException, VerificationException } from '../../exceptions/user_exception';
 import { guardedCall, onlyCode } from './guarded_call';

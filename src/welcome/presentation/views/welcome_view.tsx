@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';

@@ -1,5 +1,5 @@
 import { token } from '../../../../platform/locator/service_locator';
-import { type CountryDto } from './country_dto';
+import type { CountryDto } from './country_dto';
 
 /** The cache box of the country list, named after its response type; kept once fetched. */
 export const COUNTRY_BOX = 'CountryResponse';

@@ -1,4 +1,4 @@
-import { type UserRolEnum } from '../enums/user_rol_enum';
+import type { UserRolEnum } from '../enums/user_rol_enum';
 
 /** Who uses the app. */
 export interface UserSessionDto {

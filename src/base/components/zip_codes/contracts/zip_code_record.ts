@@ -1,6 +1,6 @@
 import { optionalInteger, optionalText } from '../../../contracts/json_primitives';
 import { field, record } from '../../../../platform/records/record';
-import { type ZipCodeDto } from './zip_code_dto';
+import type { ZipCodeDto } from './zip_code_dto';
 
 /** The five fields that the zip-code answer and the screen record both carry, one to one. */
 export abstract class ZipCodeRecord

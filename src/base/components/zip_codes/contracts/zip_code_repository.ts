@@ -1,5 +1,5 @@
 import { token } from '../../../../platform/locator/service_locator';
-import { type ZipCodeDto } from './zip_code_dto';
+import type { ZipCodeDto } from './zip_code_dto';
 
 /** The cache box of zip-code answers, named after their response type. */
 export const ZIP_CODE_BOX = 'ZipCodeResponse';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { integer, optionalText } from '../../../../contracts/json_primitives';
 import { field, record } from '../../../../../platform/records/record';
-import { type CountryDto } from '../../contracts/country_dto';
+import type { CountryDto } from '../../contracts/country_dto';
 
 export class CountryResponse
   extends record('CountryResponse', [

@@ -1,4 +1,4 @@
-import { type CountryDto } from '../../contracts/country_dto';
+import type { CountryDto } from '../../contracts/country_dto';
 import { CountryModel } from '../models/country_model';
 
 export function toCountryModel(country: CountryDto): CountryModel {

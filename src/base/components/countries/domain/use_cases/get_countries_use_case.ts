@@ -1,13 +1,13 @@
 import { token } from '../../../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../../../platform/either/either';
 import { isRecoverableFailure } from '../../../../../korvan_tools/core/exceptions/recoverable_failure';
-import { type UseCase } from '../../../../contracts/use_case';
-import { type CountryDto } from '../../contracts/country_dto';
-import { type CountryRepository } from '../../contracts/country_repository';
+import type { UseCase } from '../../../../contracts/use_case';
+import type { CountryDto } from '../../contracts/country_dto';
+import type { CountryRepository } from '../../contracts/country_repository';
 import { CountryException } from '../../exceptions/country_exception';
 import { toCountryModel } from '../mappers/country_mapper';
-import { type CountryModel } from '../models/country_model';
-import { type CountryParams } from '../models/country_params';
+import type { CountryModel } from '../models/country_model';
+import type { CountryParams } from '../models/country_params';
 
 export type CountriesUseCase = UseCase<Either<CountryException, CountryModel[]>, CountryParams>;
 

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { isoTime } from '../../../../contracts/json_primitives';
 import { field, record } from '../../../../../platform/records/record';
-import { type SessionDto } from '../../contracts/session_dto';
+import type { SessionDto } from '../../contracts/session_dto';
 import { UserSession } from './user_session';
 
 /**

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { field, record } from '../../../../../platform/records/record';
-import { type UserSessionDto } from '../../contracts/session_dto';
+import type { UserSessionDto } from '../../contracts/session_dto';
 import { USER_ROLS, userRolText, type UserRolEnum } from '../../enums/user_rol_enum';
 
 export class UserSession

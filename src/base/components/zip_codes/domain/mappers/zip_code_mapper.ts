@@ -1,4 +1,4 @@
-import { type ZipCodeDto } from '../../contracts/zip_code_dto';
+import type { ZipCodeDto } from '../../contracts/zip_code_dto';
 import { ZipCodeModel } from '../models/zip_code_model';
 
 export function toZipCodeModel(entry: ZipCodeDto): ZipCodeModel {

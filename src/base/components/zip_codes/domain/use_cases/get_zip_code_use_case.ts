@@ -2,13 +2,13 @@ import { locator, token } from '../../../../../platform/locator/service_locator'
 import { left, right, type Either } from '../../../../../platform/either/either';
 import { LocalStorageAdapterToken } from '../../../../../korvan_tools/core/adapters/local_storage_adapter';
 import { isRecoverableFailure } from '../../../../../korvan_tools/core/exceptions/recoverable_failure';
-import { type UseCase } from '../../../../contracts/use_case';
-import { type ZipCodeDto } from '../../contracts/zip_code_dto';
+import type { UseCase } from '../../../../contracts/use_case';
+import type { ZipCodeDto } from '../../contracts/zip_code_dto';
 import { ZIP_CODE_BOX, type ZipCodeRepository } from '../../contracts/zip_code_repository';
 import { ZipCodeException } from '../../exceptions/zip_code_exception';
 import { toZipCodeModel } from '../mappers/zip_code_mapper';
-import { type ZipCodeModel } from '../models/zip_code_model';
-import { type ZipCodeParams } from '../models/zip_code_params';
+import type { ZipCodeModel } from '../models/zip_code_model';
+import type { ZipCodeParams } from '../models/zip_code_params';
 
 export type ZipCodeUseCase = UseCase<Either<ZipCodeException, ZipCodeModel>, ZipCodeParams>;
 
