@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
-import i18next, { type i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
+import { translationsOf, type Translations } from '../platform/i18n/translations';
+import { TranslationsProvider } from '../platform/i18n/translations_react';
 import { ThemeProvider } from '@mui/material/styles';
 import es from '../../public/assets/i18n/es.json';
 import { KorvanTheme } from '../base/presentation/theme/korvan_theme';
@@ -27,17 +27,8 @@ export const testTheme = () =>
   new KorvanTheme().theme('light', { lightColor: LIGHT_COLOURS, darkColor: undefined } as ConfigurationDto);
 
 /** Spanish translations from the app's own file, ready at once. */
-export function spanish(): i18n {
-  const instance = i18next.createInstance();
-  void instance.init({
-    lng: 'es',
-    resources: { es: { translation: es } },
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
-  return instance;
+export function spanish(): Translations {
+  return translationsOf('es', es);
 }
 
 /** The providers of the app's shell: its theme and its language. */
@@ -45,9 +36,9 @@ export function kitProviders(): (node: ReactNode) => ReactNode {
   const theme = testTheme();
   const translations = spanish();
   return (node) => (
-    <I18nextProvider i18n={translations}>
+    <TranslationsProvider translations={translations}>
       <ThemeProvider theme={theme}>{node}</ThemeProvider>
-    </I18nextProvider>
+    </TranslationsProvider>
   );
 }
 

@@ -1,5 +1,3 @@
-import i18next, { type i18n } from 'i18next';
-
 /** The folder of the per-language translation files, under the app's base URL. */
 export const TRANSLATIONS_FOLDER = 'assets/i18n';
 
@@ -40,23 +38,28 @@ export function loadTranslationFile(
   return table;
 }
 
+/** Looks a text up by its dotted key. */
+export type TFunction = (key: string) => string;
+
 /**
  * Translations for one app shell in one language, looked up by dotted key. A key
- * without a text shows as itself.
+ * without a text shows as itself. The files are flat tables of plain texts, so a
+ * lookup is all a translation needs.
  */
-export async function createTranslations(language: string, fetcher: typeof fetch = fetch): Promise<i18n> {
-  const table = await loadTranslationFile(language, fetcher);
-  const instance = i18next.createInstance();
-  await instance.init({
-    lng: language,
-    fallbackLng: false,
-    resources: { [language]: { translation: table } },
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  return instance;
+export interface Translations {
+  readonly language: string;
+  readonly t: TFunction;
+}
+
+export function translationsOf(language: string, table: TranslationTable): Translations {
+  return Object.freeze({ language, t: (key: string) => table[key] ?? key });
+}
+
+export async function createTranslations(
+  language: string,
+  fetcher: typeof fetch = fetch,
+): Promise<Translations> {
+  return translationsOf(language, await loadTranslationFile(language, fetcher));
 }
 
 /** Forgets loaded files; for tests. */

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import Chip from '@mui/material/Chip';
 import Check from '@mui/icons-material/Check';
 import { useTheme } from '@mui/material/styles';

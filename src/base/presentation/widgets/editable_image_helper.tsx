@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import Avatar from '@mui/material/Avatar';
 import CreateRounded from '@mui/icons-material/CreateRounded';
 import { useTheme } from '@mui/material/styles';

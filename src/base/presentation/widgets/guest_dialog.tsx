@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { BaseDialog } from './base_dialog';
 import { CustomButtonHelper } from './custom_button_helper';

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 
 /** Shown wherever a screen waits. */
 export function LoadingIndicator({ testId }: { readonly testId?: string }) {

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ConfigurationDto } from '../../contracts/configuration_dto';
 import { handlerUrlLaunch } from '../../utils/handler_url_launch';

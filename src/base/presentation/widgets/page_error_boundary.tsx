@@ -1,5 +1,5 @@
 import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { PageLoadFailure } from '../../../platform/navigation/retryable_lazy';
 import { CustomButtonHelper } from './custom_button_helper';
 import { ErrorIndicator } from './error_indicator';

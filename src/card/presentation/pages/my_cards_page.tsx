@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { PlaceholderBody } from '../../../base/presentation/widgets/placeholder_body';
 
 /** Stands in for the cards tab until it is built. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
+import type { Translations } from '../../../platform/i18n/translations';
+import { TranslationsProvider } from '../../../platform/i18n/translations_react';
 import { createTheme } from '@mui/material/styles';
 import { esES } from '@mui/material/locale';
 import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
@@ -19,7 +19,7 @@ const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-se
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
-  const [translations, setTranslations] = useState<i18n>();
+  const [translations, setTranslations] = useState<Translations>();
   useEffect(() => {
     let gone = false;
     createTranslations(BOOTSTRAP_LANGUAGE).then(
@@ -52,10 +52,10 @@ export function ConfigurationHome() {
   return <ConfigurationView bloc={bloc} />;
 }
 
-function bootstrapProviders(translations: i18n) {
+function bootstrapProviders(translations: Translations) {
   return (node: ReactNode) => (
-    <I18nextProvider i18n={translations}>
+    <TranslationsProvider translations={translations}>
       <AppThemeProvider theme={bootstrapTheme}>{node}</AppThemeProvider>
-    </I18nextProvider>
+    </TranslationsProvider>
   );
 }

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import Alert from '@mui/material/Alert';
-import i18next from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
-import { createTranslations } from '../../../platform/i18n/translations';
+import { createTranslations, translationsOf } from '../../../platform/i18n/translations';
 import { AppEnvironmentDtoToken, type AppEnvironmentDto } from '../../../base/config/app_environment';
 import { KorvanTheme, KorvanThemeToken } from '../../../base/presentation/theme/korvan_theme';
 import { getCurrentLanguage } from '../../../base/utils/localization_utils';
@@ -12,7 +11,10 @@ import { renderKit, spanish } from '../../../test_support/kit';
 import { testConfiguration } from '../../../test_support/app_shell';
 import { MainMaterialApp } from './main_material_app';
 
-vi.mock('../../../platform/i18n/translations', () => ({ createTranslations: vi.fn() }));
+vi.mock('../../../platform/i18n/translations', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  createTranslations: vi.fn(),
+}));
 vi.mock('../../../base/utils/localization_utils', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   getCurrentLanguage: vi.fn(),
@@ -33,13 +35,7 @@ vi.mock('./splash_screen_page', () => ({
 function translationsIn(language: string) {
   if (language === 'es') return Promise.resolve(spanish());
   if (language === 'fr') return Promise.reject(new Error('No translations for "fr" (HTTP 404)'));
-  const instance = i18next.createInstance();
-  void instance.init({
-    lng: language,
-    resources: { [language]: { translation: { probe: `texts in ${language}` } } },
-    initAsync: false,
-  });
-  return Promise.resolve(instance);
+  return Promise.resolve(translationsOf(language, { probe: `texts in ${language}` }));
 }
 
 function start(language: string) {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { i18n } from 'i18next';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import type { Translations } from '../../../platform/i18n/translations';
+import { TranslationsProvider, useTranslation } from '../../../platform/i18n/translations_react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
@@ -23,7 +23,7 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   // Until the app shell has its language, the bootstrap shell's Spanish serves.
   const { t } = useTranslation();
   const brightness = useSyncExternalStore(subscribeBrightness, platformBrightness);
-  const [translations, setTranslations] = useState<i18n>();
+  const [translations, setTranslations] = useState<Translations>();
   // Before the screens' own effects, so a screen that styles the status bar has the last word.
   useLayoutEffect(() => {
     setStatusBarColor(argbToCss(new AppInitializer(configuration).getStatusBarColor().value));
@@ -68,10 +68,10 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   return <Navigator initialPage={<SplashScreenPage />} providers={shellProviders(theme, translations)} />;
 }
 
-function shellProviders(theme: Theme, translations: i18n) {
+function shellProviders(theme: Theme, translations: Translations) {
   return (node: ReactNode) => (
-    <I18nextProvider i18n={translations}>
+    <TranslationsProvider translations={translations}>
       <AppThemeProvider theme={theme}>{node}</AppThemeProvider>
-    </I18nextProvider>
+    </TranslationsProvider>
   );
 }

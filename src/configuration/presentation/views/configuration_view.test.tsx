@@ -15,7 +15,8 @@ import { ConfigurationBloc, ConfigurationBlocToken } from '../bloc/configuration
 import { ConfigurationHome } from '../pages/configuration_page';
 
 vi.mock('../../../platform/device/exit_app', () => ({ exitApp: vi.fn() }));
-vi.mock('../../../platform/i18n/translations', () => ({
+vi.mock('../../../platform/i18n/translations', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
   createTranslations: () => Promise.resolve(spanish()),
 }));
 vi.mock('../../../base/utils/localization_utils', async (original) => ({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { appVersion } from '../../../platform/device/app_info';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
 import { useDialog } from '../../../platform/navigation/dialog_host';

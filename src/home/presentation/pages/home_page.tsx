@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
 import {
   BlocProvider,

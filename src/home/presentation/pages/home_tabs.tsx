@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../../platform/i18n/translations';
 import { PageBoundary } from '../../../base/presentation/widgets/page_error_boundary';
 import { NavigationItemModel } from '../../domain/models/navigation_item_model';
 import type { HomeNavigationState } from '../bloc/home_navigation_state';

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
 import { ImageHelperWidget } from '../../../base/presentation/widgets/image_helper_widget';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicator';

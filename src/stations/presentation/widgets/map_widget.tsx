@@ -5,7 +5,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { EnvironmentFile } from '../../../platform/environment/env_file';
 import { CameraDescription } from '../../contracts/camera_description';
 import type { StationModelDto } from '../../contracts/station_model_dto';

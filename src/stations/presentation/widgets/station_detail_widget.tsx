@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { dayOfWeekValue } from '../../../base/constants/enum/day_of_week';
 import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { ExpandedItemWidget } from '../../../base/presentation/widgets/expanded_item_widget';

@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 
 /** The English weekday of a date, as the translation keys name it. */
 const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

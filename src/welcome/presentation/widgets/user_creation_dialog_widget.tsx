@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
