@@ -8,6 +8,7 @@ import { registerShell, testConfiguration } from '../../../test_support/app_shel
 import {
   HomePageToken,
   LoginPageToken,
+  PagePrefetchToken,
   RegisterBasicDataPageToken,
 } from '../../../base/contracts/page_tokens';
 import { WelcomePage } from './welcome_page';
@@ -18,6 +19,7 @@ vi.mock('../../../base/presentation/widgets/image_helper', async (original) => (
 }));
 
 const resetPicture = vi.mocked(resetImageToKorvanLogo);
+const prefetch = vi.fn(() => Promise.resolve());
 
 function renderWelcome(userCreation: boolean) {
   const configuration = testConfiguration({ userCreation, welcomeName: 'Hola', welcomeText: 'Bienvenido' });
@@ -25,6 +27,9 @@ function renderWelcome(userCreation: boolean) {
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
   locator.registerFactory(RegisterBasicDataPageToken, () => () => <section aria-label="registration" />);
+  for (const page of [HomePageToken, LoginPageToken, RegisterBasicDataPageToken]) {
+    locator.registerFactory(PagePrefetchToken, () => prefetch, page.text);
+  }
   renderKit(<WelcomePage />);
   return configuration;
 }
@@ -44,6 +49,12 @@ describe('WelcomePage', () => {
     const view = screen.getByTestId('welcome_view');
     expect(within(view).getByRole('heading', { name: 'Hola' })).toBeDefined();
     expect(within(view).getByText('Bienvenido')).toBeDefined();
+  });
+
+  it('fetches the code of the sign-in, registration and home pages once it is painted', async () => {
+    prefetch.mockClear();
+    renderWelcome(true);
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(3));
   });
 
   it('pushes the login page over itself', async () => {
