@@ -1,17 +1,8 @@
 // @vitest-environment node
 // Node, not jsdom: the back office answers its own origin only, so the app's calls go
 // through Node's fetch here instead of a cross-origin XMLHttpRequest.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createBackoffice } from '../server';
-import { settingsFromEnv } from '../settings';
-import type { RecordedRequest } from '../test_switches';
+import { describe, expect, it } from 'vitest';
 import { isLeft } from '../../src/platform/either/either';
-import { PreferenceStore } from '../../src/platform/storage/preference_store';
-import { KorvanContainer } from '../../src/korvan_tools/core/container/korvan_container';
 import { GetCountriesUseCase } from '../../src/base/components/countries/domain/use_cases/get_countries_use_case';
 import { CountryRepositoryImpl } from '../../src/base/components/countries/data/repositories/country_repository_impl';
 import { GetZipCodeUseCase } from '../../src/base/components/zip_codes/domain/use_cases/get_zip_code_use_case';
@@ -19,39 +10,11 @@ import { ZipCodeRepositoryImpl } from '../../src/base/components/zip_codes/data/
 import { ZipCodeModel } from '../../src/base/components/zip_codes/domain/models/zip_code_model';
 import { CountryException } from '../../src/base/components/countries/exceptions/country_exception';
 import { ZipCodeException } from '../../src/base/components/zip_codes/exceptions/zip_code_exception';
-import { MemoryStorage } from '../../src/test_support/memory_storage';
-import { captureConsole, setUpRoad } from '../../src/test_support/road';
+import { demoBackoffice } from './demo_backoffice_kit';
 
-let app: FastifyInstance;
-let origin: string;
-const settings = settingsFromEnv({});
-
-beforeAll(async () => {
-  app = await createBackoffice({
-    ...settings,
-    testMode: true,
-    mapTileUrl: '',
-    distDir: mkdtempSync(join(tmpdir(), 'lumora-dist-')),
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  origin = `http://127.0.0.1:${address.port}`;
-});
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await fetch(`${origin}/__test__/reset`, { method: 'POST' });
-  setUpRoad(`${origin}/api`, {
-    container: new KorvanContainer(new PreferenceStore({ storage: new MemoryStorage() })),
-  });
-  captureConsole();
-});
-
-async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  const recorded = (await (await fetch(`${origin}/__test__/requests`)).json()) as RecordedRequest[];
-  return recorded.filter((request) => request.url.startsWith(path));
-}
+const demo = demoBackoffice();
+const { settings } = demo;
+const requestsTo = (path: string) => demo.requestsTo(path);
 
 const countries = (companyId = settings.companyId) =>
   new GetCountriesUseCase(new CountryRepositoryImpl()).call({ companyId });
@@ -95,7 +58,7 @@ describe('zip codes against the demo back office', () => {
 
   it('knows both towns of a shared zip code', async () => {
     const answer = (await (
-      await fetch(`${origin}/api/postalCodes/list/${settings.companyId}?postalCode=35100`)
+      await fetch(`${demo.origin}/api/postalCodes/list/${settings.companyId}?postalCode=35100`)
     ).json()) as {
       data: { poblacion: string }[];
       count: number;
