@@ -21,9 +21,18 @@ export default defineConfig({
       // An external, deferred script: the page's policy allows no inline script, and nothing waits for it.
       injectRegister: 'script-defer',
       workbox: {
-        // The app shell only: the environment file and every API answer always go to the network.
+        // The app shell only: every API answer always goes to the network.
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,webp,json}'],
         globIgnores: ['**/.env', 'manifest.webmanifest'],
+        // The environment file is part of the app, as a phone app's assets are, but written by
+        // the server from its settings: the network's copy when it answers, else the last one.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith('/assets/.env'),
+            handler: 'NetworkFirst',
+            options: { cacheName: 'lumora-environment', networkTimeoutSeconds: 5 },
+          },
+        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/api\//, /\/__test__\//],
         // Only the build's own hashed files; public/assets/ holds files that change under their name.

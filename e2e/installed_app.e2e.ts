@@ -29,9 +29,10 @@ test('before its script arrives the page paints the splash logo where the app dr
 test.describe('installed', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('the service worker keeps the shell, so the app starts offline; the API and the environment stay on the network', async ({
+  test('the service worker keeps the shell and the last environment file, so the app starts offline as a phone app does; the API stays on the network', async ({
     page,
     context,
+    backoffice,
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash_logo')).toBeVisible();
@@ -39,25 +40,37 @@ test.describe('installed', () => {
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 15_000 })
       .toBe('activated');
 
+    // The environment comes from the network while it answers: a renamed app shows its new name.
+    const environment = await (await fetch(new URL('assets/.env', backoffice.url))).text();
+    await backoffice.setSwitch({
+      path: '/assets/.env',
+      mode: { kind: 'raw', body: environment.replace(/^APP_NAME=.*$/m, 'APP_NAME=lumora-renamed') },
+    });
     const fromWorker = new Map<string, boolean>();
     page.on('response', (response) =>
       fromWorker.set(new URL(response.url()).pathname, response.fromServiceWorker()),
     );
     await page.reload();
     await expect(page.getByTestId('splash_logo')).toBeVisible();
+    await expect(page).toHaveTitle('lumora-renamed');
     const seen = [...fromWorker];
     expect(seen.filter(([path]) => /\/assets\/index-[\w-]{8}\.js$/.test(path)).map(([, sw]) => sw)).toEqual([
       true,
     ]);
-    const network = seen.filter(([path]) => path.startsWith('/api/') || path === '/assets/.env');
-    expect(network.map(([path]) => path)).toContain('/assets/.env');
-    expect(network.filter(([, sw]) => sw)).toEqual([]);
+    const api = seen.filter(([path]) => path.startsWith('/api/'));
+    expect(api.length).toBeGreaterThan(0);
+    expect(api.filter(([, sw]) => sw)).toEqual([]);
 
+    // Offline the app starts as a phone app does: the shell and the last environment file come
+    // from the worker, and the configuration, which is always asked of the back office, fails
+    // into its own dialog.
     await context.setOffline(true);
+    const offlineEnvironment = page.waitForResponse((response) => response.url().endsWith('/assets/.env'));
     expect((await page.reload())?.fromServiceWorker()).toBe(true);
-    // The script ran from the worker's copy; the environment file, which only the network has,
-    // is out of reach, and the start says so while it tries again.
-    await expect(page.getByRole('status')).toContainText('Sin conexión con el servidor');
+    const answer = await offlineEnvironment;
+    expect([answer.status(), answer.fromServiceWorker()]).toEqual([200, true]);
+    expect(await answer.text()).toContain('APP_NAME=lumora-renamed');
+    await expect(page.getByRole('dialog', { name: 'No se ha podido iniciar' })).toBeVisible();
     await expectAccessible(page);
   });
 });
