@@ -16,6 +16,7 @@ import { FilterStationsUseCase } from '../../src/stations/domain/use_cases/filte
 import { StationsBloc } from '../../src/stations/presentation/bloc/stations_bloc';
 import { StationsEvent } from '../../src/stations/presentation/bloc/stations_event';
 import { StationsBody } from '../../src/stations/presentation/views/stations_view';
+import { TextFieldHelper } from '../../src/base/presentation/widgets/text_field_helper';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { isRight } from '../../src/platform/either/either';
@@ -211,9 +212,23 @@ const TYPED = [
   '',
 ];
 
+/** The next frame's start: work begun here is on screen when the frame's rendering ends. */
+const frameStart = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** A task queued after the rendering of the frame running now. */
+function afterRendering(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /**
- * One keystroke in the search field at a country's scale: from the event sent to the list
- * committed on screen with the matching rows, through the tab's own state component.
+ * One keystroke in the tab's search field at a country's scale: from the input event at the
+ * start of a frame, through the field, the tab's state component and the list's commit, to
+ * the end of that frame's rendering (style, layout, paint) with the matching rows. A list
+ * committed in a later task than the keystroke's counts until the rendering after it.
  */
 async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
   locator.registerSingleton(ConfigurationDtoToken, {
@@ -232,34 +247,47 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
     useLayoutEffect(() => {
       if (state.type === 'list') committed(state.search);
     });
-    return state.type === 'list' ? (
+    return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <StationsBody
-          state={state}
-          bloc={bloc}
-          showFuelPrices
-          locateUser={() => Promise.resolve(undefined)}
+        <TextFieldHelper
+          testId="stations_search"
+          keyboardType="text"
+          onChanged={(text) => bloc.add(StationsEvent.setSearch(text))}
         />
+        {state.type === 'map' ? null : (
+          <StationsBody
+            state={state}
+            bloc={bloc}
+            showFuelPrices
+            locateUser={() => Promise.resolve(undefined)}
+          />
+        )}
       </div>
-    ) : null;
+    );
   }
   createRoot(document.getElementById('root') as HTMLElement).render(<Probe />);
   bloc.add(StationsEvent.setUp(1));
   await new Promise((resolve) => setTimeout(resolve, 200));
   bloc.add(StationsEvent.toggleView());
   await new Promise((resolve) => setTimeout(resolve, 200));
+  const field = document.querySelector<HTMLInputElement>('[data-testid="stations_search"] input');
+  if (field === null) throw new Error('no search field');
   const times: number[] = [];
   for (let round = 0; round < 3; round++) {
     for (const text of TYPED) {
       await painted();
+      await frameStart();
       const shown = new Promise<void>((resolve) => {
         committed = (search) => {
           if (search === text) resolve();
         };
       });
       const start = performance.now();
-      bloc.add(StationsEvent.setSearch(text));
+      // As typing does: past React's own record of the value, so the field sees a change.
+      Reflect.set(HTMLInputElement.prototype, 'value', text, field);
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, data: text.slice(-1) }));
       await shown;
+      await afterRendering();
       times.push(performance.now() - start);
     }
   }
