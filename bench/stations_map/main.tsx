@@ -30,6 +30,7 @@ import {
 } from '../../src/stations/domain/models/station_params';
 import type { StationModel } from '../../src/stations/domain/models/station_model';
 import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
+import { refreshStationPictures } from '../../src/stations/domain/use_cases/get_stations_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import {
@@ -47,6 +48,7 @@ declare global {
     __busy?: number;
     __longest?: number;
     __keystrokes?: number[];
+    __pictures?: Record<string, number>;
     __frames?: { worst: number; dropped: number; count: number };
   }
 }
@@ -294,6 +296,37 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
   return times;
 }
 
+/**
+ * The picture refresh after the list, in this browser's IndexedDB, at three moments: the
+ * first load (every picture written), a load with nothing changed, and one with every
+ * tenth picture changed. Each with the longest task it caused.
+ */
+async function pictureRefreshes(bytes: ArrayBuffer): Promise<Record<string, number>> {
+  const { pictures } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
+  const mapPin = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const figures: Record<string, number> = {};
+  const changedTenth = pictures.map(([id, picture], index): [number, Uint8Array | undefined] => [
+    id,
+    index % 10 === 0 && picture !== undefined
+      ? new Uint8Array([...picture.subarray(0, 64), index % 251])
+      : picture,
+  ]);
+  for (const [name, list] of [
+    ['first', pictures],
+    ['unchanged', pictures],
+    ['tenth', changedTenth],
+  ] as const) {
+    await painted();
+    const longest = longestTask();
+    const start = performance.now();
+    const changed = await refreshStationPictures(list, mapPin);
+    figures[name] = performance.now() - start;
+    figures[`${name}Longest`] = longest();
+    figures[`${name}Changed`] = changed;
+  }
+  return figures;
+}
+
 prepareStationListDecoder();
 const answer = await fetch(`/answer?n=${String(count)}`);
 if (mode === 'decode') {
@@ -310,8 +343,15 @@ if (mode === 'decode') {
   const start = performance.now();
   window.__figure = await app(await stationsWithMarkers(bytes), start);
   window.__longest = longest();
+} else if (mode === 'pictures') {
+  window.__pictures = await pictureRefreshes(await answer.arrayBuffer());
+  window.__figure = 0;
 } else if (mode === 'search') {
-  const stations = await stationsWithMarkers(await answer.arrayBuffer());
+  const bytes = await answer.arrayBuffer();
+  const stations = await stationsWithMarkers(bytes);
+  // The rows draw the stored pictures, as after a load of the tab.
+  const { pictures } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
+  await refreshStationPictures(pictures, new Uint8Array());
   window.__keystrokes = await searchKeystrokes(stations);
   window.__figure = 0;
 } else if (mode === 'app' || mode === 'pan') {
