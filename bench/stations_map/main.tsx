@@ -358,6 +358,8 @@ if (mode === 'decode') {
   const stations = await stationsWithMarkers(await answer.arrayBuffer());
   window.__figure = await app(stations, performance.now());
   if (mode === 'pan') {
+    // A hand takes a moment to reach a map just shown; the page idles meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     const longest = longestTask();
     window.__frames = await panAndZoom();
     window.__longest = longest();

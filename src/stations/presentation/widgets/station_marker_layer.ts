@@ -31,6 +31,18 @@ function drawingRatio(): number {
   return Math.min(window.devicePixelRatio || 1, 2);
 }
 
+/** Drawings made while idle once every picture is ready: the drawing code is compiled then. */
+const WARM_UPS = 6;
+
+const whenIdle: (run: () => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 1000 })
+    : (run) => window.setTimeout(run, 50);
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function'
+    ? (handle) => cancelIdleCallback(handle)
+    : (handle) => window.clearTimeout(handle);
+
 /** Side of the cells, in device pixels, by which covered screen area is tracked. */
 const CELL = 12;
 
@@ -113,6 +125,9 @@ export class StationMarkerLayer extends L.Layer {
   private readonly disposers: (() => void)[] = [];
   private frame = 0;
   private projectedAt: number | undefined;
+  /** Drawings still to make while the page idles, so the first pans run compiled code. */
+  private warmUps = WARM_UPS;
+  private idle = 0;
 
   constructor(
     stations: readonly StationModelDto[],
@@ -199,6 +214,7 @@ export class StationMarkerLayer extends L.Layer {
     map.off('zoomend viewreset resize', this.reset);
     map.off('zoomanim', this.animateZoom);
     cancelAnimationFrame(this.frame);
+    cancelIdle(this.idle);
     this.canvas?.remove();
     this.canvas = undefined;
     for (const dispose of this.disposers.splice(0)) dispose();
@@ -253,6 +269,15 @@ export class StationMarkerLayer extends L.Layer {
         topLeft.x + size.x <= drawn.right &&
         topLeft.y + size.y <= drawn.bottom
       ) {
+        // Past half the margin, the canvas is drawn again around the view while the page
+        // idles, before a pan reaches its edge and must wait for the drawing in a frame.
+        const near = Math.min(
+          topLeft.x - drawn.left,
+          topLeft.y - drawn.top,
+          drawn.right - topLeft.x - size.x,
+          drawn.bottom - topLeft.y - size.y,
+        );
+        if (near < (Math.min(size.x, size.y) * MARGIN) / 2) this.redrawWhenIdle();
         return;
       }
     }
@@ -368,5 +393,28 @@ export class StationMarkerLayer extends L.Layer {
     canvas.dataset.drawn = String(shown.length);
     // Every marker in view drawn with its picture.
     canvas.dataset.ready = complete ? 'true' : 'false';
+    if (complete) this.warmUp();
+  }
+
+  private redrawWhenIdle(): void {
+    if (this.idle !== 0) return;
+    this.idle = whenIdle(() => {
+      this.idle = 0;
+      if (this.frame === 0) this.draw();
+    });
+  }
+
+  /**
+   * The first drawings of a loop over every marker run slowly, before the engine compiles
+   * it: a pan past the drawn margin would pay that in a frame. Idle moments pay it instead.
+   */
+  private warmUp(): void {
+    if (this.warmUps === 0 || this.idle !== 0) return;
+    this.idle = whenIdle(() => {
+      this.idle = 0;
+      if (this.warmUps === 0 || this.frame !== 0) return;
+      this.warmUps -= 1;
+      this.draw();
+    });
   }
 }
