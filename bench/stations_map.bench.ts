@@ -153,7 +153,7 @@ try {
   console.log(
     "\nThe picture refresh after the list, one transaction in chromium's IndexedDB (goal: a few seconds at 12,000):",
   );
-  console.log('stations   first load (all written)   nothing changed   a tenth changed   longest task');
+  console.log('stations   first load (all written)   nothing changed   1 in 10 changed   longest task');
   for (const n of only('pictures') ? PICTURE_SIZES : []) {
     const { pictures: p = {} } = await figure('pictures', n);
     const at = (name: string) => `${((p[name] ?? NaN) / 1000).toFixed(2)} s`.padStart(8);

@@ -298,8 +298,8 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
 
 /**
  * The picture refresh after the list, in this browser's IndexedDB, at three moments: the
- * first load (every picture written), a load with nothing changed, and one with every
- * tenth picture changed. Each with the longest task it caused.
+ * first load (every picture written), a load with nothing changed, and one where every
+ * tenth station that has its own picture got another. Each with the longest task it caused.
  */
 async function pictureRefreshes(bytes: ArrayBuffer): Promise<Record<string, number>> {
   const { pictures } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
