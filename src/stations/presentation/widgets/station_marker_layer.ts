@@ -21,6 +21,8 @@ interface Picture {
   image: CanvasImageSource | undefined;
   /** Summed-area table of its fully opaque pixels, (width + 1) × (height + 1); none where unreadable. */
   opaque: Uint32Array | undefined;
+  /** Its opaque cells by where its corner falls within a cell (see `opaqueCells`). */
+  readonly cells: (Int16Array | undefined)[];
 }
 
 /** The margin drawn beyond each side of the view, as a share of the view. */
@@ -86,6 +88,33 @@ function opaqueOver(
     (table[y1 * stride + x0] ?? 0) +
     (table[y0 * stride + x0] ?? 0);
   return sum === (x1 - x0) * (y1 - y0);
+}
+
+/**
+ * The cells wholly inside a picture's opaque pixels, for a picture whose left top corner
+ * sits at x, y of the canvas: pairs of column and row counted from the first cell that
+ * starts within the picture. They depend only on where the corner falls within a cell, so
+ * each of those places is worked out once per picture.
+ */
+function opaqueCells(picture: Picture, w: number, h: number, x: number, y: number): Int16Array | undefined {
+  const table = picture.opaque;
+  if (table === undefined) return undefined;
+  const ox = x - Math.floor(x / CELL) * CELL;
+  const oy = y - Math.floor(y / CELL) * CELL;
+  const at = oy * CELL + ox;
+  const known = picture.cells[at];
+  if (known !== undefined) return known;
+  const px0 = ox === 0 ? 0 : CELL - ox;
+  const py0 = oy === 0 ? 0 : CELL - oy;
+  const pairs: number[] = [];
+  for (let py = py0, j = 0; py + CELL <= h; py += CELL, j++) {
+    for (let px = px0, k = 0; px + CELL <= w; px += CELL, k++) {
+      if (opaqueOver(table, w + 1, px, py, px + CELL, py + CELL)) pairs.push(k, j);
+    }
+  }
+  const cells = Int16Array.from(pairs);
+  picture.cells[at] = cells;
+  return cells;
 }
 
 interface Placed {
@@ -162,7 +191,7 @@ export class StationMarkerLayer extends L.Layer {
     let picture = this.pictures.get(key);
     if (picture !== undefined) return picture;
     if (key === undefined) {
-      const made: Picture = { ...DEFAULT_SIZE, image: undefined, opaque: undefined };
+      const made: Picture = { ...DEFAULT_SIZE, image: undefined, opaque: undefined, cells: [] };
       this.disposers.push(loadImage(markerIcon2x, (image) => this.ready(made, image)));
       picture = made;
     } else {
@@ -172,6 +201,7 @@ export class StationMarkerLayer extends L.Layer {
         height: size.height / this.pixelRatio,
         image: undefined,
         opaque: undefined,
+        cells: [],
       };
       const url = URL.createObjectURL(new Blob([new Uint8Array(key)], { type: 'image/png' }));
       this.disposers.push(
@@ -186,6 +216,7 @@ export class StationMarkerLayer extends L.Layer {
 
   private ready(picture: Picture, image: HTMLImageElement): void {
     const ratio = drawingRatio();
+    picture.cells.length = 0;
     Object.assign(
       picture,
       rasterise(image, Math.round(picture.width * ratio), Math.round(picture.height * ratio)),
@@ -374,16 +405,14 @@ export class StationMarkerLayer extends L.Layer {
       }
       if (hidden) continue;
       shown.push([picture, x, y]);
-      const table = picture.opaque;
-      if (table === undefined) continue;
-      for (let r = r0; r <= r1; r++) {
-        const py = r * CELL - y;
-        if (py < 0 || py + CELL > h) continue;
-        for (let c = c0; c <= c1; c++) {
-          const px = c * CELL - x;
-          if (px < 0 || px + CELL > w) continue;
-          if (opaqueOver(table, w + 1, px, py, px + CELL, py + CELL)) covered[r * columns + c] = 1;
-        }
+      const mask = opaqueCells(picture, w, h, x, y);
+      if (mask === undefined) continue;
+      const cFirst = Math.ceil(x / CELL);
+      const rFirst = Math.ceil(y / CELL);
+      for (let k = 0; k < mask.length; k += 2) {
+        const c = cFirst + (mask[k] as number);
+        const r = rFirst + (mask[k + 1] as number);
+        if (c >= 0 && c < columns && r >= 0 && r < rows) covered[r * columns + c] = 1;
       }
     }
     for (let i = shown.length - 1; i >= 0; i--) {
