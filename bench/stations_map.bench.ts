@@ -21,6 +21,7 @@ const DECODE_SIZES = [1_000, 12_000];
 const PAN_SIZES = [5_000, 12_000];
 const ROAD_SIZES = [1_000, 12_000, 50_000];
 const SEARCH_SIZES = [12_000, 50_000];
+const PICTURE_SIZES = [1_000, 12_000];
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -39,10 +40,9 @@ await build({
 });
 
 const answers = new Map(
-  [...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES, ...ROAD_SIZES, ...SEARCH_SIZES])].map((n) => [
-    n,
-    JSON.stringify(stationNetworkAnswer(n)),
-  ]),
+  [
+    ...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES, ...ROAD_SIZES, ...SEARCH_SIZES, ...PICTURE_SIZES]),
+  ].map((n) => [n, JSON.stringify(stationNetworkAnswer(n))]),
 );
 const server = createServer((request, reply) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
@@ -77,6 +77,7 @@ interface Figures {
   readonly frames?: { worst: number; dropped: number; count: number };
   readonly longest?: number;
   readonly keystrokes?: number[];
+  readonly pictures?: Record<string, number>;
 }
 
 async function figure(mode: string, n: number): Promise<Figures> {
@@ -98,6 +99,7 @@ async function figure(mode: string, n: number): Promise<Figures> {
     frames: window.__frames,
     longest: window.__longest,
     keystrokes: window.__keystrokes,
+    pictures: window.__pictures,
   }));
   await context.close();
   return value;
@@ -146,6 +148,20 @@ try {
     const goal = n === 50_000 ? (Math.max(...keystrokes) <= 16 ? 'met' : 'not met') : '';
     if (process.env.BENCH_DEBUG) console.log(keystrokes.map((k) => k.toFixed(0)).join(' '));
     console.log(`${String(n).padStart(8)}   ${ms(keystrokes).padStart(40)}   ${goal}`);
+  }
+
+  console.log(
+    "\nThe picture refresh after the list, one transaction in chromium's IndexedDB (goal: a few seconds at 12,000):",
+  );
+  console.log('stations   first load (all written)   nothing changed   1 in 10 changed   longest task');
+  for (const n of only('pictures') ? PICTURE_SIZES : []) {
+    const { pictures: p = {} } = await figure('pictures', n);
+    const at = (name: string) => `${((p[name] ?? NaN) / 1000).toFixed(2)} s`.padStart(8);
+    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(p));
+    const longest = Math.max(p.firstLongest ?? 0, p.unchangedLongest ?? 0, p.tenthLongest ?? 0);
+    console.log(
+      `${String(n).padStart(8)}   ${at('first').padStart(22)}   ${at('unchanged').padStart(15)}   ${at('tenth').padStart(15)}   ${`${longest.toFixed(0)} ms`.padStart(12)}`,
+    );
   }
 
   console.log(

@@ -16,6 +16,7 @@ import { FilterStationsUseCase } from '../../src/stations/domain/use_cases/filte
 import { StationsBloc } from '../../src/stations/presentation/bloc/stations_bloc';
 import { StationsEvent } from '../../src/stations/presentation/bloc/stations_event';
 import { StationsBody } from '../../src/stations/presentation/views/stations_view';
+import { TextFieldHelper } from '../../src/base/presentation/widgets/text_field_helper';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { isRight } from '../../src/platform/either/either';
@@ -29,6 +30,7 @@ import {
 } from '../../src/stations/domain/models/station_params';
 import type { StationModel } from '../../src/stations/domain/models/station_model';
 import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
+import { refreshStationPictures } from '../../src/stations/domain/use_cases/get_stations_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import {
@@ -46,6 +48,7 @@ declare global {
     __busy?: number;
     __longest?: number;
     __keystrokes?: number[];
+    __pictures?: Record<string, number>;
     __frames?: { worst: number; dropped: number; count: number };
   }
 }
@@ -211,9 +214,23 @@ const TYPED = [
   '',
 ];
 
+/** The next frame's start: work begun here is on screen when the frame's rendering ends. */
+const frameStart = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** A task queued after the rendering of the frame running now. */
+function afterRendering(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /**
- * One keystroke in the search field at a country's scale: from the event sent to the list
- * committed on screen with the matching rows, through the tab's own state component.
+ * One keystroke in the tab's search field at a country's scale: from the input event at the
+ * start of a frame, through the field, the tab's state component and the list's commit, to
+ * the end of that frame's rendering (style, layout, paint) with the matching rows. A list
+ * committed in a later task than the keystroke's counts until the rendering after it.
  */
 async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
   locator.registerSingleton(ConfigurationDtoToken, {
@@ -232,38 +249,82 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
     useLayoutEffect(() => {
       if (state.type === 'list') committed(state.search);
     });
-    return state.type === 'list' ? (
+    return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <StationsBody
-          state={state}
-          bloc={bloc}
-          showFuelPrices
-          locateUser={() => Promise.resolve(undefined)}
+        <TextFieldHelper
+          testId="stations_search"
+          keyboardType="text"
+          onChanged={(text) => bloc.add(StationsEvent.setSearch(text))}
         />
+        {state.type === 'map' ? null : (
+          <StationsBody
+            state={state}
+            bloc={bloc}
+            showFuelPrices
+            locateUser={() => Promise.resolve(undefined)}
+          />
+        )}
       </div>
-    ) : null;
+    );
   }
   createRoot(document.getElementById('root') as HTMLElement).render(<Probe />);
   bloc.add(StationsEvent.setUp(1));
   await new Promise((resolve) => setTimeout(resolve, 200));
   bloc.add(StationsEvent.toggleView());
   await new Promise((resolve) => setTimeout(resolve, 200));
+  const field = document.querySelector<HTMLInputElement>('[data-testid="stations_search"] input');
+  if (field === null) throw new Error('no search field');
   const times: number[] = [];
   for (let round = 0; round < 3; round++) {
     for (const text of TYPED) {
       await painted();
+      await frameStart();
       const shown = new Promise<void>((resolve) => {
         committed = (search) => {
           if (search === text) resolve();
         };
       });
       const start = performance.now();
-      bloc.add(StationsEvent.setSearch(text));
+      // As typing does: past React's own record of the value, so the field sees a change.
+      Reflect.set(HTMLInputElement.prototype, 'value', text, field);
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, data: text.slice(-1) }));
       await shown;
+      await afterRendering();
       times.push(performance.now() - start);
     }
   }
   return times;
+}
+
+/**
+ * The picture refresh after the list, in this browser's IndexedDB, at three moments: the
+ * first load (every picture written), a load with nothing changed, and one where every
+ * tenth station that has its own picture got another. Each with the longest task it caused.
+ */
+async function pictureRefreshes(bytes: ArrayBuffer): Promise<Record<string, number>> {
+  const { pictures } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
+  const mapPin = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const figures: Record<string, number> = {};
+  const changedTenth = pictures.map(([id, picture], index): [number, Uint8Array | undefined] => [
+    id,
+    index % 10 === 0 && picture !== undefined
+      ? new Uint8Array([...picture.subarray(0, 64), index % 251])
+      : picture,
+  ]);
+  for (const [name, list] of [
+    ['first', pictures],
+    ['unchanged', pictures],
+    ['tenth', changedTenth],
+  ] as const) {
+    await painted();
+    const longest = longestTask();
+    const start = performance.now();
+    const changed = await refreshStationPictures(list, mapPin);
+    figures[name] = performance.now() - start;
+    figures[`${name}Longest`] = longest();
+    figures[`${name}Changed`] = changed;
+  }
+  return figures;
 }
 
 prepareStationListDecoder();
@@ -282,14 +343,23 @@ if (mode === 'decode') {
   const start = performance.now();
   window.__figure = await app(await stationsWithMarkers(bytes), start);
   window.__longest = longest();
+} else if (mode === 'pictures') {
+  window.__pictures = await pictureRefreshes(await answer.arrayBuffer());
+  window.__figure = 0;
 } else if (mode === 'search') {
-  const stations = await stationsWithMarkers(await answer.arrayBuffer());
+  const bytes = await answer.arrayBuffer();
+  const stations = await stationsWithMarkers(bytes);
+  // The rows draw the stored pictures, as after a load of the tab.
+  const { pictures } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
+  await refreshStationPictures(pictures, new Uint8Array());
   window.__keystrokes = await searchKeystrokes(stations);
   window.__figure = 0;
 } else if (mode === 'app' || mode === 'pan') {
   const stations = await stationsWithMarkers(await answer.arrayBuffer());
   window.__figure = await app(stations, performance.now());
   if (mode === 'pan') {
+    // A hand takes a moment to reach a map just shown; the page idles meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     const longest = longestTask();
     window.__frames = await panAndZoom();
     window.__longest = longest();

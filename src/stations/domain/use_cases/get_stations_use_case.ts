@@ -27,6 +27,17 @@ function exceptionOfCode(code: KorvanStatusCode): StationException | undefined {
   return undefined;
 }
 
+/**
+ * Every station's picture (the map pin for a station without one) under its key, in one
+ * transaction that writes only the pictures that changed. Returns how many changed.
+ */
+export function refreshStationPictures(
+  pictures: readonly (readonly [id: number, picture: Uint8Array | undefined])[],
+  mapPin: Uint8Array,
+): Promise<number> {
+  return imageCache.putChanged(pictures.map(([id, picture]) => [stationImageKey(id), picture ?? mapPin]));
+}
+
 /** Lets the first frame with the stations paint before the pictures are written. */
 const afterPaint = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,11 +63,7 @@ export class GetStationsUseCase implements StationsUseCase {
       const mapPin = locator.get(ConfigurationDtoToken).establishmentMapPin;
       const list = await this.repository.getStationListForTab(params.companyId, this.now(), position);
       this.pictureRefresh = afterPaint()
-        .then(() =>
-          imageCache.putChanged(
-            list.pictures.map(([id, picture]) => [stationImageKey(id), picture ?? mapPin]),
-          ),
-        )
+        .then(() => refreshStationPictures(list.pictures, mapPin))
         .then(
           () => undefined,
           (error: unknown) => console.log(`Station pictures not stored: ${String(error)}`),

@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTranslation } from '../../../platform/i18n/translations_react';
@@ -21,11 +22,18 @@ export function placeLine(station: Pick<StationModelDto, 'zipCode' | 'population
   return `${station.zipCode} ${station.population}, ${station.country}`;
 }
 
-function StationRow({ station, onTap }: { station: StationModelDto; onTap: () => void }) {
+/** Drawn again only for another station: a keystroke that keeps a row's station costs it nothing. */
+const StationRow = memo(function StationRow({
+  station,
+  onSelect,
+}: {
+  station: StationModelDto;
+  onSelect: (station: StationModelDto) => void;
+}) {
   return (
     <Card sx={{ mx: 1, my: 0.5, height: ROW_HEIGHT - 8 }} data-testid={`station_row_${String(station.id)}`}>
       <CardActionArea
-        onClick={onTap}
+        onClick={() => onSelect(station)}
         sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, justifyContent: 'start' }}
       >
         <ImageHelperWidget
@@ -46,7 +54,7 @@ function StationRow({ station, onTap }: { station: StationModelDto; onTap: () =>
       </CardActionArea>
     </Card>
   );
-}
+});
 
 export interface StationsListViewProps {
   readonly stations: readonly StationModelDto[];
@@ -57,6 +65,11 @@ export interface StationsListViewProps {
 /** The stations that match the search, one row each; only the rows in view are drawn. */
 export function StationsListView({ stations, onSelect, onToggleView }: StationsListViewProps) {
   const { t } = useTranslation();
+  const latestOnSelect = useRef(onSelect);
+  useLayoutEffect(() => {
+    latestOnSelect.current = onSelect;
+  });
+  const select = useCallback((station: StationModelDto) => latestOnSelect.current(station), []);
   return (
     <div data-testid="stations_list_view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {stations.length === 0 ? (
@@ -67,10 +80,9 @@ export function StationsListView({ stations, onSelect, onToggleView }: StationsL
         <VirtualList
           items={stations}
           rowHeight={ROW_HEIGHT}
-          rowKey={(station) => station.id}
           bottomPadding={88}
           label={t('station.list.label')}
-          renderRow={(station) => <StationRow station={station} onTap={() => onSelect(station)} />}
+          renderRow={(station) => <StationRow station={station} onSelect={select} />}
         />
       )}
       <div style={{ position: 'absolute', right: 20, bottom: 20 }}>

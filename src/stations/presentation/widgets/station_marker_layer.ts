@@ -21,6 +21,8 @@ interface Picture {
   image: CanvasImageSource | undefined;
   /** Summed-area table of its fully opaque pixels, (width + 1) × (height + 1); none where unreadable. */
   opaque: Uint32Array | undefined;
+  /** Its opaque cells by where its corner falls within a cell (see `opaqueCells`). */
+  readonly cells: (Int16Array | undefined)[];
 }
 
 /** The margin drawn beyond each side of the view, as a share of the view. */
@@ -30,6 +32,18 @@ const MARGIN = 0.25;
 function drawingRatio(): number {
   return Math.min(window.devicePixelRatio || 1, 2);
 }
+
+/** Drawings made while idle once every picture is ready: the drawing code is compiled then. */
+const WARM_UPS = 6;
+
+const whenIdle: (run: () => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 1000 })
+    : (run) => window.setTimeout(run, 50);
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function'
+    ? (handle) => cancelIdleCallback(handle)
+    : (handle) => window.clearTimeout(handle);
 
 /** Side of the cells, in device pixels, by which covered screen area is tracked. */
 const CELL = 12;
@@ -76,6 +90,33 @@ function opaqueOver(
   return sum === (x1 - x0) * (y1 - y0);
 }
 
+/**
+ * The cells wholly inside a picture's opaque pixels, for a picture whose left top corner
+ * sits at x, y of the canvas: pairs of column and row counted from the first cell that
+ * starts within the picture. They depend only on where the corner falls within a cell, so
+ * each of those places is worked out once per picture.
+ */
+function opaqueCells(picture: Picture, w: number, h: number, x: number, y: number): Int16Array | undefined {
+  const table = picture.opaque;
+  if (table === undefined) return undefined;
+  const ox = x - Math.floor(x / CELL) * CELL;
+  const oy = y - Math.floor(y / CELL) * CELL;
+  const at = oy * CELL + ox;
+  const known = picture.cells[at];
+  if (known !== undefined) return known;
+  const px0 = ox === 0 ? 0 : CELL - ox;
+  const py0 = oy === 0 ? 0 : CELL - oy;
+  const pairs: number[] = [];
+  for (let py = py0, j = 0; py + CELL <= h; py += CELL, j++) {
+    for (let px = px0, k = 0; px + CELL <= w; px += CELL, k++) {
+      if (opaqueOver(table, w + 1, px, py, px + CELL, py + CELL)) pairs.push(k, j);
+    }
+  }
+  const cells = Int16Array.from(pairs);
+  picture.cells[at] = cells;
+  return cells;
+}
+
 interface Placed {
   readonly station: StationModelDto;
   readonly latLng: L.LatLng;
@@ -113,6 +154,9 @@ export class StationMarkerLayer extends L.Layer {
   private readonly disposers: (() => void)[] = [];
   private frame = 0;
   private projectedAt: number | undefined;
+  /** Drawings still to make while the page idles, so the first pans run compiled code. */
+  private warmUps = WARM_UPS;
+  private idle = 0;
 
   constructor(
     stations: readonly StationModelDto[],
@@ -147,7 +191,7 @@ export class StationMarkerLayer extends L.Layer {
     let picture = this.pictures.get(key);
     if (picture !== undefined) return picture;
     if (key === undefined) {
-      const made: Picture = { ...DEFAULT_SIZE, image: undefined, opaque: undefined };
+      const made: Picture = { ...DEFAULT_SIZE, image: undefined, opaque: undefined, cells: [] };
       this.disposers.push(loadImage(markerIcon2x, (image) => this.ready(made, image)));
       picture = made;
     } else {
@@ -157,6 +201,7 @@ export class StationMarkerLayer extends L.Layer {
         height: size.height / this.pixelRatio,
         image: undefined,
         opaque: undefined,
+        cells: [],
       };
       const url = URL.createObjectURL(new Blob([new Uint8Array(key)], { type: 'image/png' }));
       this.disposers.push(
@@ -171,6 +216,7 @@ export class StationMarkerLayer extends L.Layer {
 
   private ready(picture: Picture, image: HTMLImageElement): void {
     const ratio = drawingRatio();
+    picture.cells.length = 0;
     Object.assign(
       picture,
       rasterise(image, Math.round(picture.width * ratio), Math.round(picture.height * ratio)),
@@ -199,6 +245,7 @@ export class StationMarkerLayer extends L.Layer {
     map.off('zoomend viewreset resize', this.reset);
     map.off('zoomanim', this.animateZoom);
     cancelAnimationFrame(this.frame);
+    cancelIdle(this.idle);
     this.canvas?.remove();
     this.canvas = undefined;
     for (const dispose of this.disposers.splice(0)) dispose();
@@ -253,6 +300,15 @@ export class StationMarkerLayer extends L.Layer {
         topLeft.x + size.x <= drawn.right &&
         topLeft.y + size.y <= drawn.bottom
       ) {
+        // Past half the margin, the canvas is drawn again around the view while the page
+        // idles, before a pan reaches its edge and must wait for the drawing in a frame.
+        const near = Math.min(
+          topLeft.x - drawn.left,
+          topLeft.y - drawn.top,
+          drawn.right - topLeft.x - size.x,
+          drawn.bottom - topLeft.y - size.y,
+        );
+        if (near < (Math.min(size.x, size.y) * MARGIN) / 2) this.redrawWhenIdle();
         return;
       }
     }
@@ -349,16 +405,14 @@ export class StationMarkerLayer extends L.Layer {
       }
       if (hidden) continue;
       shown.push([picture, x, y]);
-      const table = picture.opaque;
-      if (table === undefined) continue;
-      for (let r = r0; r <= r1; r++) {
-        const py = r * CELL - y;
-        if (py < 0 || py + CELL > h) continue;
-        for (let c = c0; c <= c1; c++) {
-          const px = c * CELL - x;
-          if (px < 0 || px + CELL > w) continue;
-          if (opaqueOver(table, w + 1, px, py, px + CELL, py + CELL)) covered[r * columns + c] = 1;
-        }
+      const mask = opaqueCells(picture, w, h, x, y);
+      if (mask === undefined) continue;
+      const cFirst = Math.ceil(x / CELL);
+      const rFirst = Math.ceil(y / CELL);
+      for (let k = 0; k < mask.length; k += 2) {
+        const c = cFirst + (mask[k] as number);
+        const r = rFirst + (mask[k + 1] as number);
+        if (c >= 0 && c < columns && r >= 0 && r < rows) covered[r * columns + c] = 1;
       }
     }
     for (let i = shown.length - 1; i >= 0; i--) {
@@ -368,5 +422,28 @@ export class StationMarkerLayer extends L.Layer {
     canvas.dataset.drawn = String(shown.length);
     // Every marker in view drawn with its picture.
     canvas.dataset.ready = complete ? 'true' : 'false';
+    if (complete) this.warmUp();
+  }
+
+  private redrawWhenIdle(): void {
+    if (this.idle !== 0) return;
+    this.idle = whenIdle(() => {
+      this.idle = 0;
+      if (this.frame === 0) this.draw();
+    });
+  }
+
+  /**
+   * The first drawings of a loop over every marker run slowly, before the engine compiles
+   * it: a pan past the drawn margin would pay that in a frame. Idle moments pay it instead.
+   */
+  private warmUp(): void {
+    if (this.warmUps === 0 || this.idle !== 0) return;
+    this.idle = whenIdle(() => {
+      this.idle = 0;
+      if (this.warmUps === 0 || this.frame !== 0) return;
+      this.warmUps -= 1;
+      this.draw();
+    });
   }
 }

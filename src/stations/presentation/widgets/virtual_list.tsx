@@ -5,7 +5,6 @@ export interface VirtualListProps<T> {
   /** Every row is this tall, so the visible ones follow from the scroll offset alone. */
   readonly rowHeight: number;
   readonly renderRow: (item: T, index: number) => ReactNode;
-  readonly rowKey: (item: T) => string | number;
   /** Rows drawn beyond each edge, so a quick flick does not show blank space. */
   readonly overscan?: number;
   /** The height used before the list is measured (jsdom never lays out). */
@@ -14,12 +13,15 @@ export interface VirtualListProps<T> {
   readonly label?: string;
 }
 
-/** A vertical list that draws only the rows in view. */
+/**
+ * A vertical list that draws only the rows in view. Rows are keyed by their position, so
+ * a new list of items (a search keystroke) updates the rows on screen in place rather than
+ * tearing them down and building new ones.
+ */
 export function VirtualList<T>({
   items,
   rowHeight,
   renderRow,
-  rowKey,
   overscan = 4,
   initialHeight = 800,
   bottomPadding = 0,
@@ -46,7 +48,7 @@ export function VirtualList<T>({
     const item = items[index] as T;
     rows.push(
       <div
-        key={rowKey(item)}
+        key={index}
         role="listitem"
         style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
       >
