@@ -8,6 +8,7 @@ import { registerShell, testConfiguration } from '../../../test_support/app_shel
 import {
   HomePageToken,
   LoginPageToken,
+  PagePrefetchToken,
   RegisterBasicDataPageToken,
 } from '../../../base/contracts/page_tokens';
 import { WelcomePage } from './welcome_page';
@@ -25,6 +26,10 @@ function renderWelcome(userCreation: boolean) {
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
   locator.registerFactory(RegisterBasicDataPageToken, () => () => <section aria-label="registration" />);
+  // The page fetches the next pages' code once it is up.
+  for (const page of [HomePageToken, LoginPageToken, RegisterBasicDataPageToken]) {
+    locator.registerFactory(PagePrefetchToken, () => () => Promise.resolve(), page.text);
+  }
   renderKit(<WelcomePage />);
   return configuration;
 }
