@@ -93,3 +93,46 @@ for (const { email, title, button } of [
     await expectAccessible(page);
   });
 }
+
+test('a forgotten password is changed with the mailed code, then signs in', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('login_view').getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
+  await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+  const start = page.getByRole('dialog', { name: 'Cambiar la contraseña' });
+  await expect(start).toBeVisible();
+  await expectAccessible(page);
+  await start.getByTestId('change_password').click();
+
+  const recovery = page.getByTestId('password_recovery_view');
+  await expect(recovery).toBeVisible();
+  await expect(recovery.getByTestId('email_textfield').locator('input')).toHaveValue('ana.garcia@lumora.es');
+  await expect(recovery.getByTestId('email_textfield').locator('input')).toBeDisabled();
+  await expect(recovery.getByTestId('resend_button')).toBeDisabled();
+  await expect(recovery.getByTestId('otp_textfield').locator('input')).toHaveAttribute(
+    'inputmode',
+    'numeric',
+  );
+  await expectAccessible(page);
+
+  const changed = 'Nueva2025!x';
+  await recovery.getByLabel('Contraseña nueva').fill(changed);
+  await recovery.getByLabel('Repite la contraseña').fill(changed);
+  await recovery.getByLabel('Código').fill('246810');
+  await expect(
+    recovery.getByTestId('password_requirement').and(page.locator('[data-holds="true"]')),
+  ).toHaveCount(5);
+  await recovery.getByTestId('change_button').click();
+  await expect(page.getByRole('dialog', { name: 'Contraseña cambiada' })).toBeVisible();
+  await expect(page.getByTestId('welcome_view').last()).toBeVisible();
+  await page.clock.runFor(3_500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await page.getByTestId('welcome_view').last().getByTestId('login_button').click();
+  const form = page.getByTestId('login_view').last();
+  await expect(form).toBeVisible();
+  await form.getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
+  await form.getByLabel('Contraseña', { exact: true }).fill(changed);
+  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Sesión iniciada' })).toBeVisible();
+});

@@ -25,6 +25,7 @@ import {
 } from '../../../base/presentation/widgets/image_helper';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { UserCreationDialogWidgetOnDemand } from '../../../welcome/presentation/widgets/user_creation_dialog_widget_on_demand';
+import { showChangePasswordDialog } from '../../../users/presentation/pages/password_recovery_page';
 import { LoginBloc, LoginBlocToken } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
 import { isDone, type LoginFormState, type LoginState } from '../bloc/login_state';
@@ -109,7 +110,10 @@ function LoginScreen() {
       onPasswordChanged={(password) => bloc.add(LoginEvent.setPassword(password))}
       onRememberLoginChanged={(remember) => bloc.add(LoginEvent.setRememberLogin(remember))}
       onSignIn={onSignIn}
-      onForgotPassword={() => undefined}
+      onForgotPassword={() => {
+        const current = bloc.state;
+        void showChangePasswordDialog(context, isDone(current) ? current.email : '');
+      }}
       onSignUp={onSignUp}
     />
   );
