@@ -74,9 +74,16 @@ function PasswordRecoveryScreen({
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
 
-  const reset = (form: PasswordRecoveryForm) => bloc.add(PasswordRecoveryEvent.reset(form));
+  // After the handler that emitted the result has finished: a resend's timer callback
+  // runs right after its result, and must still find the result state, not the form.
+  const reset = (form: PasswordRecoveryForm) =>
+    queueMicrotask(() => bloc.add(PasswordRecoveryEvent.reset(form)));
   const showResult = (dialog: ReactElement, dismissible: boolean) =>
     showBaseDialog(context, dialog, { barrierDismissible: dismissible, isAutoClose: true });
+
+  // The countdown keeps its own remaining time over a change of its seconds: once the
+  // dialog has closed it counts the whole wait of the form again, as it now stands.
+  const countAgain = () => controller.restart();
 
   useBlocListener(bloc, (next: PasswordRecoveryState) => {
     switch (next.type) {
@@ -92,13 +99,13 @@ function PasswordRecoveryScreen({
             : 'authentication.password_recovery.dialog.error.title';
         const shown = showResult(<PasswordRecoveryErrorDialogWidget title={t(title)} />, false);
         reset({ ...next, resendEnabled: false });
-        void shown.then(() => controller.resume());
+        void shown.then(countAgain);
         return;
       }
       case 'resendSuccess': {
         const shown = showResult(<ResendSuccessDialogWidget />, true);
         reset({ ...next, resendEnabled: false });
-        void shown.then(() => controller.resume());
+        void shown.then(countAgain);
         return;
       }
       case 'resendError':
