@@ -136,3 +136,12 @@ test('a forgotten password is changed with the mailed code, then signs in', asyn
   await form.getByLabel('Contraseña', { exact: true }).press('Enter');
   await expect(page.getByRole('dialog', { name: 'Sesión iniciada' })).toBeVisible();
 });
+
+test('Back on the sign-in page opens the welcome page over it', async ({ page }) => {
+  await openSignIn(page);
+  await page.goBack();
+  await expect(page.getByTestId('welcome_view').last()).toBeVisible();
+  await expect(page.getByTestId('login_view')).toBeAttached();
+  await expect(page.getByTestId('welcome_view')).toHaveCount(2);
+  await expectAccessible(page);
+});
