@@ -45,10 +45,14 @@ const logo = new Uint8Array([1, 2, 3]);
 
 function renderLogin(
   answer: () => Promise<Either<LoginException, void>> = () => Promise.resolve(right(undefined)),
+  userCreation = true,
 ) {
   const sessions = fakeSessionManager({ signedIn: true });
   sessions.getLocalSession.mockReturnValue({ userSession: { id: 'u', name: 'Ana' } } as never);
-  registerShell(testConfiguration({ contactEmail: 'help@lumora.es', companyLogo: logo }), sessions);
+  registerShell(
+    testConfiguration({ contactEmail: 'help@lumora.es', companyLogo: logo, userCreation }),
+    sessions,
+  );
   const call = vi.fn(answer);
   locator.registerFactory(LoginBlocToken, () => new LoginBloc({ call }, environment));
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
@@ -175,5 +179,18 @@ describe('LoginPage', () => {
     await userEvent.click(within(dialog).getByTestId('back_button'));
     await waitFor(() => expect(pages()).toEqual(['welcome']));
     expect(screen.getByTestId('login_view')).toBeDefined();
+  });
+
+  it('with user creation off, the sign-up link shows the user-creation dialog, whose accept only closes it', async () => {
+    renderLogin(undefined, false);
+    await userEvent.click(screen.getByTestId('sign_up_button'));
+    const dialog = await screen.findByRole('dialog', {
+      name: spanishText('welcome.dialog.register_confirm'),
+    });
+    await userEvent.click(
+      within(dialog).getByRole('button', { name: spanishText('welcome.dialog.accept_button') }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pages()).toEqual([]);
   });
 });
