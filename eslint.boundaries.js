@@ -30,6 +30,11 @@ const HOSTS = {
   profile: ['users', 'purchases'],
 };
 
+/** Dialogs of another feature that a feature shows (the sign-in page's sign-up link). */
+const SHOWS = {
+  authentication: { welcome: ['./presentation/widgets/user_creation_dialog_widget_on_demand.ts'] },
+};
+
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */
 const RUNS = {
   home: ['coupons', 'messages'],
@@ -93,7 +98,11 @@ export const importZones = [
         return {
           target: src(feature),
           from: src(other),
-          except: [...(mayUse ? PUBLISHED : []), ...(hosts ? ['./presentation/pages'] : [])],
+          except: [
+            ...(mayUse ? PUBLISHED : []),
+            ...(hosts ? ['./presentation/pages'] : []),
+            ...(SHOWS[feature]?.[other] ?? []),
+          ],
           message: `${feature}/ may use only what ${other}/ publishes to it; open its pages through page tokens.`,
         };
       }),

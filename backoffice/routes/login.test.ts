@@ -55,14 +55,14 @@ describe('LoginUseCase against the demo back office', () => {
     await sessions().saveSession(
       new Session(new Date(), new UserSession('9', 'Other', 'o@x', 'user'), 'old-token', false),
     );
-    await signIn('Ana.Garcia@Lumora.Example');
+    await signIn('Ana.Garcia@Lumora.es');
     const [request] = await demo.requestsTo('/api/user/');
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe(LOGIN_PATH);
     // The recorder keeps no credential: the password's place shows, and the accepted
     // sign-in proves it arrived as typed.
     expect(Object.entries(request?.body as object)).toEqual([
-      ['email', 'ana.garcia@lumora.example'],
+      ['email', 'ana.garcia@lumora.es'],
       ['password', '[redacted]'],
       ['appId', 'lumora'],
     ]);
@@ -70,11 +70,11 @@ describe('LoginUseCase against the demo back office', () => {
   });
 
   it('holds the new session with the typed e-mail lower-cased, and stores nothing without remember-login', async () => {
-    const result = await signIn('ANA.GARCIA@lumora.example');
+    const result = await signIn('ANA.GARCIA@lumora.es');
     expect(isRight(result)).toBe(true);
     const held = sessions().getLocalSession();
     expect(held.userSession).toEqual(
-      new UserSession('501', 'Ana García Pérez', 'ana.garcia@lumora.example', 'user'),
+      new UserSession('501', 'Ana García Pérez', 'ana.garcia@lumora.es', 'user'),
     );
     expect(held.token).toMatch(/^[\w-]{20,}$/);
     expect(held.rememberLogin).toBe(false);
@@ -84,7 +84,7 @@ describe('LoginUseCase against the demo back office', () => {
 
   it('remembers the session with its local start time when asked', async () => {
     const before = new Date();
-    await signIn('ana.garcia@lumora.example', { remember: true });
+    await signIn('ana.garcia@lumora.es', { remember: true });
     const stored = JSON.parse(String(await demo.road.container.getPersistent(CURRENT_SESSION))) as {
       dateInit: string;
       token: string;
@@ -102,7 +102,7 @@ describe('LoginUseCase against the demo back office', () => {
     // Eleven hours from UTC all year round, so a UTC writer cannot pass by chance.
     process.env.TZ = 'Pacific/Noumea';
     try {
-      await signIn('ana.garcia@lumora.example', { remember: true });
+      await signIn('ana.garcia@lumora.es', { remember: true });
       const stored = JSON.parse(String(await demo.road.container.getPersistent(CURRENT_SESSION))) as {
         dateInit: string;
       };
@@ -117,29 +117,24 @@ describe('LoginUseCase against the demo back office', () => {
   });
 
   it('forgets an account remembered earlier when the next sign-in does not ask to be remembered', async () => {
-    await signIn('ana.garcia@lumora.example', { remember: true });
+    await signIn('ana.garcia@lumora.es', { remember: true });
     expect(await demo.road.container.isStored(CURRENT_SESSION)).toBe(true);
-    await signIn('ana.garcia@lumora.example', { remember: false });
+    await signIn('ana.garcia@lumora.es', { remember: false });
     expect(await demo.road.container.isStored(CURRENT_SESSION)).toBe(false);
     expect(sessions().isActiveSession()).toBe(true);
   });
 
   it.each([
-    ['a wrong password', 'ana.garcia@lumora.example', 'wrong', InvalidCredentialsException],
-    ['an unknown e-mail', 'nobody@lumora.example', PASSWORD, InvalidCredentialsException],
+    ['a wrong password', 'ana.garcia@lumora.es', 'wrong', InvalidCredentialsException],
+    ['an unknown e-mail', 'nobody@lumora.es', PASSWORD, InvalidCredentialsException],
     [
       'an account waiting for approval',
-      'luis.martin@lumora.example',
+      'luis.martin@lumora.es',
       PASSWORD,
       UserConfirmedAndWaitingApprovalException,
     ],
-    ['a refused account', 'marta.ruiz@lumora.example', PASSWORD, UserDeniedException],
-    [
-      'an account without a customer record',
-      'pablo.sanz@lumora.example',
-      PASSWORD,
-      CustomerNotExistentException,
-    ],
+    ['a refused account', 'marta.ruiz@lumora.es', PASSWORD, UserDeniedException],
+    ['an account without a customer record', 'pablo.sanz@lumora.es', PASSWORD, CustomerNotExistentException],
   ])('fails for %s and holds nothing', async (_case, email, password, failure) => {
     const result = await signIn(email, { password });
     expect(isLeft(result) && result.value).toBeInstanceOf(failure);
@@ -158,7 +153,7 @@ describe('LoginUseCase against the demo back office', () => {
     [-6000, UnknownException],
   ])('picks the failure of status code %d in a refused answer', async (code, failure) => {
     await demo.addSwitch({ path: LOGIN_PATH, mode: { kind: 'status', status: 401, body: errorBody(code) } });
-    const result = await signIn('ana.garcia@lumora.example');
+    const result = await signIn('ana.garcia@lumora.es');
     expect(isLeft(result) && result.value).toBeInstanceOf(failure);
   });
 
@@ -181,7 +176,7 @@ describe('LoginUseCase against the demo back office', () => {
     ['an unreadable answer', { kind: 'malformed' }],
   ] as const)('fails with the unknown failure on %s', async (_case, mode) => {
     await demo.addSwitch({ path: LOGIN_PATH, mode });
-    const result = await signIn('ana.garcia@lumora.example');
+    const result = await signIn('ana.garcia@lumora.es');
     expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
     expect(demo.road.container.getContent('Session')).toBeUndefined();
   });
@@ -199,7 +194,7 @@ describe('LoginUseCase against the demo back office', () => {
 
   it('clears the single-answer box once an answer arrived', async () => {
     await demo.road.storage.save('KorvanSingleResponse', [{ request: 'x', response: { a: 1 } }]);
-    await signIn('ana.garcia@lumora.example');
+    await signIn('ana.garcia@lumora.es');
     expect(await demo.road.storage.get('KorvanSingleResponse')).toEqual([]);
   });
 
@@ -207,7 +202,7 @@ describe('LoginUseCase against the demo back office', () => {
     // Nothing listens on port 9 of this machine: the exchange fails without an answer.
     const road = setUpRoad('http://127.0.0.1:9/api', { container: demo.road.container });
     await road.storage.save('KorvanSingleResponse', [{ request: 'x', response: { a: 1 } }]);
-    const result = await signIn('ana.garcia@lumora.example');
+    const result = await signIn('ana.garcia@lumora.es');
     expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
     expect(await road.storage.get('KorvanSingleResponse')).toHaveLength(1);
   });

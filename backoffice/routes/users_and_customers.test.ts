@@ -87,7 +87,7 @@ const run = {
         '600000000',
         '7078',
         true,
-        'info@lumora.example',
+        'info@lumora.es',
       ),
     ),
   validateNif: (nif: string, name = 'Ana García Pérez') =>
@@ -113,7 +113,7 @@ function sessions(): SessionManagerImpl {
   return new SessionManagerImpl(demo.road.container);
 }
 
-async function signIn(email = 'ana.garcia@lumora.example', password = PASSWORD) {
+async function signIn(email = 'ana.garcia@lumora.es', password = PASSWORD) {
   locator.registerFactory(SessionManagerToken, () => sessions());
   return new LoginUseCase(new LoginRepositoryImpl()).call(
     new LoginParams(COMPANY, email, password, false, APP),
@@ -131,30 +131,30 @@ function valueOf<L, R>(result: Either<L, R>): R {
 
 let registrations = 0;
 /** An e-mail no account uses yet, with capitals, unique within this run. */
-const freshEmail = () => `New.Person${++registrations}@Lumora.Example`;
+const freshEmail = () => `New.Person${++registrations}@Lumora.es`;
 
 describe('request shapes', () => {
   it.each<[string, () => Promise<unknown>, string, string, [string, unknown][] | undefined]>([
     [
       'basic-data check without a tax number',
-      () => run.basicData('New.Person@Lumora.Example'),
+      () => run.basicData('New.Person@Lumora.es'),
       'POST',
       '/api/customer/basicValidation/1001',
       [
         ['nif', null],
-        ['email', 'new.person@lumora.example'],
+        ['email', 'new.person@lumora.es'],
         ['password', '[redacted]'],
       ],
     ],
     [
       'customer creation',
-      () => run.createCustomer('Ana.Garcia@Lumora.Example'),
+      () => run.createCustomer('Ana.Garcia@Lumora.es'),
       'POST',
       '/api/customer/1001',
       [
         ['appId', APP],
         ['photo', ''],
-        ['email', 'Ana.Garcia@Lumora.Example'],
+        ['email', 'Ana.Garcia@Lumora.es'],
         ['nif', '78901234X'],
         ['name', 'Nuevo Cliente'],
         ['address', 'Calle Nueva 1'],
@@ -166,7 +166,7 @@ describe('request shapes', () => {
         ['phone2', '600000000'],
         ['createCard', true],
         ['bin', '7078'],
-        ['sender', 'info@lumora.example'],
+        ['sender', 'info@lumora.es'],
       ],
     ],
     [
@@ -182,11 +182,11 @@ describe('request shapes', () => {
     ['personal information', () => run.personal(), 'GET', '/api/customer/1001', undefined],
     [
       'user creation without a customer',
-      () => run.createUser('Some.One@Lumora.Example'),
+      () => run.createUser('Some.One@Lumora.es'),
       'POST',
       '/api/user/1001',
       [
-        ['email', 'Some.One@Lumora.Example'],
+        ['email', 'Some.One@Lumora.es'],
         ['password', '[redacted]'],
         ['clientId', null],
         ['appId', APP],
@@ -194,18 +194,18 @@ describe('request shapes', () => {
     ],
     [
       'account deletion',
-      () => run.deleteAccount('Nobody.Here@Lumora.Example'),
+      () => run.deleteAccount('Nobody.Here@Lumora.es'),
       'GET',
-      '/api/user/app/delete/1001?email=nobody.here%40lumora.example&appId=lumora',
+      '/api/user/app/delete/1001?email=nobody.here%40lumora.es&appId=lumora',
       undefined,
     ],
     [
       'recovery confirmation',
-      () => run.confirmRecovery('Ana.Garcia@Lumora.Example', 'wrong'),
+      () => run.confirmRecovery('Ana.Garcia@Lumora.es', 'wrong'),
       'POST',
       '/api/user/forgotConfirmation/1001',
       [
-        ['email', 'ana.garcia@lumora.example'],
+        ['email', 'ana.garcia@lumora.es'],
         ['password', '[redacted]'],
         ['code', 'wrong'],
         ['appId', APP],
@@ -213,31 +213,31 @@ describe('request shapes', () => {
     ],
     [
       'recovery request',
-      () => run.requestRecovery('Ana.Garcia@Lumora.Example'),
+      () => run.requestRecovery('Ana.Garcia@Lumora.es'),
       'POST',
       '/api/user/forgotPassword/1001',
       [
-        ['email', 'ana.garcia@lumora.example'],
+        ['email', 'ana.garcia@lumora.es'],
         ['appId', APP],
       ],
     ],
     [
       'code resend',
-      () => run.resend('Carmen.Lopez@Lumora.Example'),
+      () => run.resend('Carmen.Lopez@Lumora.es'),
       'POST',
       '/api/user/resend/1001',
       [
-        ['email', 'carmen.lopez@lumora.example'],
+        ['email', 'carmen.lopez@lumora.es'],
         ['appId', APP],
       ],
     ],
     [
       'e-mail verification',
-      () => run.verify('Carmen.Lopez@Lumora.Example', 'wrong'),
+      () => run.verify('Carmen.Lopez@Lumora.es', 'wrong'),
       'POST',
       '/api/user/accountVerify/1001',
       [
-        ['email', 'carmen.lopez@lumora.example'],
+        ['email', 'carmen.lopez@lumora.es'],
         ['code', 'wrong'],
         ['appId', APP],
       ],
@@ -277,28 +277,28 @@ describe('strict decoding of accepted answers', () => {
   it.each<[string, () => Promise<Either<unknown, unknown>>, string, unknown, new () => unknown]>([
     [
       'a user status in lower case',
-      () => run.basicData('x@lumora.example'),
+      () => run.basicData('x@lumora.es'),
       '/api/customer/basicValidation/1001',
       okBody({ user: { ...user, userStatus: 'confirmed' } }, 7009),
       CustomerUnknownException,
     ],
     [
       'a client id that is a number',
-      () => run.basicData('x@lumora.example'),
+      () => run.basicData('x@lumora.es'),
       '/api/customer/basicValidation/1001',
       okBody({ clientId: 30001 }, 7007),
       CustomerUnknownException,
     ],
     [
       'a missing "timestamp"',
-      () => run.basicData('x@lumora.example'),
+      () => run.basicData('x@lumora.es'),
       '/api/customer/basicValidation/1001',
       { statuscode: 7001, data: {}, message: [] },
       CustomerUnknownException,
     ],
     [
       'a verification without "userStatus"',
-      () => run.verify('x@lumora.example', '1'),
+      () => run.verify('x@lumora.es', '1'),
       '/api/user/accountVerify/1001',
       okBody({ enabled: true, userId: '-1' }),
       UserUnknownException,
@@ -312,21 +312,21 @@ describe('strict decoding of accepted answers', () => {
     ],
     [
       'a customer creation without "user"',
-      () => run.createCustomer('x@lumora.example'),
+      () => run.createCustomer('x@lumora.es'),
       '/api/customer/1001',
       okBody({}),
       CustomerUnknownException,
     ],
     [
       'a recovery answer whose destination is null',
-      () => run.requestRecovery('x@lumora.example'),
+      () => run.requestRecovery('x@lumora.es'),
       '/api/user/forgotPassword/1001',
       okBody({ destination: null }),
       UserUnknownException,
     ],
     [
       'a deletion whose response is a text',
-      () => run.deleteAccount('x@lumora.example'),
+      () => run.deleteAccount('x@lumora.es'),
       '/api/user/app/delete/1001',
       okBody({ response: 'true' }),
       UserUnknownException,
@@ -341,7 +341,7 @@ describe('strict decoding of accepted answers', () => {
       path: '/api/user/1001',
       mode: { kind: 'raw', status: 200, contentType: 'application/json', body: '' },
     });
-    expect(failureOf(await run.createUser('x@lumora.example'))).toBeInstanceOf(UserUnknownException);
+    expect(failureOf(await run.createUser('x@lumora.es'))).toBeInstanceOf(UserUnknownException);
   });
 
   it.each<[string, { userStatus?: string | null }, string | undefined]>([
@@ -542,18 +542,18 @@ describe('status tables', () => {
 
 describe('registration outcomes of the demo accounts', () => {
   it.each<[number, string, string | undefined, string]>([
-    [7001, 'nuevo@lumora.example', '00000000T', 'validBillableCustomer'],
-    [7002, 'alta7002@lumora.example', undefined, 'validOptionalBillableCustomer'],
-    [7003, 'nuevo@lumora.example', undefined, 'validNoBillableCustomer'],
-    [7004, 'alta7004@lumora.example', '78901234X', 'validOptionalNoBillableCustomer'],
-    [7005, 'nuevo@lumora.example', '23456789D', 'noEmailInCustomer'],
-    [7006, 'nuevo@lumora.example', '45678901G', 'multiAccount'],
-    [7007, 'Jorge.Vidal@lumora.example', '34567890V', 'validAutolink'],
-    [7008, 'nuevo@lumora.example', '34567890v', 'validLink'],
-    [7009, 'ana.garcia@lumora.example', undefined, 'userConfirmed'],
-    [7010, 'carmen.lopez@lumora.example', '12345678Z', 'userUnconfirmed'],
-    [7011, 'marta.ruiz@lumora.example', undefined, 'userDisapproved'],
-    [7012, 'luis.martin@lumora.example', undefined, 'userWaitingApproval'],
+    [7001, 'nuevo@lumora.es', '00000000T', 'validBillableCustomer'],
+    [7002, 'alta7002@lumora.es', undefined, 'validOptionalBillableCustomer'],
+    [7003, 'nuevo@lumora.es', undefined, 'validNoBillableCustomer'],
+    [7004, 'alta7004@lumora.es', '78901234X', 'validOptionalNoBillableCustomer'],
+    [7005, 'nuevo@lumora.es', '23456789D', 'noEmailInCustomer'],
+    [7006, 'nuevo@lumora.es', '45678901G', 'multiAccount'],
+    [7007, 'Jorge.Vidal@lumora.es', '34567890V', 'validAutolink'],
+    [7008, 'nuevo@lumora.es', '34567890v', 'validLink'],
+    [7009, 'ana.garcia@lumora.es', undefined, 'userConfirmed'],
+    [7010, 'carmen.lopez@lumora.es', '12345678Z', 'userUnconfirmed'],
+    [7011, 'marta.ruiz@lumora.es', undefined, 'userDisapproved'],
+    [7012, 'luis.martin@lumora.es', undefined, 'userWaitingApproval'],
   ])('%d for %s with tax number %s', async (_code, email, nif, decision) => {
     expect(valueOf(await run.basicData(email, nif)).decision).toBe(decision);
   });
@@ -563,16 +563,16 @@ describe('registration outcomes of the demo accounts', () => {
       await fetch(`${demo.origin}/api/customer/basicValidation/1001`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ nif: '12345678Z', email: `alta${code}@lumora.example`, password: 'x' }),
+        body: JSON.stringify({ nif: '12345678Z', email: `alta${code}@lumora.es`, password: 'x' }),
       })
     ).json()) as { statuscode: number };
     expect(answer.statuscode).toBe(code);
   });
 
   it('names the customer to link and the existing user', async () => {
-    const link = valueOf(await run.basicData('nuevo@lumora.example', '34567890V'));
+    const link = valueOf(await run.basicData('nuevo@lumora.es', '34567890V'));
     expect(link.clientId).toBe('30005');
-    const existing = valueOf(await run.basicData('luis.martin@lumora.example'));
+    const existing = valueOf(await run.basicData('luis.martin@lumora.es'));
     expect(existing.user).toEqual(new UserResponse(false, 'confirmedAndWaitingApproval', '30002'));
   });
 
@@ -589,7 +589,7 @@ describe('accounts through the demo back office', () => {
   it('registers, confirms the e-mail, becomes a customer, signs in, reads its data and deletes itself', async () => {
     const email = freshEmail();
     expect(valueOf(await run.createUser(email))).toEqual(
-      expect.objectContaining({ userConfirmed: false, destination: 'n***@lumora.example' }),
+      expect.objectContaining({ userConfirmed: false, destination: 'n***@lumora.es' }),
     );
     expect(failureOf(await run.createUser(email))).toBeInstanceOf(UserCreationException);
     expect(valueOf(await run.resend(email))).toBe(true);
@@ -621,10 +621,8 @@ describe('accounts through the demo back office', () => {
     const email = freshEmail();
     await run.createUser(email, '30004');
     await run.verify(email, codes.verification);
-    expect(failureOf(await run.requestRecovery('nobody@lumora.example'))).toBeInstanceOf(
-      ForgotPasswordException,
-    );
-    expect(valueOf(await run.requestRecovery(email)).destination).toBe('n***@lumora.example');
+    expect(failureOf(await run.requestRecovery('nobody@lumora.es'))).toBeInstanceOf(ForgotPasswordException);
+    expect(valueOf(await run.requestRecovery(email)).destination).toBe('n***@lumora.es');
     expect(failureOf(await run.confirmRecovery(email, '111111'))).toBeInstanceOf(ForgotConfirmationException);
     expect(valueOf(await run.confirmRecovery(email, codes.recovery, 'Otra2025!'))).toBe(true);
     expect(failureOf(await signIn(email))).toBeInstanceOf(InvalidCredentialsException);
@@ -638,7 +636,7 @@ describe('accounts through the demo back office', () => {
   ])('answers the secured calls 401 with a status code for %s', async (_case, authorization) => {
     for (const path of [
       '/api/customer/1001',
-      '/api/user/app/delete/1001?email=ana.garcia%40lumora.example&appId=lumora',
+      '/api/user/app/delete/1001?email=ana.garcia%40lumora.es&appId=lumora',
     ]) {
       const response = await fetch(`${demo.origin}${path}`, {
         headers: authorization === undefined ? {} : { authorization },
@@ -651,12 +649,12 @@ describe('accounts through the demo back office', () => {
   it('refuses personal data and deletion to a guest', async () => {
     sessions().getLocalSession();
     expect(failureOf(await run.personal())).toBe(MyInformationException.instance);
-    expect(failureOf(await run.deleteAccount('ana.garcia@lumora.example'))).toBeInstanceOf(DeleteException);
+    expect(failureOf(await run.deleteAccount('ana.garcia@lumora.es'))).toBeInstanceOf(DeleteException);
   });
 
   it('deletes only the signed-in user’s own account', async () => {
     await signIn();
-    expect(failureOf(await run.deleteAccount('luis.martin@lumora.example'))).toBeInstanceOf(DeleteException);
+    expect(failureOf(await run.deleteAccount('luis.martin@lumora.es'))).toBeInstanceOf(DeleteException);
   });
 });
 
@@ -680,8 +678,8 @@ describe('the single-answer box', () => {
 
   it.each([
     ['user creation', () => run.createUser(freshEmail())],
-    ['recovery request', () => run.requestRecovery('ana.garcia@lumora.example')],
-    ['basic-data check', () => run.basicData('nuevo@lumora.example')],
+    ['recovery request', () => run.requestRecovery('ana.garcia@lumora.es')],
+    ['basic-data check', () => run.basicData('nuevo@lumora.es')],
   ])('%s clears it once answered', async (_case, call) => {
     await demo.road.storage.save(BOX, foreign);
     await call();
@@ -690,7 +688,7 @@ describe('the single-answer box', () => {
 
   it('a recovery confirmation clears the untyped box', async () => {
     await demo.road.storage.save('KorvanResponse', [{ any: 1 }]);
-    await run.confirmRecovery('ana.garcia@lumora.example', 'wrong');
+    await run.confirmRecovery('ana.garcia@lumora.es', 'wrong');
     expect(await demo.road.storage.get('KorvanResponse')).toEqual([]);
   });
 

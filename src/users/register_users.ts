@@ -26,8 +26,13 @@ import { RecoverPasswordRequestUseCase } from './domain/use_cases/recover_passwo
 import { ResendVerificationCodeUseCase } from './domain/use_cases/resend_verification_code_use_case';
 import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
+import { AppEnvironmentDtoToken } from '../base/config/app_environment';
+import {
+  PasswordRecoveryBloc,
+  PasswordRecoveryBlocToken,
+} from './presentation/password_recovery/password_recovery_bloc';
 
-/** Users and customers: their two repositories, the ten use cases. */
+/** Users and customers: their two repositories, the ten use cases, the recovery page's state component. */
 export function registerUsers(locator: ServiceLocator): void {
   const customers = () => locator.get(CustomerRepositoryToken);
   const users = () => locator.get(UserRepositoryToken);
@@ -78,4 +83,15 @@ export function registerUsers(locator: ServiceLocator): void {
   );
   locator.registerFactory(VerifyEmailUseCaseToken, () => new VerifyEmailUseCase(users()), names.verifyEmail);
   locator.registerFactory(CreateUserUseCaseToken, () => new CreateUserUseCase(users()), names.createUser);
+
+  // A factory: every recovery page starts from an empty form and a 30 s wait.
+  locator.registerFactory(
+    PasswordRecoveryBlocToken,
+    () =>
+      new PasswordRecoveryBloc(
+        locator.get(RecoverPasswordRequestUseCaseToken, names.recoverPasswordRequest),
+        locator.get(RecoverPasswordConfirmationUseCaseToken, names.recoverPasswordConfirmation),
+        locator.get(AppEnvironmentDtoToken),
+      ),
+  );
 }

@@ -26,6 +26,11 @@ export interface CustomButtonHelperProps {
   /** The content of the inkwell kind. */
   readonly child?: ReactNode;
   readonly testId?: string;
+  /**
+   * Elevated only: the submit button of the form around it. The form's submit (a click,
+   * or Enter in a field) runs the action, so `onPressed` only enables it.
+   */
+  readonly submit?: boolean;
 }
 
 /** The app's button, in four kinds and two styles. */
@@ -40,6 +45,7 @@ export function CustomButtonHelper({
   semanticLabel,
   child,
   testId,
+  submit = false,
 }: CustomButtonHelperProps) {
   const { palette, korvan } = useTheme();
   // Without an action the button shows as disabled.
@@ -55,6 +61,7 @@ export function CustomButtonHelper({
       return (
         <Button
           {...pressable}
+          {...(submit ? { type: 'submit', onClick: undefined } : {})}
           variant="contained"
           sx={{ padding: '14px', boxShadow: 2, textTransform: 'none', ...(primary ? {} : outlined) }}
         >

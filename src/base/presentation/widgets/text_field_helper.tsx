@@ -54,6 +54,10 @@ export interface TextFieldHelperProps {
   readonly validator?: (text: string) => string | undefined;
   readonly errorMaxLines?: number;
   readonly testId?: string;
+  /** The form's field name, for the browser's password manager and autofill. */
+  readonly name?: string;
+  /** What the browser may fill in: "email", "current-password", "new-password", "one-time-code"... */
+  readonly autoComplete?: string;
 }
 
 const inputKinds: Record<KeyboardType, { type: string; inputMode: string }> = {
@@ -93,6 +97,8 @@ export function TextFieldHelper({
   validator,
   errorMaxLines,
   testId,
+  name,
+  autoComplete,
 }: TextFieldHelperProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -153,6 +159,8 @@ export function TextFieldHelper({
       variant={variant}
       fullWidth
       label={label}
+      name={name}
+      autoComplete={autoComplete}
       placeholder={hint}
       value={text}
       disabled={!enabled}

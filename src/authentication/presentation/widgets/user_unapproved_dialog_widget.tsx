@@ -1,0 +1,40 @@
+import { useTranslation } from '../../../platform/i18n/translations_react';
+import { useTheme } from '@mui/material/styles';
+import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
+
+export interface UserUnapprovedDialogWidgetProps {
+  /** Given the dialog, which it closes as it sees fit; usually `backToWelcomePage`. */
+  readonly action: (dialog: DialogHandle) => void;
+}
+
+/** Tells a user whose account was refused that it cannot be used. */
+export function UserUnapprovedDialogWidget({ action }: UserUnapprovedDialogWidgetProps) {
+  const { t } = useTranslation();
+  const { typography } = useTheme();
+  const dialog = useDialog();
+  return (
+    <BaseDialog
+      testId="user_unapproved_dialog"
+      title={t('authentication.register.user_unapproved_dialog.title')}
+      icon={IconDialogs.error()}
+      body={
+        <div style={{ ...typography.body2, fontSize: 16, lineHeight: 1.5, textAlign: 'left' }}>
+          {t('authentication.register.user_unapproved_dialog.body')}
+        </div>
+      }
+      actions={[
+        <CustomButtonHelper
+          key="cancel"
+          testId="cancel_button"
+          type="elevated"
+          primary
+          text={t('authentication.register.user_unapproved_dialog.back_button')}
+          onPressed={() => action(dialog)}
+        />,
+      ]}
+    />
+  );
+}

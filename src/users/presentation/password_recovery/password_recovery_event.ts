@@ -1,0 +1,59 @@
+import { memberText } from '../../../platform/records/tagged_union';
+import { RECOVERY_SECRETS } from './password_recovery_state';
+
+export type PasswordRecoveryEvent =
+  | { readonly type: 'sendInitialOTP'; readonly email: string }
+  | { readonly type: 'sendOTP'; readonly email: string; readonly timerCallback: () => void }
+  | { readonly type: 'enableResend' }
+  | { readonly type: 'setPassword'; readonly password: string }
+  | { readonly type: 'setConfirmationPassword'; readonly confirmationPassword: string }
+  | { readonly type: 'setOTP'; readonly otp: string }
+  | {
+      readonly type: 'recoverPassword';
+      readonly email: string;
+      readonly password: string;
+      readonly confirmationPassword: string;
+      readonly otp: string;
+    }
+  | {
+      readonly type: 'reset';
+      readonly email: string;
+      readonly password: string;
+      readonly confirmationPassword: string;
+      readonly otp: string;
+      readonly resendEnabled: boolean;
+      readonly resendTime: number;
+    };
+
+type Reset = Extract<PasswordRecoveryEvent, { type: 'reset' }>;
+
+export const PasswordRecoveryEvent = {
+  sendInitialOTP: (email: string): PasswordRecoveryEvent => Object.freeze({ type: 'sendInitialOTP', email }),
+  sendOTP: (email: string, timerCallback: () => void): PasswordRecoveryEvent =>
+    Object.freeze({ type: 'sendOTP', email, timerCallback }),
+  enableResend: (): PasswordRecoveryEvent => Object.freeze({ type: 'enableResend' }),
+  setPassword: (password: string): PasswordRecoveryEvent => Object.freeze({ type: 'setPassword', password }),
+  setConfirmationPassword: (confirmationPassword: string): PasswordRecoveryEvent =>
+    Object.freeze({ type: 'setConfirmationPassword', confirmationPassword }),
+  setOTP: (otp: string): PasswordRecoveryEvent => Object.freeze({ type: 'setOTP', otp }),
+  recoverPassword: (
+    email: string,
+    password: string,
+    confirmationPassword: string,
+    otp: string,
+  ): PasswordRecoveryEvent =>
+    Object.freeze({ type: 'recoverPassword', email, password, confirmationPassword, otp }),
+  reset: (form: Omit<Reset, 'type'>): PasswordRecoveryEvent =>
+    Object.freeze({
+      type: 'reset',
+      email: form.email,
+      password: form.password,
+      confirmationPassword: form.confirmationPassword,
+      otp: form.otp,
+      resendEnabled: form.resendEnabled,
+      resendTime: form.resendTime,
+    }),
+
+  toText: (event: PasswordRecoveryEvent): string =>
+    memberText('PasswordRecoveryEvent', event, [...RECOVERY_SECRETS, 'timerCallback']),
+};

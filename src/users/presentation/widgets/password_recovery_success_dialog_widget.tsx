@@ -1,0 +1,16 @@
+import { useTranslation } from '../../../platform/i18n/translations_react';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
+
+/** A small dialog without buttons; it closes by itself. */
+export function PasswordRecoverySuccessDialogWidget() {
+  const { t } = useTranslation();
+  return (
+    <BaseDialog
+      testId="password_recovery_success_dialog_widget"
+      title={t('authentication.password_recovery.dialog.success.title')}
+      icon={IconDialogs.success()}
+      size="small"
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
+import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+
+/** The tick of a rule that holds. */
+export const REQUIREMENT_MET_GLYPH = 59439;
+
+export interface PasswordRequirementWidgetProps {
+  readonly text: string;
+  readonly holds: boolean;
+}
+
+/** One password rule: a tick when it holds, then its text. */
+export function PasswordRequirementWidget({ text, holds }: PasswordRequirementWidgetProps) {
+  return (
+    <div
+      data-testid="password_requirement"
+      data-holds={holds}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <div style={{ flex: 1, display: 'flex' }}>
+        {holds ? <KorvanIcon codePoint={REQUIREMENT_MET_GLYPH} /> : null}
+      </div>
+      <div style={{ flex: 8 }}>
+        <TextHelper text={text} fontSize={16} height={1.5} />
+      </div>
+    </div>
+  );
+}
