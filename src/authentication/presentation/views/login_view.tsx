@@ -5,7 +5,7 @@ import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { CustomCheckboxTile } from '../../../base/presentation/widgets/custom_checkbox_tile';
-import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
+import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barrier';
 import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
@@ -170,21 +170,7 @@ export function LoginView({
         <div style={{ height: 16 }} />
         {signUp}
       </div>
-      {state.type === 'loading' ? (
-        <div
-          data-testid="login_loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: 'rgba(0, 0, 0, 0.45)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadingIndicator />
-        </div>
-      ) : null}
+      {state.type === 'loading' ? <LoadingBarrier testId="login_loading" /> : null}
     </div>
   );
 

@@ -8,7 +8,7 @@ import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CountdownTimer } from '../../../base/presentation/widgets/countdown_timer';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
-import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
+import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barrier';
 import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
@@ -234,21 +234,7 @@ export function PasswordRecoveryView({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
         {form}
       </div>
-      {state.type === 'loading' ? (
-        <div
-          data-testid="password_recovery_loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: 'rgba(0, 0, 0, 0.45)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadingIndicator />
-        </div>
-      ) : null}
+      {state.type === 'loading' ? <LoadingBarrier testId="password_recovery_loading" /> : null}
     </div>
   );
 
