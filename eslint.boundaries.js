@@ -32,7 +32,7 @@ const HOSTS = {
 
 /** Dialogs of another feature that a feature shows (the sign-in page's sign-up link). */
 const SHOWS = {
-  authentication: { welcome: ['./presentation/widgets/user_creation_dialog_widget_on_demand.ts'] },
+  authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
 };
 
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */

@@ -11,20 +11,12 @@ import { imageCache } from '../../../platform/image_cache/image_cache';
 import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import {
-  HomePageToken,
-  RegisterBasicDataPageToken,
-  WelcomePageToken,
-} from '../../../base/contracts/page_tokens';
+import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
-import {
-  deleteFromCache,
-  PROFILE_IMAGE_KEY,
-  resetImageToKorvanLogo,
-} from '../../../base/presentation/widgets/image_helper';
+import { deleteFromCache, PROFILE_IMAGE_KEY } from '../../../base/presentation/widgets/image_helper';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { UserCreationDialogWidgetOnDemand } from '../../../welcome/presentation/widgets/user_creation_dialog_widget_on_demand';
+import { openRegistration } from '../../../welcome/presentation/pages/open_registration';
 import { showChangePasswordDialog } from '../../../users/presentation/pages/password_recovery_page';
 import { LoginBloc, LoginBlocToken } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
@@ -79,28 +71,7 @@ function LoginScreen() {
     );
   };
 
-  const register = async () => {
-    await resetImageToKorvanLogo(configuration);
-    await goPage(context, locator.get(RegisterBasicDataPageToken)());
-  };
-  const onSignUp = () => {
-    if (configuration.userCreation) {
-      void register();
-      return;
-    }
-    void showBaseDialog(
-      context,
-      <UserCreationDialogWidgetOnDemand.Component
-        email={configuration.contactEmail}
-        onAccept={(dialog) => dialog.close('dialog')}
-        onLink={(dialog) => {
-          dialog.close('dialog');
-          void register();
-        }}
-      />,
-      { barrierDismissible: false },
-    );
-  };
+  const onSignUp = () => openRegistration(context, configuration);
 
   return (
     <LoginView

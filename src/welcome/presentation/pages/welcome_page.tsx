@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
 import {
   HomePageToken,
@@ -16,6 +15,7 @@ import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
 import { preloadKorvanGlyphs } from '../../../base/presentation/widgets/korvan_icon';
 import { WelcomeView } from '../views/welcome_view';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
+import { openRegistration } from './open_registration';
 
 /** The pages a user goes on to from here, fetched once this screen is up. */
 function prefetchNextPages(): void {
@@ -32,28 +32,7 @@ export function WelcomePage() {
   const context = useNavigator();
   useEffect(() => whenIdleAfterPaint(prefetchNextPages), []);
   const configuration = locator.get(ConfigurationDtoToken);
-  const register = async () => {
-    await resetImageToKorvanLogo(configuration);
-    await goPage(context, locator.get(RegisterBasicDataPageToken)());
-  };
-  const onRegister = () => {
-    if (configuration.userCreation) {
-      void register();
-      return;
-    }
-    void showBaseDialog(
-      context,
-      <UserCreationDialogWidgetOnDemand.Component
-        email={configuration.contactEmail}
-        onAccept={(dialog) => dialog.close('dialog')}
-        onLink={(dialog) => {
-          dialog.close('dialog');
-          void register();
-        }}
-      />,
-      { barrierDismissible: false },
-    );
-  };
+  const onRegister = () => openRegistration(context, configuration);
   return (
     <WelcomeView
       configuration={configuration}
