@@ -1,12 +1,10 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import Link from '@mui/material/Link';
-import { useTheme } from '@mui/material/styles';
 import { useDialog } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
 import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
-import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
+import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { backToWelcomePage } from './back_to_welcome_page';
 
 export interface LoginWaitingForApprovalDialogProps {
@@ -19,25 +17,17 @@ export interface LoginWaitingForApprovalDialogProps {
 /** Tells a confirmed user that the account still waits for the administrator's approval. */
 export function LoginWaitingForApprovalDialog({ email, context }: LoginWaitingForApprovalDialogProps) {
   const { t } = useTranslation();
-  const { typography } = useTheme();
   const dialog = useDialog();
   const body = (
-    <div data-testid="dialog_body" style={{ ...typography.body2, textAlign: 'left' }}>
-      <span style={{ ...typography.body1 }}>
-        {t(
-          email === ''
-            ? 'authentication.login.user_waiting_for_approval.body_without_email'
-            : 'authentication.login.user_waiting_for_approval.body',
-        )}
-      </span>
-      <Link
-        component="button"
-        onClick={() => void handlerUrlLaunch('mailto', email, t('no_apps'), context)}
-        style={{ ...typography.body1, fontWeight: 700, verticalAlign: 'baseline', textAlign: 'left' }}
-      >
-        {email}
-      </Link>
-    </div>
+    <MailLinkDialogBody
+      text={t(
+        email === ''
+          ? 'authentication.login.user_waiting_for_approval.body_without_email'
+          : 'authentication.login.user_waiting_for_approval.body',
+      )}
+      email={email}
+      context={context}
+    />
   );
   return (
     <BaseDialog
