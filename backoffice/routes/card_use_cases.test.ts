@@ -295,6 +295,14 @@ describe('the PIN check against the demo back office', () => {
     expect(isLeft(result) && result.value).toBeInstanceOf(CardPinException);
   });
 
+  it('fails without asking or storing when no user is signed in', async () => {
+    const card = await addable(ANA, PAYMENT);
+    const result = await check({ ...ANA, id: '' }, card, '1234');
+    expect(isLeft(result) && result.value).toBeInstanceOf(CardPinException);
+    expect(await demo.requestsTo(CHECK_PATH)).toEqual([]);
+    expect(await storedEntries()).toEqual([]);
+  });
+
   it('sends no request for a card that asks for no PIN, and stores it once', async () => {
     await signIn(FLEET);
     const card = await addable(FLEET, '7078000700000026');

@@ -26,6 +26,8 @@ export class CheckPinUseCase implements CheckPinUseCaseContract {
   ) {}
 
   async validatePin(params: CheckPin): Promise<Either<CardException, boolean>> {
+    // A card belongs to a signed-in user; one stored for nobody would show to every guest.
+    if (params.userId === '') return left(new CardPinException());
     try {
       await clearBox(CHECK_PIN_RESPONSE_BOX);
       if (params.card.isPinRequired) {
