@@ -8,7 +8,7 @@ import type { CardRepository, CardResponseDto } from '../../contracts/card_repos
 import type { CheckPinUseCaseContract } from '../../contracts/card_use_cases';
 import { CardPinException, type CardException } from '../../exceptions/card_exception';
 import { toCardEntity } from '../mappers/card_mapper';
-import { clearBox } from './card_boxes';
+import { clearBox } from './server_cards';
 
 const CHECK_PIN_RESPONSE_BOX = 'CheckPinResponse';
 const CHECK_PIN_SUCCESS = KorvanStatusCode.valueOf('checkPinSuccess');

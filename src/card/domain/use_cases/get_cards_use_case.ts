@@ -5,10 +5,9 @@ import type { CardModel } from '../../contracts/card_model';
 import type { CardParams } from '../../contracts/card_params';
 import type { CardRepository, CardResponseDto } from '../../contracts/card_repository';
 import type { CardsUseCase } from '../../contracts/card_use_cases';
-import { CARD_RESPONSE_BOX } from '../../data/repositories/card_repository_impl';
 import { CardShowException } from '../../exceptions/card_exception';
 import { toCardModel } from '../mappers/card_mapper';
-import { clearBox } from './card_boxes';
+import { loadServerCards } from './server_cards';
 import { cardVisibility } from './card_visibility';
 
 /** The server cards this user may still add: those the view type offers, less the PANs they added. */
@@ -21,13 +20,7 @@ export class GetCardsUseCase implements CardsUseCase {
   async call(params: CardParams): Promise<Either<CardShowException, CardModel[]>> {
     try {
       const visibility = cardVisibility(params.ccfgType);
-      await clearBox(CARD_RESPONSE_BOX);
-      const offered = await this.cards.getCardList(
-        params.companyId,
-        (params.email ?? '').toLowerCase(),
-        params.userId ?? '',
-        (card) => visibility.addable(card),
-      );
+      const offered = await loadServerCards(this.cards, params, (card) => visibility.addable(card));
       const added = await this.addedCards.getCardEntityList((entry) => entry.userId === params.userId);
       const addedPans = new Set(added.map((entry) => entry.personalAccountNumber));
       return right(offered.filter((card) => !addedPans.has(card.personalAccountNumber)).map(toCardModel));

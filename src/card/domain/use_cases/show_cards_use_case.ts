@@ -5,10 +5,9 @@ import type { CardModel } from '../../contracts/card_model';
 import type { CardParams } from '../../contracts/card_params';
 import type { CardRepository, CardResponseDto } from '../../contracts/card_repository';
 import type { CardsUseCase } from '../../contracts/card_use_cases';
-import { CARD_RESPONSE_BOX } from '../../data/repositories/card_repository_impl';
 import { CardShowException } from '../../exceptions/card_exception';
 import { toCardModel } from '../mappers/card_mapper';
-import { clearBox } from './card_boxes';
+import { loadServerCards } from './server_cards';
 import { cardVisibility } from './card_visibility';
 
 /** The cards of the cards tab: the server cards the view type shows, then this user's added cards. */
@@ -21,13 +20,7 @@ export class ShowCardsUseCase implements CardsUseCase {
   async call(params: CardParams): Promise<Either<CardShowException, CardModel[]>> {
     try {
       const visibility = cardVisibility(params.ccfgType);
-      await clearBox(CARD_RESPONSE_BOX);
-      const server = await this.cards.getCardList(
-        params.companyId,
-        (params.email ?? '').toLowerCase(),
-        params.userId ?? '',
-        (card) => visibility.shown(card),
-      );
+      const server = await loadServerCards(this.cards, params, (card) => visibility.shown(card));
       const models = server.map(toCardModel);
       if (visibility.listsAddedCards) {
         const added = await this.addedCards.getCardEntityList((entry) => entry.userId === params.userId);
