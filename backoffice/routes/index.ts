@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
+import { AccountBook } from './account_book';
 import { registerAccountRoutes } from './accounts';
 import { registerAvailabilityRoutes } from './availability';
 import { registerConfiguratorRoutes } from './configurator';
+import { registerCouponRoutes } from './coupons';
 import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
 import { registerStationRoutes } from './stations';
@@ -14,5 +16,8 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
-  registerAccountRoutes(api, settings);
+  // One book: the calls of a signed-in user read the accounts that sign-in writes.
+  const book = new AccountBook();
+  registerAccountRoutes(api, settings, book);
+  registerCouponRoutes(api, settings, book);
 }

@@ -1,5 +1,6 @@
 import { right, type Either } from '../../../platform/either/either';
-import type { CouponDto, GetCouponsParamsDto, GetCouponsUseCaseType } from '../../contracts/coupon_use_cases';
+import type { CouponDto } from '../../contracts/coupon_dto';
+import type { GetCouponsParamsDto, GetCouponsUseCaseType } from '../../contracts/coupon_use_cases';
 import type { CouponException } from '../../exceptions/coupon_exception';
 
 /** Until the coupons are read from the back office, the user has none. */
