@@ -4,6 +4,7 @@ import { registerAuthentication } from '../authentication/register_authenticatio
 import { registerMessages } from '../messages/register_messages';
 import { registerUsers } from '../users/register_users';
 import { registerStations } from '../stations/register_stations';
+import { registerCard } from '../card/register_card';
 import { registerCoupons } from '../coupons/register_coupons';
 
 /** The entries of the features behind the pages after welcome, in one chunk of their own. */
@@ -13,5 +14,6 @@ export function registerFeaturesOnDemand(locator: ServiceLocator): void {
   registerMessages(locator);
   registerUsers(locator);
   registerStations(locator);
+  registerCard(locator);
   registerCoupons(locator);
 }
