@@ -15,5 +15,8 @@ export function registerHomePages(locator: ServiceLocator, ready: () => Promise<
   registerPageOnDemand(locator, HomePageToken, page, () =>
     Promise.all([page.preload(), preloadTabs()]).then(() => undefined),
   );
-  locator.registerFactory(HomePageOnStationToken, () => (stationId) => createElement(page.Component, { stationId }));
+  locator.registerFactory(
+    HomePageOnStationToken,
+    () => (stationId) => createElement(page.Component, { stationId }),
+  );
 }
