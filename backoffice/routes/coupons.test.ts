@@ -10,7 +10,8 @@ import { GetCouponsUseCase } from '../../src/coupons/domain/use_cases/get_coupon
 import { UnknownException } from '../../src/coupons/exceptions/coupon_exception';
 import { isLeft, type Either } from '../../src/platform/either/either';
 import { unkeyedCardEntity } from '../../src/test_support/cards';
-import { couponJson, couponListJson } from '../../src/test_support/coupon_fixtures';
+import { couponJson } from '../../src/test_support/coupon_fixtures';
+import { listJson } from '../../src/test_support/station_fixtures';
 import { demoBackoffice } from './demo_backoffice_kit';
 import { demoCoupons } from './coupons';
 
@@ -97,7 +98,7 @@ describe('GetCouponsUseCase against the demo back office', () => {
   it('reads numbers as the record says: whole numbers truncated, amounts as reals, absent texts as none', async () => {
     await signIn();
     await answerWith(
-      couponListJson([
+      listJson([
         couponJson({
           idBase: 1001.9,
           issueDate: 1.9,
@@ -115,14 +116,14 @@ describe('GetCouponsUseCase against the demo back office', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a coupon of an unknown type', couponListJson([couponJson(), couponJson({ type: 'giftCard' })])],
-    ['a type in other letters', couponListJson([couponJson({ type: 'WashCoupon' })])],
-    ['a coupon without its code', couponListJson([couponJson({ code: undefined })])],
-    ['a coupon without its station', couponListJson([couponJson({ idBase: null })])],
-    ['an issue date as text', couponListJson([couponJson({ issueDate: '1700000000' })])],
-    ['an envelope without "count"', couponListJson([couponJson()], { count: undefined })],
-    ['an envelope without "data"', couponListJson([], { data: undefined })],
-    ['an envelope without "timestamp"', couponListJson([], { timestamp: undefined })],
+    ['a coupon of an unknown type', listJson([couponJson(), couponJson({ type: 'giftCard' })])],
+    ['a type in other letters', listJson([couponJson({ type: 'WashCoupon' })])],
+    ['a coupon without its code', listJson([couponJson({ code: undefined })])],
+    ['a coupon without its station', listJson([couponJson({ idBase: null })])],
+    ['an issue date as text', listJson([couponJson({ issueDate: '1700000000' })])],
+    ['an envelope without "count"', listJson([couponJson()], { count: undefined })],
+    ['an envelope without "data"', listJson([], { data: undefined })],
+    ['an envelope without "timestamp"', listJson([], { timestamp: undefined })],
     ['a list instead of an envelope', [couponJson()]],
   ])('fails the whole call on %s', async (_case, body) => {
     await signIn();
@@ -134,7 +135,7 @@ describe('GetCouponsUseCase against the demo back office', () => {
 
   it('takes any answer that decodes as success, whatever its status code', async () => {
     await signIn();
-    await answerWith(couponListJson([couponJson()], { statuscode: -6005 }));
+    await answerWith(listJson([couponJson()], { statuscode: -6005 }));
     expect(valueOf(await getCoupons())).toHaveLength(1);
   });
 

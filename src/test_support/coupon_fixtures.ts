@@ -19,18 +19,6 @@ export function couponJson(overrides: Json = {}): Json {
   };
 }
 
-/** The coupon list envelope. */
-export function couponListJson(coupons: readonly unknown[], overrides: Json = {}): Json {
-  return {
-    statuscode: 1000,
-    data: coupons,
-    message: [],
-    timestamp: '2024-05-01T10:00:00Z',
-    count: coupons.length,
-    ...overrides,
-  };
-}
-
 /** A coupon as the screens get it. */
 export function coupon(overrides: Json = {}): CouponDto {
   return CouponResponse.fromJson(couponJson(overrides));

@@ -25,14 +25,18 @@ export class GetCouponsParams implements GetCouponsParamsDto {
   }
 }
 
-export interface FilterCouponsParamsDto {
-  readonly coupons: readonly CouponDto[];
-  /** The stations whose coupons pass. */
-  readonly selectedStations: readonly StationModelDto[];
+/** One flag per coupon kind; none set means any kind. */
+export interface CouponKindFlags {
   readonly refundCheck: boolean;
   readonly amountCoupon: boolean;
   readonly promotionalCoupon: boolean;
   readonly washCoupon: boolean;
+}
+
+export interface FilterCouponsParamsDto extends CouponKindFlags {
+  readonly coupons: readonly CouponDto[];
+  /** The stations whose coupons pass. */
+  readonly selectedStations: readonly StationModelDto[];
 }
 
 export type GetCouponsUseCaseType = UseCase<

@@ -91,29 +91,20 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
     const start = this.state;
     if (start.type !== 'done') return;
     this.emit(MyCouponsState.loading());
-    const { coupons, selectedStations, refundCheck, amountCoupon, promotionalCoupon, washCoupon } = event;
-    const filtered = await this.filterCouponsUseCase.call(
-      new FilterCouponsParams(
-        coupons,
-        selectedStations,
-        refundCheck,
-        amountCoupon,
-        promotionalCoupon,
-        washCoupon,
-      ),
-    );
+    // The event carries every filter parameter.
+    const filtered = await this.filterCouponsUseCase.call(event);
     if (isLeft(filtered)) return this.emit(MyCouponsState.error());
     this.emit(
       MyCouponsState.done({
         ...start,
-        coupons,
+        coupons: event.coupons,
         filteredCoupons: filtered.value,
-        selectedStations,
-        allCheckmark: selectedStations.length === start.stations.length,
-        refundCheck,
-        amountCoupon,
-        promotionalCoupon,
-        washCoupon,
+        selectedStations: event.selectedStations,
+        allCheckmark: event.selectedStations.length === start.stations.length,
+        refundCheck: event.refundCheck,
+        amountCoupon: event.amountCoupon,
+        promotionalCoupon: event.promotionalCoupon,
+        washCoupon: event.washCoupon,
       }),
     );
   }

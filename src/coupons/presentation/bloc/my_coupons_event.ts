@@ -1,17 +1,8 @@
 import { memberText } from '../../../platform/records/tagged_union';
-import type { StationModelDto } from '../../../stations/contracts/station_model_dto';
-import type { CouponDto } from '../../contracts/coupon_dto';
+import type { FilterCouponsParamsDto } from '../../contracts/coupon_use_cases';
 
 export type MyCouponsGetCoupons = { readonly type: 'getCoupons' };
-export type MyCouponsFilterCoupons = {
-  readonly type: 'filterCoupons';
-  readonly coupons: readonly CouponDto[];
-  readonly selectedStations: readonly StationModelDto[];
-  readonly refundCheck: boolean;
-  readonly amountCoupon: boolean;
-  readonly promotionalCoupon: boolean;
-  readonly washCoupon: boolean;
-};
+export type MyCouponsFilterCoupons = { readonly type: 'filterCoupons' } & FilterCouponsParamsDto;
 
 export type MyCouponsEvent = MyCouponsGetCoupons | MyCouponsFilterCoupons;
 

@@ -1,11 +1,12 @@
 import { memberText } from '../../../platform/records/tagged_union';
 import type { StationModelDto } from '../../../stations/contracts/station_model_dto';
 import type { CouponDto } from '../../contracts/coupon_dto';
+import type { CouponKindFlags } from '../../contracts/coupon_use_cases';
 
 export type MyCouponsInitial = { readonly type: 'initial' };
 export type MyCouponsLoading = { readonly type: 'loading' };
 export type MyCouponsError = { readonly type: 'error' };
-export type MyCouponsDone = {
+export type MyCouponsDone = CouponKindFlags & {
   readonly type: 'done';
   /** Every coupon of the user, in the order received. */
   readonly coupons: readonly CouponDto[];
@@ -16,10 +17,6 @@ export type MyCouponsDone = {
   readonly selectedStations: readonly StationModelDto[];
   /** The selection holds as many stations as `stations`. */
   readonly allCheckmark: boolean;
-  readonly refundCheck: boolean;
-  readonly amountCoupon: boolean;
-  readonly promotionalCoupon: boolean;
-  readonly washCoupon: boolean;
   /** Some coupon of `coupons` is of that kind. */
   readonly hasRefund: boolean;
   readonly hasAmount: boolean;

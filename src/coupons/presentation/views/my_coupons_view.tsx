@@ -12,13 +12,14 @@ import { goPage } from '../../../base/utils/pagination_utils';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { StationModelDto } from '../../../stations/contracts/station_model_dto';
+import type { CouponKindFlags } from '../../contracts/coupon_use_cases';
 import { MyCouponsEvent } from '../bloc/my_coupons_event';
 import type { MyCouponsDone, MyCouponsState } from '../bloc/my_coupons_state';
 import { CouponSummaryWidget } from '../widgets/coupon_summary_widget';
 import type { CouponCodeSettings } from '../widgets/coupon_texts';
 import { CouponDetailView } from './coupon_detail_view';
 
-type KindFlag = 'refundCheck' | 'amountCoupon' | 'promotionalCoupon' | 'washCoupon';
+type KindFlag = keyof CouponKindFlags;
 
 const CHIPS: readonly { flag: KindFlag; has: keyof MyCouponsDone; label: string }[] = [
   { flag: 'refundCheck', has: 'hasRefund', label: 'coupons.filters.refund' },
