@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { demoCoupons } from '../backoffice/routes/coupons';
+import { demoCardPans } from '../backoffice/routes/cards';
+import { demoCoupons as everyCoupon } from '../backoffice/routes/coupons';
 import { demoStations } from '../backoffice/routes/stations';
 import { expect, expectAccessible, test } from './fixtures';
 
 const ANA = { id: '501', email: 'ana.garcia@lumora.es', password: 'Lumora2024!' };
+// Ana's coupons: those of her cards, in the order the back office keeps them.
+const demoCoupons = everyCoupon.filter((c) => demoCardPans('30001').includes(c.pan));
 const PANS = [...new Set(demoCoupons.map((c) => c.pan))];
 const stationName = (id: number) => demoStations.find((s) => s.id === id)?.nombre as string;
 

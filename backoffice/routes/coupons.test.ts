@@ -13,12 +13,15 @@ import { unkeyedCardEntity } from '../../src/test_support/cards';
 import { couponJson } from '../../src/test_support/coupon_fixtures';
 import { listJson } from '../../src/test_support/station_fixtures';
 import { demoBackoffice } from './demo_backoffice_kit';
+import { demoCardPans } from './cards';
 import { demoCoupons } from './coupons';
 
 const demo = demoBackoffice();
 const COUPONS_PATH = '/api/coupons/1001';
 const ANA = '501';
-const [PAN_A, PAN_B] = [...new Set(demoCoupons.map((c) => c.pan))] as [string, string];
+const anaCoupons = demoCoupons.filter((c) => demoCardPans('30001').includes(c.pan));
+const [PAN_A, PAN_B] = [...new Set(anaCoupons.map((c) => c.pan))] as [string, string];
+const FLEET_PAN = demoCoupons.find((c) => demoCardPans('30007').includes(c.pan))?.pan ?? '';
 
 async function signIn(email = 'ana.garcia@lumora.es') {
   const response = await fetch(`${demo.origin}/api/user/login/1001`, {
@@ -72,7 +75,7 @@ describe('GetCouponsUseCase against the demo back office', () => {
     const [request] = await demo.requestsTo(COUPONS_PATH);
     expect(request?.headers.authorization).toBe('Bearer [redacted]');
     expect(request?.headers['content-type']).toBe('json');
-    expect(coupons.map((c) => c.code)).toEqual(demoCoupons.map((c) => c.code));
+    expect(coupons.map((c) => c.code)).toEqual(anaCoupons.map((c) => c.code));
     expect(Object.isFrozen(coupons)).toBe(true);
     // The station's name comes with each coupon, as the filter needs it.
     expect(coupons.every((c) => c.establishmentName.startsWith('Lumora '))).toBe(true);
@@ -93,6 +96,13 @@ describe('GetCouponsUseCase against the demo back office', () => {
     const coupons = valueOf(await getCoupons());
     const expected = demoCoupons.filter((c) => c.pan === PAN_A).map((c) => c.code);
     expect(coupons.map((c) => c.code)).toEqual(expected);
+  });
+
+  it('gives nothing for a card of another account, though its PAN has coupons', async () => {
+    await signIn();
+    await addCards([ANA, FLEET_PAN]);
+    expect(FLEET_PAN).not.toBe('');
+    expect(valueOf(await getCoupons())).toEqual([]);
   });
 
   it('reads numbers as the record says: whole numbers truncated, amounts as reals, absent texts as none', async () => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { readFixture } from '../read_fixture';
 import type { BackofficeSettings } from '../settings';
-import type { Account, AccountBook } from './account_book';
+import type { AccountBook } from './account_book';
+import { demoCardPans } from './cards';
 import { errorEnvelope, INCORRECT_IDENTIFICATION, listEnvelope, rejectsUnknownCompany } from './envelope';
 import { demoStations } from './stations';
 
@@ -42,7 +43,6 @@ export function registerCouponRoutes(
   api: FastifyInstance,
   settings: BackofficeSettings,
   book: AccountBook,
-  ownsCard: (account: Account, pan: string) => boolean = () => true,
   coupons: readonly DemoCoupon[] = demoCoupons,
 ): void {
   const answered = coupons.map((coupon) => ({ pan: coupon.pan, wire: wireCoupon(coupon) }));
@@ -65,7 +65,7 @@ export function registerCouponRoutes(
         panIdentifications
           .split(',')
           .filter((pan) => pan !== '')
-          .filter((pan) => ownsCard(account, pan)),
+          .filter((pan) => demoCardPans(account.clientId).includes(pan)),
       );
       return listEnvelope(answered.filter(({ pan }) => pans.has(pan)).map(({ wire }) => wire));
     },

@@ -3,6 +3,7 @@ import type { BackofficeSettings } from '../settings';
 import { AccountBook } from './account_book';
 import { registerAccountRoutes } from './accounts';
 import { registerAvailabilityRoutes } from './availability';
+import { registerCardRoutes } from './cards';
 import { registerConfiguratorRoutes } from './configurator';
 import { registerCouponRoutes } from './coupons';
 import { registerCountryRoutes } from './countries';
@@ -16,8 +17,9 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
-  // One book: the calls of a signed-in user read the accounts that sign-in writes.
+  // One book, so the card and coupon calls know the tokens the sign-in issues.
   const book = new AccountBook();
   registerAccountRoutes(api, settings, book);
+  registerCardRoutes(api, settings, book);
   registerCouponRoutes(api, settings, book);
 }
