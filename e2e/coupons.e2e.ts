@@ -154,6 +154,10 @@ test("a coupon's station opens on the map, and Back does not return to the coupo
   const detail = page.getByTestId('station_detail');
   await expect(detail).toContainText(stationName(coupon.idBase));
   await expect(page.getByTestId('coupon_detail')).toHaveCount(0);
+  // The panel slides in under the pointer left where the tap was; a service's tooltip
+  // fading in there is no part of this journey.
+  await page.mouse.move(0, 0);
+  await expect(page.locator('.MuiTooltip-tooltip')).toHaveCount(0);
   await expectAccessible(page);
   // The map is the only page left: nothing to go back to.
   await expect(page.getByRole('button', { name: 'Volver' })).toHaveCount(0);
