@@ -1,5 +1,6 @@
 import type { CardEntity } from '../../../card/contracts/card_entity';
 import type { CardEntityRepository } from '../../../card/contracts/card_entity_repository';
+import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { CouponDto } from '../../contracts/coupon_dto';
 import type { CouponRepository } from '../../contracts/coupon_repository';
@@ -26,7 +27,8 @@ export class GetCouponsUseCase implements GetCouponsUseCaseType {
       );
       return right(Object.freeze([...answer.data]));
     } catch (error) {
-      console.log(`Coupons not loaded: ${String(error)}`);
+      // A failed exchange says nothing worth logging; anything else is a fault to see.
+      if (!isRecoverableFailure(error)) console.log(`Coupons not loaded: ${String(error)}`);
       return left(new UnknownException());
     }
   }
