@@ -21,7 +21,11 @@ import { CouponDetailView } from './coupon_detail_view';
 
 type KindFlag = keyof CouponKindFlags;
 
-const CHIPS: readonly { flag: KindFlag; has: keyof MyCouponsDone; label: string }[] = [
+const CHIPS: readonly {
+  flag: KindFlag;
+  has: 'hasRefund' | 'hasAmount' | 'hasPromotional' | 'hasWash';
+  label: string;
+}[] = [
   { flag: 'refundCheck', has: 'hasRefund', label: 'coupons.filters.refund' },
   { flag: 'amountCoupon', has: 'hasAmount', label: 'coupons.filters.amount' },
   { flag: 'promotionalCoupon', has: 'hasPromotional', label: 'coupons.filters.promotional' },
@@ -57,11 +61,11 @@ function CouponList({ state, onEvent, settings, onOpenStation }: CouponListProps
         ...changes,
       }),
     );
-  const kinds = CHIPS.filter((chip) => state[chip.has] === true).length;
+  const kinds = CHIPS.filter((chip) => state[chip.has]).length;
   const chips: FilterItemAction[] = CHIPS.map((chip) => ({
     label: t(chip.label),
     selected: state[chip.flag],
-    hidden: state[chip.has] !== true,
+    hidden: !state[chip.has],
     onSelected: (selected) => filter({ [chip.flag]: selected }),
   }));
   return (

@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { ImageHelperWidget } from '../../../base/presentation/widgets/image_helper_widget';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+import type { TFunction } from '../../../platform/i18n/translations';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { MAP_PIN_IMAGE_KEY, stationImageKey } from '../../../stations/contracts/station_image_key';
 import type { CouponDto } from '../../contracts/coupon_dto';
@@ -29,7 +30,7 @@ export function CouponSummaryRowWidget({
 }
 
 /** The one summary row after the station: the amount or the description, when the coupon has it. */
-function extraRow(coupon: CouponDto, t: (key: string) => string) {
+function extraRow(coupon: CouponDto, t: TFunction) {
   const { summary } = COUPON_TYPE_TEXTS[coupon.type];
   if (summary.value === 'amount') {
     if (coupon.amount === undefined) return null;
