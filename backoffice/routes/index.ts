@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAvailabilityRoutes } from './availability';
 import { registerCardRoutes } from './cards';
 import { registerConfiguratorRoutes } from './configurator';
+import { registerCouponRoutes } from './coupons';
 import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
 import { registerStationRoutes } from './stations';
@@ -16,8 +17,9 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
-  // One book, so the card calls know the tokens the sign-in issues.
+  // One book, so the card and coupon calls know the tokens the sign-in issues.
   const book = new AccountBook();
   registerAccountRoutes(api, settings, book);
   registerCardRoutes(api, settings, book);
+  registerCouponRoutes(api, settings, book);
 }

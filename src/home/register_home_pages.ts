@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { retryableLazy } from '../platform/navigation/retryable_lazy';
-import { HomePageToken } from '../base/contracts/page_tokens';
+import { HomePageOnStationToken, HomePageToken } from '../base/contracts/page_tokens';
 import { registerPageOnDemand } from '../base/utils/pagination_utils';
 import { preloadTabs } from './presentation/pages/home_page_on_demand';
 
@@ -13,5 +14,9 @@ export function registerHomePages(locator: ServiceLocator, ready: () => Promise<
   );
   registerPageOnDemand(locator, HomePageToken, page, () =>
     Promise.all([page.preload(), preloadTabs()]).then(() => undefined),
+  );
+  locator.registerFactory(
+    HomePageOnStationToken,
+    () => (stationId) => createElement(page.Component, { stationId }),
   );
 }

@@ -9,6 +9,8 @@ export type PageFactory = () => ReactElement;
 
 export const ForceUpdatePageToken = token<PageFactory>('ForceUpdatePage');
 export const HomePageToken = token<PageFactory>('HomePage');
+/** The home screen opened on the map with one station shown. */
+export const HomePageOnStationToken = token<(stationId: number) => ReactElement>('HomePage(stationId)');
 export const LoginPageToken = token<PageFactory>('LoginPage');
 export const RegisterBasicDataPageToken = token<PageFactory>('RegisterBasicDataPage');
 export const WelcomePageToken = token<PageFactory>('WelcomePage');

@@ -1,16 +1,16 @@
 import { token } from '../../platform/locator/service_locator';
 import type { Either } from '../../platform/either/either';
 import type { UseCase } from '../../base/contracts/use_case';
+import type { StationModelDto } from '../../stations/contracts/station_model_dto';
 import type { CouponException } from '../exceptions/coupon_exception';
-
-/** One coupon of the user's cards. */
-export type CouponDto = object;
+import type { CouponDto } from './coupon_dto';
 
 export interface GetCouponsParamsDto {
   readonly companyId: string;
   /** The configuration's card view index. */
   readonly showCards: number;
   readonly couponsViewType: string;
+  /** Selects this user's cards in the device card store. */
   readonly userId: string;
 }
 
@@ -25,9 +25,34 @@ export class GetCouponsParams implements GetCouponsParamsDto {
   }
 }
 
-export type GetCouponsUseCaseType = UseCase<Either<CouponException, CouponDto[]>, GetCouponsParamsDto>;
+/** One flag per coupon kind; none set means any kind. */
+export interface CouponKindFlags {
+  readonly refundCheck: boolean;
+  readonly amountCoupon: boolean;
+  readonly promotionalCoupon: boolean;
+  readonly washCoupon: boolean;
+}
+
+export interface FilterCouponsParamsDto extends CouponKindFlags {
+  readonly coupons: readonly CouponDto[];
+  /** The stations whose coupons pass. */
+  readonly selectedStations: readonly StationModelDto[];
+}
+
+export type GetCouponsUseCaseType = UseCase<
+  Either<CouponException, readonly CouponDto[]>,
+  GetCouponsParamsDto
+>;
+export type FilterCouponsUseCaseType = UseCase<
+  Either<CouponException, readonly CouponDto[]>,
+  FilterCouponsParamsDto
+>;
 
 export const GetCouponsUseCaseToken = token<GetCouponsUseCaseType>(
   'UseCase<Either<CouponException, List<CouponDto>>, GetCouponsParamsDto>',
 );
+export const FilterCouponsUseCaseToken = token<FilterCouponsUseCaseType>(
+  'UseCase<Either<CouponException, List<CouponDto>>, FilterCouponsParamsDto>',
+);
 export const GET_COUPONS_USE_CASE = 'GetCouponsUseCase';
+export const FILTER_COUPONS_USE_CASE = 'FilterCouponsUseCase';

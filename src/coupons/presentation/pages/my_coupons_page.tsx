@@ -1,8 +1,34 @@
-import { useTranslation } from '../../../platform/i18n/translations_react';
-import { PlaceholderBody } from '../../../base/presentation/widgets/placeholder_body';
+import { useCallback } from 'react';
+import { HomePageOnStationToken } from '../../../base/contracts/page_tokens';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
+import { useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { locator } from '../../../platform/locator/service_locator';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { MyCouponsBlocToken } from '../bloc/my_coupons_bloc';
+import { MyCouponsEvent } from '../bloc/my_coupons_event';
+import { MyCouponsView } from '../views/my_coupons_view';
 
-/** Stands in for the coupons tab until it is built. */
+/** The coupons tab of home: loads once when it opens. */
 export function MyCouponsPage() {
-  const { t } = useTranslation();
-  return <PlaceholderBody testId="my_coupons_page" text={t('placeholder.my_coupons_page')} />;
+  const bloc = useCreateBloc(
+    () => locator.get(MyCouponsBlocToken),
+    (created) => created.add(MyCouponsEvent.getCoupons()),
+  );
+  const state = useBlocState(bloc);
+  const context = useNavigator();
+  const { codeRepresentation, refundCode, couponCode } = locator.get(ConfigurationDtoToken);
+  // The coupon's station on the map, with every page before it gone.
+  const onOpenStation = useCallback(
+    (stationId: number) => void goPageRemoveUntil(context, locator.get(HomePageOnStationToken)(stationId)),
+    [context],
+  );
+  return (
+    <MyCouponsView
+      state={state}
+      onEvent={(event) => bloc.add(event)}
+      settings={{ codeRepresentation, refundCode, couponCode }}
+      onOpenStation={onOpenStation}
+    />
+  );
 }

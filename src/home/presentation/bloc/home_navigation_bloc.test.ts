@@ -5,6 +5,8 @@ import type { SessionManager } from '../../../base/components/session/session_ma
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
 import { UnknownException, type CouponException } from '../../../coupons/exceptions/coupon_exception';
+import type { CouponDto } from '../../../coupons/contracts/coupon_dto';
+import { coupon } from '../../../test_support/coupon_fixtures';
 import { MessagesException } from '../../../messages/exceptions/messages_exception';
 import { HomeNavigationBloc } from './home_navigation_bloc';
 import { HomeNavigationEvent } from './home_navigation_event';
@@ -20,7 +22,7 @@ function sessions(signedIn: boolean): SessionManager {
   } as SessionManager;
 }
 
-type Coupons = Either<CouponException, object[]>;
+type Coupons = Either<CouponException, readonly CouponDto[]>;
 type Messages = Either<MessagesException, object[]>;
 
 function build(opts: { signedIn?: boolean; coupons?: Coupons[]; messages?: Messages[] } = {}) {
@@ -49,7 +51,7 @@ describe('HomeNavigationBloc', () => {
   });
 
   it('asks for the coupons of the signed-in user and shows the tab when there are some', async () => {
-    const { bloc, coupons } = build({ coupons: [right([{}])] });
+    const { bloc, coupons } = build({ coupons: [right([coupon()])] });
     await send(bloc, HomeNavigationEvent.validateCoupons());
     expect(coupons).toHaveBeenCalledWith({
       companyId: 'C-77',
@@ -73,7 +75,7 @@ describe('HomeNavigationBloc', () => {
   ])(
     'hides the coupons tab when the list %s, keeping the selected tab inside the list',
     async (_case, second) => {
-      const { bloc } = build({ coupons: [right([{}]), second] });
+      const { bloc } = build({ coupons: [right([coupon()]), second] });
       await send(bloc, HomeNavigationEvent.validateCoupons());
       await send(bloc, HomeNavigationEvent.changePage(3));
       expect(bloc.state).toMatchObject({ index: 3, showCoupons: true, indexHasChanged: true });
@@ -92,7 +94,7 @@ describe('HomeNavigationBloc', () => {
     );
     bloc.add(HomeNavigationEvent.validateCoupons());
     bloc.add(HomeNavigationEvent.changePage(1));
-    answer(right([{}]));
+    answer(right([coupon()]));
     await bloc.settled();
     expect(bloc.state).toMatchObject({ index: 1, showCoupons: true, indexHasChanged: true });
   });

@@ -8,6 +8,8 @@ import { SessionManagerToken } from '../../../base/components/session/session_ma
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import { CouponException } from '../../../coupons/exceptions/coupon_exception';
+import type { CouponDto } from '../../../coupons/contracts/coupon_dto';
+import { coupon } from '../../../test_support/coupon_fixtures';
 import { HomeNavigationBloc, HomeNavigationBlocToken } from '../bloc/home_navigation_bloc';
 import { HomePage } from './home_page';
 
@@ -20,7 +22,7 @@ vi.mock('../../../stations/presentation/pages/stations_page', () => ({
 
 interface Setup {
   signedIn?: boolean;
-  coupons?: readonly object[] | 'fails';
+  coupons?: readonly CouponDto[] | 'fails';
   messages?: number;
 }
 
@@ -55,7 +57,11 @@ afterEach(() => locator.reset());
 
 describe('HomePage', () => {
   it.each([
-    { who: 'a guest', setup: { signedIn: false, coupons: [{}] }, tabs: ['map', 'my_cards', 'profile.title'] },
+    {
+      who: 'a guest',
+      setup: { signedIn: false, coupons: [coupon()] },
+      tabs: ['map', 'my_cards', 'profile.title'],
+    },
     { who: 'a user without coupons', setup: { signedIn: true }, tabs: ['map', 'my_cards', 'profile.title'] },
     {
       who: 'a user whose coupons fail',
@@ -64,7 +70,7 @@ describe('HomePage', () => {
     },
     {
       who: 'a user with coupons',
-      setup: { signedIn: true, coupons: [{}] },
+      setup: { signedIn: true, coupons: [coupon()] },
       tabs: ['map', 'my_cards', 'my_coupons', 'profile.title'],
     },
   ] as const)('shows $who the tabs $tabs, on the map', async ({ setup, tabs }) => {
@@ -75,7 +81,7 @@ describe('HomePage', () => {
   });
 
   it('never asks for the coupons of a guest', () => {
-    const { getCoupons } = renderHome({ signedIn: false, coupons: [{}] });
+    const { getCoupons } = renderHome({ signedIn: false, coupons: [coupon()] });
     expect(getCoupons.call).not.toHaveBeenCalled();
   });
 

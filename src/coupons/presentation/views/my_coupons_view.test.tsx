@@ -1,0 +1,159 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { coupon } from '../../../test_support/coupon_fixtures';
+import { renderKit, spanishText } from '../../../test_support/kit';
+import { screenStation } from '../../../test_support/station_fixtures';
+import type { CouponDto } from '../../contracts/coupon_dto';
+import type { MyCouponsEvent } from '../bloc/my_coupons_event';
+import { MyCouponsState, type MyCouponsDone } from '../bloc/my_coupons_state';
+import type { CouponCodeSettings } from '../widgets/coupon_texts';
+import { MyCouponsView } from './my_coupons_view';
+
+const centro = screenStation({ id: 1, name: 'Estación Centro' });
+const norte = screenStation({ id: 2, name: 'Estación Norte' });
+const SETTINGS: CouponCodeSettings = {
+  codeRepresentation: 'unidimensional',
+  refundCode: true,
+  couponCode: true,
+};
+
+const has = (coupons: readonly CouponDto[], type: CouponDto['type']) => coupons.some((c) => c.type === type);
+
+function doneState(coupons: readonly CouponDto[], changes: Partial<MyCouponsDone> = {}): MyCouponsDone {
+  return MyCouponsState.done({
+    coupons,
+    filteredCoupons: coupons,
+    stations: [centro, norte],
+    selectedStations: [centro, norte],
+    allCheckmark: true,
+    refundCheck: false,
+    amountCoupon: false,
+    promotionalCoupon: false,
+    washCoupon: false,
+    hasRefund: has(coupons, 'refundCheck'),
+    hasAmount: has(coupons, 'amountCoupon'),
+    hasPromotional: has(coupons, 'promotionalCoupon'),
+    hasWash: has(coupons, 'washCoupon'),
+    ...changes,
+  });
+}
+
+function show(state: MyCouponsState) {
+  const onEvent = vi.fn<(event: MyCouponsEvent) => void>();
+  const onOpenStation = vi.fn();
+  renderKit(
+    <MyCouponsView state={state} onEvent={onEvent} settings={SETTINGS} onOpenStation={onOpenStation} />,
+  );
+  return { onEvent, onOpenStation };
+}
+
+const chipNames = () =>
+  screen.queryByRole('group', { name: spanishText('coupons.filters.title') }) === null
+    ? []
+    : within(screen.getByRole('group', { name: spanishText('coupons.filters.title') }))
+        .getAllByRole('button')
+        .map((chip) => chip.textContent);
+
+const refund = coupon({ code: 'R', type: 'refundCheck' });
+const promo = coupon({ code: 'P', type: 'promotionalCoupon', establishmentName: 'Estación Norte' });
+const wash = coupon({ code: 'W', type: 'washCoupon' });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('MyCouponsView', () => {
+  it('with only car-wash coupons shows no filter title nor chips, but the station selector and "all"', () => {
+    show(doneState([wash, coupon({ code: 'W2', type: 'washCoupon' })]));
+    expect(screen.queryByText(spanishText('coupons.filters.title'))).toBeNull();
+    expect(chipNames()).toEqual([]);
+    expect(screen.getByRole('combobox')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: spanishText('coupons.dropdown.all') })).toBeTruthy();
+  });
+
+  it('with refund cheques and promotions shows the title and just those two chips', () => {
+    show(doneState([refund, promo]));
+    expect(screen.getByText(spanishText('coupons.filters.title'))).toBeTruthy();
+    expect(chipNames()).toEqual([
+      spanishText('coupons.filters.refund'),
+      spanishText('coupons.filters.promotional'),
+    ]);
+  });
+
+  it('sends the chip flag with the state coupons, selection and other flags', async () => {
+    const state = doneState([refund, promo, wash], {
+      selectedStations: [norte],
+      allCheckmark: false,
+      refundCheck: true,
+    });
+    const { onEvent } = show(state);
+    await userEvent.click(screen.getByRole('button', { name: spanishText('coupons.filters.wash') }));
+    expect(onEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'filterCoupons',
+        coupons: state.coupons,
+        selectedStations: [norte],
+        refundCheck: true,
+        amountCoupon: false,
+        promotionalCoupon: false,
+        washCoupon: true,
+      }),
+    );
+  });
+
+  it('unchecking "all" asks for no station', async () => {
+    const { onEvent } = show(doneState([refund]));
+    await userEvent.click(screen.getByRole('checkbox', { name: spanishText('coupons.dropdown.all') }));
+    expect(onEvent).toHaveBeenLastCalledWith(expect.objectContaining({ selectedStations: [] }));
+  });
+
+  it('checking "all" again asks for every station', async () => {
+    const { onEvent } = show(
+      doneState([refund], { selectedStations: [], filteredCoupons: [], allCheckmark: false }),
+    );
+    await userEvent.click(screen.getByRole('checkbox', { name: spanishText('coupons.dropdown.all') }));
+    expect(onEvent).toHaveBeenLastCalledWith(expect.objectContaining({ selectedStations: [centro, norte] }));
+  });
+
+  it('sends the new station selection', async () => {
+    const { onEvent } = show(doneState([refund, promo]));
+    await userEvent.click(screen.getByRole('combobox'));
+    await userEvent.click(screen.getByRole('option', { name: 'Estación Centro' }));
+    expect(onEvent).toHaveBeenLastCalledWith(
+      expect.objectContaining({ selectedStations: [norte], refundCheck: false, washCoupon: false }),
+    );
+  });
+
+  it('lists the filtered coupons in their order', () => {
+    show(doneState([refund, promo], { filteredCoupons: [promo, refund] }));
+    const list = screen.getByRole('list', { name: spanishText('my_coupons') });
+    expect(within(list).getAllByTestId('coupon_summary')).toHaveLength(2);
+    expect(
+      within(list)
+        .getAllByText(/^Estación \w/)
+        .map((n) => n.textContent),
+    ).toEqual(['Estación Norte', 'Estación Centro']);
+  });
+
+  it('says nothing matches when no coupon passes', () => {
+    show(doneState([refund], { filteredCoupons: [], selectedStations: [], allCheckmark: false }));
+    expect(screen.getByText(spanishText('no_results_search'))).toBeTruthy();
+    expect(screen.queryAllByTestId('coupon_summary')).toHaveLength(0);
+  });
+
+  it('opens a coupon on its own page', async () => {
+    show(doneState([promo]));
+    await userEvent.click(screen.getByTestId('coupon_summary').querySelector('button')!);
+    expect(await screen.findByTestId('coupon_detail')).toBeTruthy();
+  });
+
+  it.each([
+    ['loading', MyCouponsState.loading(), () => screen.getByRole('progressbar')],
+    ['initial', MyCouponsState.initial(), () => screen.getByRole('progressbar')],
+    ['error', MyCouponsState.error(), () => screen.getByText(spanishText('Error'))],
+  ])('in %s shows where it stands', (_case, state, find) => {
+    show(state);
+    expect(find()).toBeTruthy();
+  });
+});
