@@ -11,7 +11,10 @@ export function MyMessagesPage() {
   return (
     <MyMessagesView
       state={state}
-      onGetMessages={() => bloc.add(MyMessagesEvent.getMessages())}
+      onGetMessages={() => {
+        // A second drawing before the state changed (StrictMode's) would ask twice.
+        if (bloc.state.type === 'initial') bloc.add(MyMessagesEvent.getMessages());
+      }}
       onOrder={(sortType) => bloc.add(MyMessagesEvent.setOrder(sortType))}
       onFilter={(filter) => bloc.add(MyMessagesEvent.setFilter(filter))}
     />

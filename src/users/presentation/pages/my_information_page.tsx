@@ -11,7 +11,10 @@ export function MyInformationPage() {
   return (
     <MyInformationView
       state={state}
-      onGetPersonalInformation={() => bloc.add(MyInformationEvent.getPersonalInformation())}
+      onGetPersonalInformation={() => {
+        // A second drawing before the state changed (StrictMode's) would fetch twice.
+        if (bloc.state.type === 'initial') bloc.add(MyInformationEvent.getPersonalInformation());
+      }}
     />
   );
 }
