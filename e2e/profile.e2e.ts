@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test, type Backoffice } from './fixtures';
+import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 const PASSWORD = 'Lumora2024!';
@@ -142,4 +143,65 @@ test('a user not remembered is asked first, and comes back signed out in English
   await passSplash(page);
   await expect(page.getByTestId('welcome_view').last()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+/** A PNG of one colour, `width` × `height`. */
+function png(width: number, height: number): Buffer {
+  const row = Buffer.alloc(1 + width * 3, 0x80);
+  row[0] = 0;
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: 'Cambiar la foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Elegir de la galería' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('the picture editor stores a large picture scaled down, and refuses a file that is no picture', async ({
+  page,
+}) => {
+  await openProfile(page, IRENE, false);
+  await pickFromGallery(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
+  const refusal = page.getByRole('dialog', { name: 'Ese archivo no es una imagen' });
+  await expect(refusal).toBeVisible();
+  await expectAccessible(page);
+  await refusal.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(refusal).toBeHidden();
+
+  await pickFromGallery(page, { name: 'big.png', mimeType: 'image/png', buffer: png(2000, 1000) });
+  const avatar = page.getByTestId('editable_image_avatar').locator('img');
+  await page.clock.runFor(600);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([512, 256]);
 });

@@ -39,23 +39,16 @@ export async function scaleDownImage(
   maxSide: number = MAX_PICTURE_SIDE,
 ): Promise<ScaledImage> {
   if (type !== '' && !type.startsWith('image/')) throw new NotAnImageError(type);
-  let bitmap: ImageBitmap;
+  const picture = await decode(new Blob([new Uint8Array(bytes)], { type }));
   try {
-    bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type }), {
-      imageOrientation: 'from-image',
-    });
-  } catch (error) {
-    throw new NotAnImageError(String(error));
-  }
-  try {
-    const { width, height } = fittedSize(bitmap.width, bitmap.height, maxSide);
+    const { width, height } = fittedSize(picture.width, picture.height, maxSide);
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('No 2D canvas to draw the picture on');
     context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, width, height);
+    context.drawImage(picture.source, 0, 0, width, height);
     const transparent = type === 'image/png' || type === 'image/gif' || type === 'image/webp';
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, transparent ? 'image/png' : 'image/jpeg', JPEG_QUALITY),
@@ -63,6 +56,43 @@ export async function scaleDownImage(
     if (blob === null) throw new Error('The picture could not be encoded');
     return { bytes: new Uint8Array(await blob.arrayBuffer()), width, height };
   } finally {
-    bitmap.close();
+    picture.release();
   }
+}
+
+interface DecodedPicture {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  release(): void;
+}
+
+/**
+ * The picture of a file, upright. Browsers without `createImageBitmap` or its options
+ * (older Safari) decode through an image element, which also applies the photo's orientation.
+ */
+async function decode(blob: Blob): Promise<DecodedPicture> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    } catch {
+      // Tried again below, where a file that is no picture is told apart.
+    }
+  }
+  const url = URL.createObjectURL(blob);
+  const image = new Image();
+  try {
+    image.src = url;
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw new NotAnImageError(String(error));
+  }
+  return {
+    source: image,
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+    release: () => URL.revokeObjectURL(url),
+  };
 }
