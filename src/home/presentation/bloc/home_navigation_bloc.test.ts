@@ -7,6 +7,7 @@ import { UserSession } from '../../../base/components/session/data/models/user_s
 import { UnknownException, type CouponException } from '../../../coupons/exceptions/coupon_exception';
 import type { CouponDto } from '../../../coupons/contracts/coupon_dto';
 import { coupon } from '../../../test_support/coupon_fixtures';
+import type { MessageDto } from '../../../messages/contracts/messages_use_cases';
 import { MessagesException } from '../../../messages/exceptions/messages_exception';
 import { HomeNavigationBloc } from './home_navigation_bloc';
 import { HomeNavigationEvent } from './home_navigation_event';
@@ -23,7 +24,8 @@ function sessions(signedIn: boolean): SessionManager {
 }
 
 type Coupons = Either<CouponException, readonly CouponDto[]>;
-type Messages = Either<MessagesException, object[]>;
+type Messages = Either<MessagesException, MessageDto[]>;
+const message: MessageDto = { title: 'Hola', body: '', sentAt: 0, read: false };
 
 function build(opts: { signedIn?: boolean; coupons?: Coupons[]; messages?: Messages[] } = {}) {
   const coupons = vi.fn((_p: unknown) => Promise.resolve(opts.coupons?.shift() ?? right([])));
@@ -106,7 +108,7 @@ describe('HomeNavigationBloc', () => {
   });
 
   it('badges the profile with the messages, keeping the badge when they fail', async () => {
-    const { bloc } = build({ messages: [right([{}, {}]), left(new MessagesException())] });
+    const { bloc } = build({ messages: [right([message, message]), left(new MessagesException())] });
     await send(bloc, HomeNavigationEvent.validateMessages());
     expect(bloc.state.profileBadge).toBe(2);
     await send(bloc, HomeNavigationEvent.validateMessages());

@@ -1,0 +1,98 @@
+/** The longer side, in pixels, that a stored picture is drawn at most. */
+export const MAX_PICTURE_SIDE = 512;
+
+const JPEG_QUALITY = 0.85;
+
+/** The picked file is not a picture the browser can draw. */
+export class NotAnImageError extends Error {
+  constructor(reason: string) {
+    super(`Not a picture: ${reason}`);
+    this.name = 'NotAnImageError';
+  }
+}
+
+export interface ScaledImage {
+  readonly bytes: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The size that fits `maxSide` on the longer side, never larger than the original. */
+export function fittedSize(
+  width: number,
+  height: number,
+  maxSide: number,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * Decodes a picked picture and draws it again at most `maxSide` on its longer side, upright
+ * and without its metadata (a photo's place and camera stay out of the store). Pictures
+ * that may be transparent stay PNG; the others become JPEG. A file that does not decode
+ * fails with `NotAnImageError`.
+ */
+export async function scaleDownImage(
+  bytes: Uint8Array,
+  type: string,
+  maxSide: number = MAX_PICTURE_SIDE,
+): Promise<ScaledImage> {
+  if (type !== '' && !type.startsWith('image/')) throw new NotAnImageError(type);
+  const picture = await decode(new Blob([new Uint8Array(bytes)], { type }));
+  try {
+    const { width, height } = fittedSize(picture.width, picture.height, maxSide);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas to draw the picture on');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(picture.source, 0, 0, width, height);
+    const transparent = type === 'image/png' || type === 'image/gif' || type === 'image/webp';
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, transparent ? 'image/png' : 'image/jpeg', JPEG_QUALITY),
+    );
+    if (blob === null) throw new Error('The picture could not be encoded');
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), width, height };
+  } finally {
+    picture.release();
+  }
+}
+
+interface DecodedPicture {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  release(): void;
+}
+
+/**
+ * The picture of a file, upright. Browsers without `createImageBitmap` or its options
+ * (older Safari) decode through an image element, which also applies the photo's orientation.
+ */
+async function decode(blob: Blob): Promise<DecodedPicture> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    } catch {
+      // Tried again below, where a file that is no picture is told apart.
+    }
+  }
+  const url = URL.createObjectURL(blob);
+  const image = new Image();
+  try {
+    image.src = url;
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw new NotAnImageError(String(error));
+  }
+  return {
+    source: image,
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+    release: () => URL.revokeObjectURL(url),
+  };
+}
