@@ -3,6 +3,7 @@ import type { AppEnvironmentDto } from '../base/config/app_environment';
 import type { SessionManager } from '../base/components/session/session_manager';
 import type { CardType } from '../card/contracts/card';
 import { CardModel } from '../card/contracts/card_model';
+import type { CardParams, CheckPin } from '../card/contracts/card_params';
 import type {
   CardsUseCase,
   CheckPinUseCaseContract,
@@ -66,20 +67,22 @@ const either = <T>(answer: Answer<T>): Either<CardException, T> =>
 export function listUseCase(...answers: Answer<CardModel[]>[]) {
   let calls = 0;
   return {
-    call: vi.fn((): Promise<Either<CardException, CardModel[]>> =>
+    call: vi.fn((_params: CardParams): Promise<Either<CardException, CardModel[]>> =>
       Promise.resolve(either(answers[Math.min(calls++, answers.length - 1)] ?? [])),
     ),
   } satisfies CardsUseCase;
 }
 
 export function deleteUseCase(answer: Answer<boolean>) {
-  return { call: vi.fn(() => Promise.resolve(either(answer))) } satisfies DeleteCardUseCaseContract;
+  return {
+    call: vi.fn((_params: CardParams) => Promise.resolve(either(answer))),
+  } satisfies DeleteCardUseCaseContract;
 }
 
 export function checkPinUseCase(...answers: Answer<boolean>[]) {
   let calls = 0;
   return {
-    validatePin: vi.fn(() =>
+    validatePin: vi.fn((_params: CheckPin) =>
       Promise.resolve(either(answers[Math.min(calls++, answers.length - 1)] ?? false)),
     ),
   } satisfies CheckPinUseCaseContract;

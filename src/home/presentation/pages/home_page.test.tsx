@@ -18,6 +18,11 @@ vi.mock('../../../stations/presentation/pages/stations_page', () => ({
   ),
 }));
 
+// So is the cards tab; here it only has to be shown or not.
+vi.mock('../../../card/presentation/pages/my_cards_page', () => ({
+  MyCardsPage: () => <section data-testid="my_cards_page" />,
+}));
+
 interface Setup {
   signedIn?: boolean;
   coupons?: readonly object[] | 'fails';
