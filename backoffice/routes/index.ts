@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
+import { AccountBook } from './account_book';
 import { registerAccountRoutes } from './accounts';
 import { registerAvailabilityRoutes } from './availability';
+import { registerCardRoutes } from './cards';
 import { registerConfiguratorRoutes } from './configurator';
 import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
@@ -14,5 +16,8 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
-  registerAccountRoutes(api, settings);
+  // One book, so the card calls know the tokens the sign-in issues.
+  const book = new AccountBook();
+  registerAccountRoutes(api, settings, book);
+  registerCardRoutes(api, settings, book);
 }

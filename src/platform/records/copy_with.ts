@@ -1,17 +1,17 @@
-import type { FieldProperties, RecordClass, RecordOf } from './record';
 import type { Field } from './record';
+
+interface FieldsOf {
+  readonly recordFields: readonly Field[];
+}
 
 /**
  * A copy of a record built by `record` with some fields changed: the same class, every
- * other field as it was. Fields given as undefined are set to undefined.
+ * other field as it was. A field given as undefined becomes undefined.
  */
-export function copyWith<F extends readonly Field[], R extends RecordOf<F>>(
-  value: R,
-  changes: Partial<FieldProperties<F>>,
-): R {
-  const recordClass = value.constructor as RecordClass<F>;
-  const current = value as unknown as Record<string, unknown>;
+export function copyWith<R extends object>(value: R, changes: Partial<R>): R {
+  const recordClass = value.constructor as unknown as FieldsOf & (new (...values: unknown[]) => R);
+  const current = value as Record<string, unknown>;
   const given = changes as Record<string, unknown>;
   const values = recordClass.recordFields.map((f) => (f.name in given ? given[f.name] : current[f.name]));
-  return new (recordClass as unknown as new (...values: unknown[]) => R)(...values);
+  return new recordClass(...values);
 }

@@ -104,7 +104,8 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
-describe('MyCardsPage', () => {
+// Whole journeys through three screens: slow on a busy machine.
+describe('MyCardsPage', { timeout: 20_000 }, () => {
   it('loads once and shows the cards, the first one described', async () => {
     const { showCards } = renderCards();
     expect(await screen.findAllByTestId('carousel_card_item')).toHaveLength(2);

@@ -1,0 +1,52 @@
+import { KorvanResponse } from '../../../base/contracts/korvan_response';
+import {
+  RepositoryRoad,
+  restPath,
+  securedHeaders,
+} from '../../../korvan_tools/core/adapters/repository_road';
+import { KorvanContainerToken } from '../../../korvan_tools/core/container/korvan_container';
+import { locator } from '../../../platform/locator/service_locator';
+import type { CardRepository, CheckPinRequestDto } from '../../contracts/card_repository';
+import { cardResponseReader, type CardResponse } from '../models/card_response';
+import { CheckPinRequest } from '../models/check_pin_request';
+
+/** The box of the last card list answer; the card use cases clear it before each load. */
+export const CARD_RESPONSE_BOX = 'CardResponse';
+const ENVELOPE_BOX = 'KorvanResponse';
+
+/** The back office's card calls on the default connection. */
+export class CardRepositoryImpl implements CardRepository<CardResponse> {
+  getCardList(
+    companyId: string,
+    email: string,
+    nif: string,
+    predicate: (card: CardResponse) => boolean,
+  ): Promise<CardResponse[]> {
+    return RepositoryRoad.listGet(
+      { path: restPath('/lumora/card/', companyId), query: { email, nif }, headers: securedHeaders() },
+      CARD_RESPONSE_BOX,
+      cardResponseReader,
+      predicate,
+    );
+  }
+
+  checkPin(
+    companyId: string,
+    email: string,
+    nif: string,
+    request: CheckPinRequestDto,
+  ): Promise<KorvanResponse> {
+    const body = new CheckPinRequest(request.pan, request.pin).toJson();
+    return RepositoryRoad.post(
+      {
+        path: restPath('/lumora/card/validate/', companyId),
+        query: { email, nif },
+        // The session only: this call sends no content type of its own.
+        headers: { Authorization: locator.get(KorvanContainerToken).getContent<string>('Authorization') },
+      },
+      body,
+      ENVELOPE_BOX,
+      (answer) => KorvanResponse.fromJson(answer),
+    );
+  }
+}
