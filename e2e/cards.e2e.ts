@@ -108,6 +108,22 @@ test('a wrong PIN is refused; the right one adds the card to the carousel', asyn
   await expect(page.getByTestId('add_card_page')).toHaveCount(0);
   await expect(cardItems(page)).toHaveCount(2);
   await expect(cardItems(page).nth(1)).toHaveAccessibleName('Tarjeta Seat León 1234 KLM');
+
+  // Swiping to the added card describes it and moves the active dot.
+  await page.clock.runFor(3_100);
+  await expect(success).toBeHidden();
+  const carousel = page.getByRole('region', { name: 'Tus tarjetas' });
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('card_description_row')).toContainText('Seat León 1234 KLM');
+  await expect(page.getByTestId('card_type_row')).toContainText('Vehículo');
+  await expect(page.getByTestId('card_page_dots').locator('span').nth(1)).toHaveAttribute(
+    'data-active',
+    'true',
+  );
 });
 
 test('an added card is deleted from its detail after the confirmation', async ({ page }) => {
