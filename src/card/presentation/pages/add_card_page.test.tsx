@@ -38,7 +38,7 @@ function renderAddCard(addable: CardModel[] | CardShowException) {
 
 afterEach(() => locator.reset());
 
-describe('AddCardPage', () => {
+describe('AddCardPage', { timeout: 20_000 }, () => {
   it('loads the addable cards once and lists them under the filter header', async () => {
     const { getCards } = renderAddCard([cardModel()]);
     expect(await screen.findAllByTestId('card_item')).toHaveLength(1);

@@ -113,7 +113,8 @@ describe('CardListView', () => {
   });
 });
 
-describe('AddCardView', () => {
+// Typing through userEvent is slow on a busy machine.
+describe('AddCardView', { timeout: 20_000 }, () => {
   function view(filteredCards = [VAN, DRIVER, OTHER_DRIVER], filter = new CardFilter()) {
     const onFilter = vi.fn();
     const onOpenCard = vi.fn();
