@@ -144,6 +144,7 @@ test('an added card is deleted from its detail after the confirmation', async ({
   await confirmation.getByRole('button', { name: 'Eliminar' }).click();
 
   await expect(page.getByRole('dialog', { name: 'Tarjeta eliminada' })).toBeVisible();
+  await expectAccessible(page);
   await expect(detail).toHaveCount(0);
   await expect(cardItems(page)).toHaveCount(1);
   await expect(page.getByTestId('card_description_row')).toContainText('Lumora Club');
