@@ -36,6 +36,13 @@ const SHOWS = {
   profile: { welcome: ['./presentation/pages/open_registration.tsx'] },
 };
 
+/** A host's state component that a hosted page reads from the tree (the cards tab asks home to check the coupons again). */
+const READS = {
+  card: {
+    home: ['./presentation/bloc/home_navigation_bloc.ts', './presentation/bloc/home_navigation_event.ts'],
+  },
+};
+
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */
 const RUNS = {
   home: ['coupons', 'messages'],
@@ -103,6 +110,7 @@ export const importZones = [
             ...(mayUse ? PUBLISHED : []),
             ...(hosts ? ['./presentation/pages'] : []),
             ...(SHOWS[feature]?.[other] ?? []),
+            ...(READS[feature]?.[other] ?? []),
           ],
           message: `${feature}/ may use only what ${other}/ publishes to it; open its pages through page tokens.`,
         };

@@ -1,4 +1,6 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { AppEnvironmentDtoToken } from '../base/config/app_environment';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { CardEntityRepositoryToken } from './contracts/card_entity_repository';
 import { CardRepositoryToken } from './contracts/card_repository';
 import {
@@ -19,6 +21,8 @@ import { DeleteCardUseCase } from './domain/use_cases/delete_card_use_case';
 import { FilterCardsUseCase } from './domain/use_cases/filter_cards_use_case';
 import { GetCardsUseCase } from './domain/use_cases/get_cards_use_case';
 import { ShowCardsUseCase } from './domain/use_cases/show_cards_use_case';
+import { AddCardsBloc, AddCardsBlocToken } from './presentation/bloc/add_cards_bloc';
+import { MyCardsBloc, MyCardsBlocToken } from './presentation/bloc/my_cards_bloc';
 
 /** The cards: both repositories and the card use cases. */
 export function registerCard(locator: ServiceLocator): void {
@@ -44,5 +48,32 @@ export function registerCard(locator: ServiceLocator): void {
     CheckPinUseCaseToken,
     () => new CheckPinUseCase(locator.get(CardRepositoryToken), locator.get(CardEntityRepositoryToken)),
     CHECK_PIN_USE_CASE,
+  );
+  registerCardScreens(locator);
+}
+
+/** The state components of the cards tab and of the add-card and PIN screens. */
+function registerCardScreens(locator: ServiceLocator): void {
+  locator.registerFactory(
+    MyCardsBlocToken,
+    () =>
+      new MyCardsBloc(
+        locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE),
+        locator.get(CardsUseCaseToken, SHOW_CARDS_USE_CASE),
+        locator.get(DeleteCardUseCaseToken, DELETE_CARD_USE_CASE),
+        locator.get(ConfigurationDtoToken),
+        locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+  locator.registerFactory(
+    AddCardsBlocToken,
+    () =>
+      new AddCardsBloc(
+        locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE),
+        locator.get(CheckPinUseCaseToken, CHECK_PIN_USE_CASE),
+        locator.get(FilterCardsUseCaseToken, FILTER_CARDS_USE_CASE),
+        locator.get(ConfigurationDtoToken),
+        locator.get(AppEnvironmentDtoToken),
+      ),
   );
 }

@@ -10,17 +10,23 @@ export interface ImageHelperProps {
   readonly bytes: Uint8Array;
   /** The image-cache key the bytes are kept under. */
   readonly imageKey: string;
-  readonly width?: number;
-  readonly height?: number;
+  /** CSS pixels, or a CSS length ("100%"). */
+  readonly width?: number | string;
+  readonly height?: number | string;
   /** What the picture shows; a decorative picture has none. */
   readonly alt?: string;
+  /** How the picture fills its box: shrunk to fit by default, or stretched to it. */
+  readonly fit?: 'scale-down' | 'fill';
 }
 
-const pictureStyle = (width?: number, height?: number) =>
-  ({ width, height, objectFit: 'scale-down', objectPosition: 'center', display: 'block' }) as const;
+const pictureStyle = (
+  width?: number | string,
+  height?: number | string,
+  fit: 'scale-down' | 'fill' = 'scale-down',
+) => ({ width, height, objectFit: fit, objectPosition: 'center', display: 'block' }) as const;
 
 /** Draws the given bytes and keeps them in the image cache under the key when it holds none. */
-export function ImageHelper({ bytes, imageKey, width, height, alt = '' }: ImageHelperProps) {
+export function ImageHelper({ bytes, imageKey, width, height, alt = '', fit }: ImageHelperProps) {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     const own = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
@@ -35,7 +41,7 @@ export function ImageHelper({ bytes, imageKey, width, height, alt = '' }: ImageH
       .catch((error: unknown) => console.warn(`Image ${imageKey} not cached:`, String(error)));
   }, [imageKey, bytes]);
   if (url === undefined) return <div style={{ width, height }} />;
-  return <img src={url} alt={alt} style={pictureStyle(width, height)} />;
+  return <img src={url} alt={alt} style={pictureStyle(width, height, fit)} />;
 }
 
 /** A key's stored picture, read-only, with the loading indicator until it is drawn. */

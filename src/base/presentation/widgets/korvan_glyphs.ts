@@ -1,5 +1,6 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import AccessTime from '@mui/icons-material/AccessTime';
+import Add from '@mui/icons-material/Add';
 import Air from '@mui/icons-material/Air';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import CarRepair from '@mui/icons-material/CarRepair';
@@ -91,6 +92,7 @@ export const KORVAN_GLYPHS: Readonly<Record<number, typeof SvgIcon>> = {
   0xe82e: VisibilityOff, // password hidden
   0xe82f: Check, // requirement met
   0xe830: Login,
+  0xe831: Add, // add a card
   0xe838: InfoOutlined,
   0xe900: Air, // air and water
 };

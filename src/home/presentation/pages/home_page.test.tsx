@@ -24,6 +24,11 @@ vi.mock('../../../profile/presentation/pages/profile_page', () => ({
   ProfilePage: () => <section data-testid="profile_page" />,
 }));
 
+// So is the cards tab; here it only has to be shown or not.
+vi.mock('../../../card/presentation/pages/my_cards_page', () => ({
+  MyCardsPage: () => <section data-testid="my_cards_page" />,
+}));
+
 interface Setup {
   signedIn?: boolean;
   coupons?: readonly CouponDto[] | 'fails';

@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  BinaryBitmap,
+  Code128Reader,
+  DecodeHintType,
+  HybridBinarizer,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { expect, expectAccessible, test } from './fixtures';
+
+const PASSWORD = 'Lumora2024!';
+/** Ana's one card shown at first: the customer card that is not a payment card. */
+const SHOWN_PAN = '7078000100000011';
+
+/** Signs Ana in from a first start and opens the cards tab. */
+async function openCardsTab(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3_600);
+  await page.getByTestId('welcome_view').getByTestId('login_button').click();
+  const form = page.getByTestId('login_view');
+  await form.getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
+  await form.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
+  await page
+    .getByRole('dialog', { name: 'Sesión iniciada' })
+    .getByRole('button', { name: 'Continuar' })
+    .click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Mis tarjetas' }).click();
+  await expect(page.getByTestId('card_list_view')).toBeVisible();
+}
+
+const cardItems = (page: Page) => page.getByTestId('carousel_card_item');
+
+/** Adds one of the addable cards with the PIN given, from the cards tab; ends on the success dialog. */
+async function addCard(page: Page, name: string, pin: string) {
+  await page.getByTestId('add_card_button').click();
+  await page
+    .getByTestId('card_item')
+    .filter({ hasText: new RegExp(`${name}$`) })
+    .click();
+  const field = page.getByTestId('card_pin_field').getByLabel('PIN');
+  await field.fill(pin);
+  await field.press('Enter');
+}
+
+/** Reads the drawn barcode back from the canvas pixels, as a scanner reads the screen. */
+async function readBarcode(code: Locator): Promise<string> {
+  await expect(code).toHaveAttribute('data-barcode', 'drawn');
+  const { width, height, data } = await code.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const image = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: image.width, height: image.height, data: Array.from(image.data) };
+  });
+  // The strip is drawn turned a quarter turn counter-clockwise: turn it back.
+  const luminance = new Uint8ClampedArray(width * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) luminance[x * height + (height - 1 - y)] = data[(y * width + x) * 4]!;
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, height, width)));
+  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.ASSUME_GS1, true]]);
+  return new Code128Reader().decode(bitmap, hints).getText();
+}
+
+test('a signed-in user sees the cards and opens one full screen, its barcode readable as GS1-128', async ({
+  page,
+}) => {
+  await openCardsTab(page);
+  await expect(cardItems(page)).toHaveCount(1);
+  await expect(page.getByTestId('card_description_row')).toContainText('Lumora Club');
+  await expect(page.getByTestId('card_code')).toHaveAttribute('data-barcode', 'drawn');
+  await expectAccessible(page);
+
+  await cardItems(page).first().click();
+  const detail = page.getByTestId('card_detail_view');
+  await expect(detail).toBeVisible();
+  await expect(page.getByText('Detalle de la tarjeta')).toBeVisible();
+  await expect(detail.getByTestId('card_delete_button')).toHaveCount(0);
+  expect(await readBarcode(detail.getByTestId('card_code'))).toBe(`]C1${SHOWN_PAN}`);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(cardItems(page)).toHaveCount(1);
+});
+
+test('a wrong PIN is refused; the right one adds the card to the carousel', async ({ page }) => {
+  await openCardsTab(page);
+  await page.getByTestId('add_card_button').click();
+  await expect(page.getByTestId('card_item')).toHaveCount(3);
+  await expectAccessible(page);
+  await page.getByTestId('card_item').filter({ hasText: 'Seat León 1234 KLM' }).click();
+  await expect(page.getByTestId('enter_card_pin_view')).toBeVisible();
+  await expectAccessible(page);
+
+  const field = page.getByTestId('card_pin_field').getByLabel('PIN');
+  await field.fill('9999');
+  await field.press('Enter');
+  const refusal = page.getByRole('dialog', { name: 'PIN incorrecto' });
+  await expect(refusal).toBeVisible();
+  await expectAccessible(page);
+  await refusal.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(refusal).toBeHidden();
+
+  await field.fill('4321');
+  await field.press('Enter');
+  const success = page.getByRole('dialog', { name: 'PIN verificado' });
+  await expect(success).toBeVisible();
+  await expectAccessible(page);
+  await expect(page.getByTestId('add_card_page')).toHaveCount(0);
+  await expect(cardItems(page)).toHaveCount(2);
+  await expect(cardItems(page).nth(1)).toHaveAccessibleName('Tarjeta Seat León 1234 KLM');
+
+  // Swiping to the added card describes it and moves the active dot.
+  await page.clock.runFor(3_100);
+  await expect(success).toBeHidden();
+  const carousel = page.getByRole('region', { name: 'Tus tarjetas' });
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('card_description_row')).toContainText('Seat León 1234 KLM');
+  await expect(page.getByTestId('card_type_row')).toContainText('Vehículo');
+  await expect(page.getByTestId('card_page_dots').locator('span').nth(1)).toHaveAttribute(
+    'data-active',
+    'true',
+  );
+});
+
+test('an added card is deleted from its detail after the confirmation', async ({ page }) => {
+  await openCardsTab(page);
+  await addCard(page, 'Lumora Pago', '1234');
+  await expect(page.getByRole('dialog', { name: 'PIN verificado' })).toBeVisible();
+  await page.clock.runFor(3_100);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cardItems(page)).toHaveCount(2);
+
+  // The neighbour shows beside the centred card: tapping it opens that card.
+  await cardItems(page).nth(1).click();
+  const detail = page.getByTestId('card_detail_view');
+  await detail.getByTestId('card_delete_button').click();
+  const confirmation = page.getByRole('dialog', { name: '¿Eliminar la tarjeta?' });
+  await expect(confirmation).toContainText('Lumora Pago');
+  await expectAccessible(page);
+  await confirmation.getByRole('button', { name: 'Eliminar' }).click();
+
+  await expect(page.getByRole('dialog', { name: 'Tarjeta eliminada' })).toBeVisible();
+  await expectAccessible(page);
+  await expect(detail).toHaveCount(0);
+  await expect(cardItems(page)).toHaveCount(1);
+  await expect(page.getByTestId('card_description_row')).toContainText('Lumora Club');
+});
+
+test('a guest never reaches the cards tab', async ({ page }) => {
+  const cardRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/lumora/card')) cardRequests.push(request.url());
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3_600);
+  await page.getByRole('button', { name: 'Entrar como invitado' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Mis tarjetas' }).click();
+  await expect(page.getByRole('dialog', { name: 'Acceso para usuarios registrados' })).toBeVisible();
+  await expect(page.getByTestId('my_cards_page')).toHaveCount(0);
+  expect(cardRequests).toEqual([]);
+});

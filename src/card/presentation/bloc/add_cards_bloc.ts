@@ -1,0 +1,103 @@
+import type { AppEnvironmentDto } from '../../../base/config/app_environment';
+import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { isLeft } from '../../../platform/either/either';
+import { locator, token } from '../../../platform/locator/service_locator';
+import { CardFilter, CardParams, CheckPinParams } from '../../contracts/card_params';
+import type {
+  CardsUseCase,
+  CheckPinUseCaseContract,
+  FilterCardsUseCaseContract,
+} from '../../contracts/card_use_cases';
+import type { AddCardsCheckPin, AddCardsEvent, FilterCardsEvent } from './add_cards_event';
+import { AddCardsState } from './add_cards_state';
+
+/** The add-card and PIN screens: loads the addable cards, filters them, checks a PIN. */
+export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
+  private readonly sessions: SessionManager;
+
+  constructor(
+    private readonly getCards: CardsUseCase,
+    private readonly checkPinUseCase: CheckPinUseCaseContract,
+    private readonly filterCardsUseCase: FilterCardsUseCaseContract,
+    private readonly configuration: ConfigurationDto,
+    private readonly environment: AppEnvironmentDto,
+    sessions: SessionManager = locator.get(SessionManagerToken),
+    initial: AddCardsState = AddCardsState.initial(),
+  ) {
+    super(initial);
+    this.sessions = sessions;
+  }
+
+  protected async handle(event: AddCardsEvent): Promise<void> {
+    switch (event.type) {
+      case 'getCardList':
+        return this.getCardList();
+      case 'filterCards':
+        return this.filterCards(event);
+      case 'checkPin':
+        return this.checkPin(event);
+      default: {
+        const never: never = event;
+        return never;
+      }
+    }
+  }
+
+  private async getCardList(): Promise<void> {
+    this.emit(AddCardsState.loading());
+    const { userSession } = this.sessions.getLocalSession();
+    const addable = await this.getCards.call(
+      new CardParams(
+        this.environment.companyId,
+        userSession.email,
+        userSession.id,
+        this.configuration.ccfgType,
+        undefined,
+      ),
+    );
+    this.emit(
+      isLeft(addable)
+        ? AddCardsState.error()
+        : AddCardsState.done({
+            addableCards: addable.value,
+            filteredCards: addable.value,
+            filter: new CardFilter([], ''),
+          }),
+    );
+  }
+
+  private async filterCards(event: FilterCardsEvent): Promise<void> {
+    this.emit(AddCardsState.loading());
+    const found = await this.filterCardsUseCase.call(event);
+    this.emit(
+      isLeft(found)
+        ? AddCardsState.error()
+        : AddCardsState.done({
+            addableCards: event.addableCards,
+            filteredCards: found.value,
+            filter: event.filter,
+          }),
+    );
+  }
+
+  private async checkPin({ card, pin }: AddCardsCheckPin): Promise<void> {
+    this.emit(AddCardsState.loading());
+    const { userSession } = this.sessions.getLocalSession();
+    const checked = await this.checkPinUseCase.validatePin(
+      new CheckPinParams(
+        card,
+        this.environment.companyId,
+        userSession.email,
+        userSession.id,
+        card.personalAccountNumber,
+        pin,
+      ),
+    );
+    // A refused PIN and a failed check look the same to the screen.
+    this.emit(!isLeft(checked) && checked.value ? AddCardsState.checked() : AddCardsState.error());
+  }
+}
+
+export const AddCardsBlocToken = token<AddCardsBloc>('AddCardsBloc');

@@ -1,0 +1,55 @@
+import { maybeWhen, memberText, when, type UnionCases } from '../../../platform/records/tagged_union';
+import type { CardModel } from '../../contracts/card_model';
+import type { CardFilter } from '../../contracts/card_params';
+
+export type AddCardsInitial = { readonly type: 'initial' };
+export type AddCardsLoading = { readonly type: 'loading' };
+export type AddCardsDone = {
+  readonly type: 'done';
+  readonly addableCards: readonly CardModel[];
+  readonly filteredCards: readonly CardModel[];
+  /** The one filter object the screen changes and sends back. */
+  readonly filter: CardFilter;
+};
+export type AddCardsError = { readonly type: 'error' };
+export type AddCardsChecked = { readonly type: 'checked' };
+
+export type AddCardsState =
+  AddCardsInitial | AddCardsLoading | AddCardsDone | AddCardsError | AddCardsChecked;
+
+type DoneFields = Omit<AddCardsDone, 'type'>;
+
+const frozen = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
+
+const done = (fields: DoneFields): AddCardsDone =>
+  Object.freeze({
+    type: 'done',
+    addableCards: frozen(fields.addableCards),
+    filteredCards: frozen(fields.filteredCards),
+    filter: fields.filter,
+  });
+
+export const AddCardsState = {
+  initial: (): AddCardsInitial => Object.freeze({ type: 'initial' }),
+  loading: (): AddCardsLoading => Object.freeze({ type: 'loading' }),
+  done,
+  error: (): AddCardsError => Object.freeze({ type: 'error' }),
+  checked: (): AddCardsChecked => Object.freeze({ type: 'checked' }),
+
+  copyWith: (state: AddCardsDone, changes: Partial<DoneFields>): AddCardsDone =>
+    done({ ...state, ...changes }),
+
+  toText: (state: AddCardsState): string => memberText('AddCardsState', state),
+
+  when: <R>(state: AddCardsState, cases: UnionCases<AddCardsState, R>): R => when(state, cases),
+
+  maybeWhen: <R>(
+    state: AddCardsState,
+    cases: Partial<UnionCases<AddCardsState, R>>,
+    orElse: (state: AddCardsState) => R,
+  ): R => maybeWhen(state, cases, orElse),
+
+  whenOrNull: <R>(state: AddCardsState, cases: Partial<UnionCases<AddCardsState, R>>): R | undefined =>
+    maybeWhen<AddCardsState, R | undefined>(state, cases, () => undefined),
+};

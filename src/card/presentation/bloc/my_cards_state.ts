@@ -1,0 +1,57 @@
+import type { SizeImage } from '../../../base/contracts/size_image';
+import { maybeWhen, memberText, when, type UnionCases } from '../../../platform/records/tagged_union';
+import type { CardModel } from '../../contracts/card_model';
+
+export type MyCardsInitial = { readonly type: 'initial' };
+export type MyCardsLoading = { readonly type: 'loading' };
+export type MyCardsDone = {
+  readonly type: 'done';
+  readonly cards: readonly CardModel[];
+  /** The carousel's current card; none when there are no cards. */
+  readonly index: number | undefined;
+  /** Whether the tab offers adding cards. */
+  readonly isAddCards: boolean;
+  /** The size of the configured card picture. */
+  readonly cardBackgroudInfo: SizeImage;
+};
+export type MyCardsDeleted = { readonly type: 'deleted' };
+export type MyCardsError = { readonly type: 'error'; readonly exception: Error };
+
+export type MyCardsState = MyCardsInitial | MyCardsLoading | MyCardsDone | MyCardsDeleted | MyCardsError;
+
+type DoneFields = Omit<MyCardsDone, 'type'>;
+
+const done = (fields: DoneFields): MyCardsDone =>
+  Object.freeze({
+    type: 'done',
+    cards: Object.isFrozen(fields.cards) ? fields.cards : Object.freeze([...fields.cards]),
+    index: fields.index,
+    isAddCards: fields.isAddCards,
+    cardBackgroudInfo: Object.freeze({
+      width: fields.cardBackgroudInfo.width,
+      height: fields.cardBackgroudInfo.height,
+    }),
+  });
+
+export const MyCardsState = {
+  initial: (): MyCardsInitial => Object.freeze({ type: 'initial' }),
+  loading: (): MyCardsLoading => Object.freeze({ type: 'loading' }),
+  done,
+  deleted: (): MyCardsDeleted => Object.freeze({ type: 'deleted' }),
+  error: (exception: Error): MyCardsError => Object.freeze({ type: 'error', exception }),
+
+  copyWith: (state: MyCardsDone, changes: Partial<DoneFields>): MyCardsDone => done({ ...state, ...changes }),
+
+  toText: (state: MyCardsState): string => memberText('MyCardsState', state),
+
+  when: <R>(state: MyCardsState, cases: UnionCases<MyCardsState, R>): R => when(state, cases),
+
+  maybeWhen: <R>(
+    state: MyCardsState,
+    cases: Partial<UnionCases<MyCardsState, R>>,
+    orElse: (state: MyCardsState) => R,
+  ): R => maybeWhen(state, cases, orElse),
+
+  whenOrNull: <R>(state: MyCardsState, cases: Partial<UnionCases<MyCardsState, R>>): R | undefined =>
+    maybeWhen<MyCardsState, R | undefined>(state, cases, () => undefined),
+};

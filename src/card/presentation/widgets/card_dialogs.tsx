@@ -1,0 +1,112 @@
+import { useTranslation } from '../../../platform/i18n/translations_react';
+import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
+import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+import type { CardModel } from '../../contracts/card_model';
+import { getCardType } from '../../contracts/card_type_text';
+import { LabelValueRow } from './label_value_row';
+
+export interface DeleteCardConfirmationDialogWidgetProps {
+  readonly card: CardModel;
+  /** Given the dialog, which it closes as it sees fit. */
+  readonly onCancel: (dialog: DialogHandle) => void;
+  readonly onDelete: (dialog: DialogHandle) => void;
+}
+
+/** Asks before an added card is deleted from the device. */
+export function DeleteCardConfirmationDialogWidget({
+  card,
+  onCancel,
+  onDelete,
+}: DeleteCardConfirmationDialogWidgetProps) {
+  const { t } = useTranslation();
+  const dialog = useDialog();
+  return (
+    <BaseDialog
+      title={t('card_confirm_delete')}
+      icon={IconDialogs.alert()}
+      size="large"
+      testId="delete_card_confirmation_dialog"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <TextHelper text={t('card_delete_description')} />
+          <LabelValueRow label={t('card_type')} value={getCardType(card.cardType, t)} />
+          <LabelValueRow label={t('car_description')} value={card.displayName} />
+        </div>
+      }
+      actions={[
+        <CustomButtonHelper
+          key="cancel"
+          type="elevated"
+          primary={false}
+          text={t('cancel')}
+          onPressed={() => onCancel(dialog)}
+        />,
+        <CustomButtonHelper
+          key="delete"
+          type="elevated"
+          primary
+          text={t('delete')}
+          onPressed={() => onDelete(dialog)}
+        />,
+      ]}
+    />
+  );
+}
+
+/** Tells that the card was deleted; it has no buttons and closes by itself. */
+export function DeleteCardSuccessDialogWidget() {
+  const { t } = useTranslation();
+  return (
+    <BaseDialog
+      title={t('card_delete_confirmation')}
+      icon={IconDialogs.success()}
+      size="small"
+      testId="delete_card_success_dialog"
+    />
+  );
+}
+
+/** Tells that the PIN was refused, or could not be checked. */
+export function EnterPinCardErrorDialogWidget({
+  onAccept,
+}: {
+  readonly onAccept: (dialog: DialogHandle) => void;
+}) {
+  const { t } = useTranslation();
+  const dialog = useDialog();
+  return (
+    <BaseDialog
+      title={t('cards.card_pin.wrong_pin')}
+      icon={IconDialogs.alert()}
+      size="small"
+      testId="enter_pin_card_error_dialog"
+      body={<TextHelper text={t('cards.card_pin.wrong_pin_message')} />}
+      actions={[
+        <CustomButtonHelper
+          key="accept"
+          type="elevated"
+          primary
+          text={t('accept')}
+          onPressed={() => onAccept(dialog)}
+        />,
+      ]}
+    />
+  );
+}
+
+/** Tells that the card was added; it has no buttons and closes by itself. */
+export function AddCardSuccessDialogWidget() {
+  const { t } = useTranslation();
+  return (
+    <BaseDialog
+      title={t('cards.card_pin.pin_verified')}
+      icon={IconDialogs.success()}
+      size="small"
+      testId="add_card_success_dialog"
+      body={<TextHelper text={t('cards.card_pin.pin_verified_message')} />}
+    />
+  );
+}
