@@ -27,12 +27,17 @@ import { ResendVerificationCodeUseCase } from './domain/use_cases/resend_verific
 import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import {
   PasswordRecoveryBloc,
   PasswordRecoveryBlocToken,
 } from './presentation/password_recovery/password_recovery_bloc';
+import {
+  RegisterBasicDataBloc,
+  RegisterBasicDataBlocToken,
+} from './presentation/register_basic_data/register_basic_data_bloc';
 
-/** Users and customers: their two repositories, the ten use cases, the recovery page's state component. */
+/** Users and customers: their two repositories, the ten use cases, the recovery and account-data state components. */
 export function registerUsers(locator: ServiceLocator): void {
   const customers = () => locator.get(CustomerRepositoryToken);
   const users = () => locator.get(UserRepositoryToken);
@@ -92,6 +97,20 @@ export function registerUsers(locator: ServiceLocator): void {
         locator.get(RecoverPasswordRequestUseCaseToken, names.recoverPasswordRequest),
         locator.get(RecoverPasswordConfirmationUseCaseToken, names.recoverPasswordConfirmation),
         locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+
+  // A factory: every account-data page starts from an empty form.
+  locator.registerFactory(
+    RegisterBasicDataBlocToken,
+    () =>
+      new RegisterBasicDataBloc(
+        locator.get(ValidateNifUseCaseToken, names.validateNif),
+        locator.get(BasicDataValidationUseCaseToken, names.basicDataValidation),
+        locator.get(CreateUserUseCaseToken, names.createUser),
+        locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
+        () => locator.get(ConfigurationDtoToken),
+        () => locator.get(AppEnvironmentDtoToken),
       ),
   );
 }
