@@ -33,6 +33,8 @@ const HOSTS = {
 /** Dialogs of another feature that a feature shows (the sign-in page's sign-up link). */
 const SHOWS = {
   authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
+  // The registration steps tell a refused account as the sign-in does.
+  users: { authentication: ['./presentation/widgets/user_unapproved_dialog_widget.tsx'] },
 };
 
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */
