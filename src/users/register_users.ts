@@ -36,8 +36,25 @@ import {
   RegisterBasicDataBloc,
   RegisterBasicDataBlocToken,
 } from './presentation/register_basic_data/register_basic_data_bloc';
+import { LOGIN_USE_CASE, LoginUseCaseToken } from '../authentication/contracts/login_use_case_contract';
+import {
+  CountriesUseCaseToken,
+  GET_COUNTRIES_USE_CASE,
+} from '../base/components/countries/domain/use_cases/get_countries_use_case';
+import {
+  GET_ZIP_CODE_USE_CASE,
+  ZipCodeUseCaseToken,
+} from '../base/components/zip_codes/domain/use_cases/get_zip_code_use_case';
+import {
+  RegisterValidationBloc,
+  RegisterValidationBlocToken,
+} from './presentation/register_validation/register_validation_bloc';
+import {
+  RegisterFiscalDataBloc,
+  RegisterFiscalDataBlocToken,
+} from './presentation/register_fiscal_data/register_fiscal_data_bloc';
 
-/** Users and customers: their two repositories, the ten use cases, the recovery and account-data state components. */
+/** Users and customers: their two repositories, the ten use cases, the state components of the recovery and registration pages. */
 export function registerUsers(locator: ServiceLocator): void {
   const customers = () => locator.get(CustomerRepositoryToken);
   const users = () => locator.get(UserRepositoryToken);
@@ -100,7 +117,7 @@ export function registerUsers(locator: ServiceLocator): void {
       ),
   );
 
-  // A factory: every account-data page starts from an empty form.
+  // Factories: every registration page starts its step afresh.
   locator.registerFactory(
     RegisterBasicDataBlocToken,
     () =>
@@ -111,6 +128,25 @@ export function registerUsers(locator: ServiceLocator): void {
         locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
         () => locator.get(ConfigurationDtoToken),
         () => locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+  locator.registerFactory(
+    RegisterValidationBlocToken,
+    () =>
+      new RegisterValidationBloc(
+        locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
+        locator.get(VerifyEmailUseCaseToken, names.verifyEmail),
+        locator.get(LoginUseCaseToken, LOGIN_USE_CASE),
+      ),
+  );
+  locator.registerFactory(
+    RegisterFiscalDataBlocToken,
+    () =>
+      new RegisterFiscalDataBloc(
+        locator.get(CountriesUseCaseToken, GET_COUNTRIES_USE_CASE),
+        locator.get(ZipCodeUseCaseToken, GET_ZIP_CODE_USE_CASE),
+        locator.get(CreateCustomerUseCaseToken, names.createCustomer),
+        locator.get(LoginUseCaseToken, LOGIN_USE_CASE),
       ),
   );
 }
