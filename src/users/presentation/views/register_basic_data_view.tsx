@@ -93,6 +93,8 @@ export function RegisterBasicDataView({
       aria-label={t('authentication.register.continue.title')}
       onSubmit={submit}
       noValidate
+      // Under the barrier the fields take no keys either: what they would show, the form would not hold.
+      inert={state.type === 'loading'}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
