@@ -33,8 +33,15 @@ const HOSTS = {
 /** Dialogs of another feature that a feature shows (the sign-in page's sign-up link). */
 const SHOWS = {
   authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
-  // The registration steps tell a refused account as the sign-in does.
-  users: { authentication: ['./presentation/widgets/user_unapproved_dialog_widget.tsx'] },
+  // The account-data step answers a refused, a waiting and a not-allowed registration with these dialogs.
+  users: {
+    authentication: [
+      './presentation/widgets/back_to_welcome_page.ts',
+      './presentation/widgets/login_waiting_for_approval_dialog.tsx',
+      './presentation/widgets/user_unapproved_dialog_widget.tsx',
+    ],
+    welcome: ['./presentation/widgets/user_creation_dialog_widget_on_demand.ts'],
+  },
 };
 
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */

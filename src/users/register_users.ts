@@ -27,10 +27,15 @@ import { ResendVerificationCodeUseCase } from './domain/use_cases/resend_verific
 import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import {
   PasswordRecoveryBloc,
   PasswordRecoveryBlocToken,
 } from './presentation/password_recovery/password_recovery_bloc';
+import {
+  RegisterBasicDataBloc,
+  RegisterBasicDataBlocToken,
+} from './presentation/register_basic_data/register_basic_data_bloc';
 import { LOGIN_USE_CASE, LoginUseCaseToken } from '../authentication/contracts/login_use_case_contract';
 import {
   CountriesUseCaseToken,
@@ -109,6 +114,20 @@ export function registerUsers(locator: ServiceLocator): void {
         locator.get(RecoverPasswordRequestUseCaseToken, names.recoverPasswordRequest),
         locator.get(RecoverPasswordConfirmationUseCaseToken, names.recoverPasswordConfirmation),
         locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+
+  // A factory: every account-data page starts from an empty form.
+  locator.registerFactory(
+    RegisterBasicDataBlocToken,
+    () =>
+      new RegisterBasicDataBloc(
+        locator.get(ValidateNifUseCaseToken, names.validateNif),
+        locator.get(BasicDataValidationUseCaseToken, names.basicDataValidation),
+        locator.get(CreateUserUseCaseToken, names.createUser),
+        locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
+        () => locator.get(ConfigurationDtoToken),
+        () => locator.get(AppEnvironmentDtoToken),
       ),
   );
 
