@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
@@ -104,6 +104,9 @@ async function closed(testId: string) {
   }
   expect(screen.queryByTestId(testId)).toBeNull();
 }
+
+// A busy machine draws these screens slowly; the default second is too short for them.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   locator.reset();

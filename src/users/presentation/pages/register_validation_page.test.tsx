@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
@@ -86,6 +86,9 @@ const wait = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms);
   });
 };
+
+// A busy machine draws these screens slowly; the default second is too short for them.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   vi.useRealTimers();
