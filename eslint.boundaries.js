@@ -33,6 +33,15 @@ const HOSTS = {
 /** Dialogs of another feature that a feature shows (the sign-up path of the sign-in page and the profile). */
 const SHOWS = {
   authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
+  // The registration steps answer a refused, a waiting and a not-allowed registration with these dialogs.
+  users: {
+    authentication: [
+      './presentation/widgets/back_to_welcome_page.ts',
+      './presentation/widgets/login_waiting_for_approval_dialog.tsx',
+      './presentation/widgets/user_unapproved_dialog_widget.tsx',
+    ],
+    welcome: ['./presentation/widgets/user_creation_dialog_widget_on_demand.ts'],
+  },
   profile: { welcome: ['./presentation/pages/open_registration.tsx'] },
 };
 

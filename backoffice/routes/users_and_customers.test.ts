@@ -422,6 +422,13 @@ describe('status tables', () => {
       () => run.validateNif('1'),
       '/api/customer/nif/validate/1001',
       6044,
+      TaxpayerNotIdentifiedException,
+    ],
+    [
+      'tax-number check',
+      () => run.validateNif('1'),
+      '/api/customer/nif/validate/1001',
+      -5001,
       CustomerUnknownException,
     ],
     ['personal information', () => run.personal(), '/api/customer/1001', -4000, MyInformationException],

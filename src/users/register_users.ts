@@ -28,14 +28,36 @@ import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { MyInformationBloc, MyInformationBlocToken } from './presentation/my_information/my_information_bloc';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import {
   PasswordRecoveryBloc,
   PasswordRecoveryBlocToken,
 } from './presentation/password_recovery/password_recovery_bloc';
+import {
+  RegisterBasicDataBloc,
+  RegisterBasicDataBlocToken,
+} from './presentation/register_basic_data/register_basic_data_bloc';
+import { LOGIN_USE_CASE, LoginUseCaseToken } from '../authentication/contracts/login_use_case_contract';
+import {
+  CountriesUseCaseToken,
+  GET_COUNTRIES_USE_CASE,
+} from '../base/components/countries/domain/use_cases/get_countries_use_case';
+import {
+  GET_ZIP_CODE_USE_CASE,
+  ZipCodeUseCaseToken,
+} from '../base/components/zip_codes/domain/use_cases/get_zip_code_use_case';
+import {
+  RegisterValidationBloc,
+  RegisterValidationBlocToken,
+} from './presentation/register_validation/register_validation_bloc';
+import {
+  RegisterFiscalDataBloc,
+  RegisterFiscalDataBlocToken,
+} from './presentation/register_fiscal_data/register_fiscal_data_bloc';
 
 /**
  * Users and customers: their two repositories, the ten use cases, the state components of
- * the recovery and personal-information pages.
+ * the recovery, personal-information and registration pages.
  */
 export function registerUsers(locator: ServiceLocator): void {
   const customers = () => locator.get(CustomerRepositoryToken);
@@ -106,6 +128,39 @@ export function registerUsers(locator: ServiceLocator): void {
       new MyInformationBloc(
         locator.get(GetPersonalInformationUseCaseToken, names.getPersonalInformation),
         locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+
+  // Factories: every registration page starts its step afresh.
+  locator.registerFactory(
+    RegisterBasicDataBlocToken,
+    () =>
+      new RegisterBasicDataBloc(
+        locator.get(ValidateNifUseCaseToken, names.validateNif),
+        locator.get(BasicDataValidationUseCaseToken, names.basicDataValidation),
+        locator.get(CreateUserUseCaseToken, names.createUser),
+        locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
+        () => locator.get(ConfigurationDtoToken),
+        () => locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+  locator.registerFactory(
+    RegisterValidationBlocToken,
+    () =>
+      new RegisterValidationBloc(
+        locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
+        locator.get(VerifyEmailUseCaseToken, names.verifyEmail),
+        locator.get(LoginUseCaseToken, LOGIN_USE_CASE),
+      ),
+  );
+  locator.registerFactory(
+    RegisterFiscalDataBlocToken,
+    () =>
+      new RegisterFiscalDataBloc(
+        locator.get(CountriesUseCaseToken, GET_COUNTRIES_USE_CASE),
+        locator.get(ZipCodeUseCaseToken, GET_ZIP_CODE_USE_CASE),
+        locator.get(CreateCustomerUseCaseToken, names.createCustomer),
+        locator.get(LoginUseCaseToken, LOGIN_USE_CASE),
       ),
   );
 }

@@ -14,6 +14,25 @@ export const HomePageToken = token<PageFactory>('HomePage');
 export const HomePageOnStationToken = token<(stationId: number) => ReactElement>('HomePage(stationId)');
 export const LoginPageToken = token<PageFactory>('LoginPage');
 export const RegisterBasicDataPageToken = token<PageFactory>('RegisterBasicDataPage');
+
+/**
+ * What the account-data step hands to the e-mail code step and the fiscal-data step:
+ * the tax number (absent when none was typed), the e-mail and the password. It travels
+ * in memory only, as the page's props: never in the URL, the history's state or storage.
+ */
+export interface RegistrationStepArgs {
+  readonly nif: string | undefined;
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Builds a later registration step's page for the values of the step before. */
+export type RegistrationPageFactory = (args: RegistrationStepArgs) => ReactElement;
+
+/** The e-mail code step; the e-mail arrives in lower case. */
+export const RegisterValidationPageToken = token<RegistrationPageFactory>('RegisterValidationPage');
+/** The fiscal-data step; the e-mail arrives as typed. */
+export const RegisterFiscalDataPageToken = token<RegistrationPageFactory>('RegisterFiscalDataPage');
 export const WelcomePageToken = token<PageFactory>('WelcomePage');
 
 /**

@@ -9,7 +9,7 @@ import {
   TaxpayerNotIdentifiedException,
   UnknownException,
 } from '../../exceptions/customer_exception';
-import { guardedCall } from './guarded_call';
+import { guardedCall, onlyCode } from './guarded_call';
 
 /** The tax agency's check of a tax number and its holder's name. */
 export class ValidateNifUseCase implements ValidateNifUseCaseContract {
@@ -30,6 +30,8 @@ export class ValidateNifUseCase implements ValidateNifUseCaseContract {
         return right(answer.data);
       },
       () => new UnknownException(),
+      // The taxpayer is not identified whether the code comes in an accepted or a refused answer.
+      onlyCode('taxpayerNotIdentified', () => new TaxpayerNotIdentifiedException()),
     );
   }
 }

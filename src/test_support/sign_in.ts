@@ -1,0 +1,8 @@
+import type { LoginUseCaseContract } from '../authentication/contracts/login_use_case_contract';
+import { LoginRepositoryImpl } from '../authentication/data/repositories/login_repository_impl';
+import { LoginUseCase } from '../authentication/domain/use_cases/login_use_case';
+
+/** The app's own sign-in on the request road, for the screens of other features that sign in. */
+export function realSignIn(): LoginUseCaseContract {
+  return new LoginUseCase(new LoginRepositoryImpl());
+}
