@@ -5,6 +5,7 @@ import { registerMessages } from '../messages/register_messages';
 import { registerUsers } from '../users/register_users';
 import { registerStations } from '../stations/register_stations';
 import { registerCoupons } from '../coupons/register_coupons';
+import { registerPurchases } from '../purchases/register_purchases';
 
 /** The entries of the features behind the pages after welcome, in one chunk of their own. */
 export function registerFeaturesOnDemand(locator: ServiceLocator): void {
@@ -14,4 +15,5 @@ export function registerFeaturesOnDemand(locator: ServiceLocator): void {
   registerUsers(locator);
   registerStations(locator);
   registerCoupons(locator);
+  registerPurchases(locator);
 }
