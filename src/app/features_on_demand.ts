@@ -4,6 +4,7 @@ import { registerAuthentication } from '../authentication/register_authenticatio
 import { registerMessages } from '../messages/register_messages';
 import { registerUsers } from '../users/register_users';
 import { registerStations } from '../stations/register_stations';
+import { registerCard } from '../card/register_card';
 import { registerCoupons } from '../coupons/register_coupons';
 import { registerPurchases } from '../purchases/register_purchases';
 
@@ -14,6 +15,7 @@ export function registerFeaturesOnDemand(locator: ServiceLocator): void {
   registerMessages(locator);
   registerUsers(locator);
   registerStations(locator);
+  registerCard(locator);
   registerCoupons(locator);
   registerPurchases(locator);
 }

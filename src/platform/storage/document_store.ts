@@ -35,6 +35,31 @@ export class DocumentStore {
     await this.db.put(STORE, value, box);
   }
 
+  /**
+   * Reads the box's value, changes it and writes the result back in one transaction, so no
+   * other write (another tab's included) comes in between. `change` must not wait on
+   * anything: the transaction ends when nothing is asked of it. When `change` throws, or the
+   * write fails, nothing is written and the failure is raised.
+   */
+  async update(box: string, change: (value: unknown) => unknown): Promise<unknown> {
+    const transaction = this.db.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    try {
+      const next = change(await store.get(box));
+      await store.put(next, box);
+      await transaction.done;
+      return next;
+    } catch (failure) {
+      try {
+        transaction.abort();
+      } catch {
+        // Already finished or aborted by the failure itself.
+      }
+      await transaction.done.catch(() => undefined);
+      throw failure;
+    }
+  }
+
   async clear(box: string): Promise<void> {
     await this.db.delete(STORE, box);
   }

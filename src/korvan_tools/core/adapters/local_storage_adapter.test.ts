@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DocumentStore } from '../../../platform/storage/document_store';
 import { captureConsole } from '../../../test_support/road';
 import { ConsolePrivacy } from './console_privacy';
-import { LocalStorageAdapter } from './local_storage_adapter';
+import { LocalStorageAdapter, StoredBoxUnreadableError } from './local_storage_adapter';
 
 let count = 0;
 
@@ -76,5 +76,38 @@ describe('LocalStorageAdapter', () => {
     } finally {
       ConsolePrivacy.showPrivateData = devBuild;
     }
+  });
+
+  describe('update', () => {
+    it('changes the stored list in place of reading and saving it, also in an empty box', async () => {
+      captureConsole();
+      const { adapter } = fresh();
+      expect(await adapter.update('Box', (items) => [...items, { id: '1' }])).toEqual([{ id: '1' }]);
+      await adapter.update('Box', (items) => [...items, { id: '2' }]);
+      expect(await adapter.get('Box')).toEqual([{ id: '1' }, { id: '2' }]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a text', 'not a list'],
+      ['a list with a non-object', [{ id: '1' }, 2]],
+    ])('refuses to overwrite a box holding %s', async (_case, stored) => {
+      captureConsole();
+      const { adapter, store } = fresh();
+      await (await store()).write('Box', stored);
+      await expect(adapter.update('Box', () => [])).rejects.toBeInstanceOf(StoredBoxUnreadableError);
+      expect(await (await store()).read('Box')).toEqual(stored);
+    });
+
+    it('keeps the stored list when the change throws', async () => {
+      captureConsole();
+      const { adapter } = fresh();
+      await adapter.save('Box', [{ id: '1' }]);
+      await expect(
+        adapter.update('Box', () => {
+          throw new Error('refused');
+        }),
+      ).rejects.toThrow('refused');
+      expect(await adapter.get('Box')).toEqual([{ id: '1' }]);
+    });
   });
 });

@@ -15,6 +15,14 @@ function storedList(value: unknown): JsonObject[] {
   return Array.isArray(converted) && converted.every(isJsonObject) ? converted : [];
 }
 
+/** A box whose stored value is not a list of objects, so a change of it cannot be made safely. */
+export class StoredBoxUnreadableError extends Error {
+  constructor(readonly box: string) {
+    super(`The box "${box}" does not hold a list of objects`);
+    this.name = 'StoredBoxUnreadableError';
+  }
+}
+
 /**
  * Answers kept on the device: one box per name, holding one list of JSON objects.
  * What a box gives back is as untrusted as a network answer; its readers decode it.
@@ -31,6 +39,28 @@ export class LocalStorageAdapter implements DataAdapter<LocalStorageOptions> {
     await (await this.store()).write(name, [...items]);
     console.log(`[LocalStorage] save ${name}: ${items.length} items ${privateText(items)}`);
     return {};
+  }
+
+  /**
+   * Changes the box's list in one read-modify-write transaction: the list is never emptied
+   * on the way, and a write of another tab cannot be lost in between. A box holding anything
+   * but a list of objects fails the change rather than being overwritten; so does a `change`
+   * that throws, and then the stored list stays as it was. Gives the list written.
+   */
+  async update(name: string, change: (items: JsonObject[]) => JsonObject[]): Promise<JsonObject[]> {
+    let written: JsonObject[] = [];
+    await (
+      await this.store()
+    ).update(name, (value) => {
+      const converted = value === undefined ? [] : MapperHelper.mapSources(value);
+      if (!Array.isArray(converted) || !converted.every(isJsonObject)) {
+        throw new StoredBoxUnreadableError(name);
+      }
+      written = [...change(converted)];
+      return written;
+    });
+    console.log(`[LocalStorage] update ${name}: ${written.length} items ${privateText(written)}`);
+    return written;
   }
 
   async get(name: string, _options: LocalStorageOptions = localStorageOptions): Promise<JsonObject[]> {
