@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackofficeSettings } from '../settings';
+import { AccountBook } from './account_book';
 import { registerAccountRoutes } from './accounts';
 import { registerAvailabilityRoutes } from './availability';
 import { registerConfiguratorRoutes } from './configurator';
 import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
+import { registerPurchaseRoutes } from './purchases';
 import { registerStationRoutes } from './stations';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
@@ -14,5 +16,8 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
-  registerAccountRoutes(api, settings);
+  // One book, so the purchases see the tokens the sign-in issues.
+  const accounts = new AccountBook();
+  registerAccountRoutes(api, settings, accounts);
+  registerPurchaseRoutes(api, settings, accounts);
 }

@@ -1,5 +1,6 @@
 import { SessionManagerToken } from '../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
+import { CardEntityRepositoryToken } from '../card/contracts/card_entity_repository';
 import { BrowserFileSaver } from '../platform/file_saver/file_saver';
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { PurchasesRepositoryToken } from './contracts/purchases_repository';
@@ -18,15 +19,13 @@ import { GetPurchasesUseCase } from './domain/use_cases/get_purchases_use_case';
 import { PurchasesDetailBloc, PurchasesDetailBlocToken } from './presentation/bloc/purchases_detail_bloc';
 import { PurchasesListBloc, PurchasesListBlocToken } from './presentation/bloc/purchases_list_bloc';
 
-// Until the device card store is wired in.
-const noAddedCards = { getCardEntityList: () => Promise.resolve([]) };
-
 /** The purchases: repository, use cases and the list and detail state components. */
 export function registerPurchases(locator: ServiceLocator): void {
   locator.registerFactory(PurchasesRepositoryToken, () => new PurchasesRepositoryImpl());
   locator.registerFactory(
     GetPurchasesUseCaseToken,
-    () => new GetPurchasesUseCase(locator.get(PurchasesRepositoryToken), noAddedCards),
+    () =>
+      new GetPurchasesUseCase(locator.get(PurchasesRepositoryToken), locator.get(CardEntityRepositoryToken)),
     GET_PURCHASES_USE_CASE,
   );
   locator.registerFactory(

@@ -1,3 +1,5 @@
+import type { CardEntity } from '../../../card/contracts/card_entity';
+import type { CardEntityRepository } from '../../../card/contracts/card_entity_repository';
 import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import { left, right, type Either } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
@@ -5,16 +7,6 @@ import type { PurchaseDto } from '../../contracts/purchase_dto';
 import { PURCHASE_RESPONSE_BOX, type PurchasesRepositoryDto } from '../../contracts/purchases_repository';
 import type { GetPurchasesUseCaseContract, PurchaseParamsDto } from '../../contracts/purchases_use_cases';
 import { purchasesFailure, type PurchasesException } from '../../exceptions/purchases_exception';
-
-/** What the load reads of the device card store. */
-interface AddedCard {
-  readonly userId: string;
-  readonly personalAccountNumber: string;
-}
-
-interface AddedCardStore {
-  getCardEntityList(predicate: (card: AddedCard) => boolean): Promise<readonly AddedCard[]>;
-}
 
 /**
  * The user's purchases, always asked afresh, with the card numbers the user added on
@@ -24,7 +16,7 @@ interface AddedCardStore {
 export class GetPurchasesUseCase implements GetPurchasesUseCaseContract {
   constructor(
     private readonly repository: PurchasesRepositoryDto<PurchaseDto>,
-    private readonly cards: AddedCardStore,
+    private readonly cards: CardEntityRepository<CardEntity>,
   ) {}
 
   async call(params: PurchaseParamsDto): Promise<Either<PurchasesException, PurchaseDto[]>> {
