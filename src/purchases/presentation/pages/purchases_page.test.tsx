@@ -79,7 +79,7 @@ describe('PurchasesPage', () => {
     ['no purchases', right([])],
     ['a failed load', left(new PurchasesException())],
   ])('shows the empty purchases for %s', async (_case, answer) => {
-    await open(answer as Either<PurchasesException, PurchaseDto[]>);
+    await open(answer);
     expect(screen.getByText(spanishText('purchases.empty_purchases_title'))).toBeTruthy();
     expect(screen.getByText(spanishText('purchases.empty_purchases_content'))).toBeTruthy();
     expect(document.querySelector(`img[src="${EMPTY_PURCHASES_PICTURE}"]`)).not.toBeNull();
