@@ -81,27 +81,30 @@ function typeTest(document: PurchaseItemDto, ticket: boolean, invoice: boolean):
   return new Or(invoices, new Or(tickets, new Eq(ticket, invoice)));
 }
 
+function contains(text: string, search: string): StatementExpression {
+  return new Like(text, search, 'wholeContent');
+}
+
 function textTest(
   document: PurchaseItemDto,
   texts: SearchTexts,
   plateWord: string,
   search: string,
 ): StatementExpression {
-  const contains = (text: string) => new Like(text, search, 'wholeContent');
   // Typing the word for plate finds every document that has plates.
   const hasPlates = new And(
     new NotEq(document.vehiclePlates, undefined),
     new NotEq(document.vehiclePlates, ''),
   );
   return new Or(
-    contains(texts.documentNumber),
+    contains(texts.documentNumber, search),
     new Or(
-      contains(texts.establishmentName),
+      contains(texts.establishmentName, search),
       new Or(
-        contains(texts.date),
+        contains(texts.date, search),
         new Or(
-          contains(texts.kindLabel),
-          new Or(contains(texts.vehiclePlates), new And(hasPlates, contains(plateWord))),
+          contains(texts.kindLabel, search),
+          new Or(contains(texts.vehiclePlates, search), new And(hasPlates, contains(plateWord, search))),
         ),
       ),
     ),
