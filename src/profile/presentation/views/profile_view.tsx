@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
@@ -91,15 +92,17 @@ function Entry({
   trailing?: ReactNode;
 }) {
   return (
-    <ListItemButton data-testid={testId} onClick={onTap}>
-      <ListItemIcon>
-        <KorvanIcon codePoint={icon} />
-      </ListItemIcon>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TextHelper text={title} fontSize={16} height={1.5} />
-      </div>
-      {trailing}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton data-testid={testId} onClick={onTap}>
+        <ListItemIcon>
+          <KorvanIcon codePoint={icon} />
+        </ListItemIcon>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TextHelper text={title} fontSize={16} height={1.5} />
+        </div>
+        {trailing}
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -2,6 +2,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -60,16 +61,14 @@ export function ProfileLanguageList({
       <AccordionDetails style={{ padding: 0 }}>
         <List disablePadding>
           {langInfo.languages.map((item) => (
-            <ListItemButton
-              key={item.code}
-              data-testid={`language_${item.code}`}
-              onClick={() => onSelect(item)}
-            >
-              <ListItemIcon aria-hidden>
-                <span style={{ fontSize: 30, lineHeight: 1 }}>•</span>
-              </ListItemIcon>
-              <TextHelper text={t(item.translation)} fontSize={16} height={1.5} />
-            </ListItemButton>
+            <ListItem key={item.code} disablePadding>
+              <ListItemButton data-testid={`language_${item.code}`} onClick={() => onSelect(item)}>
+                <ListItemIcon aria-hidden>
+                  <span style={{ fontSize: 30, lineHeight: 1 }}>•</span>
+                </ListItemIcon>
+                <TextHelper text={t(item.translation)} fontSize={16} height={1.5} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </AccordionDetails>
