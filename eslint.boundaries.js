@@ -27,12 +27,13 @@ const HOSTS = {
   home: ['stations', 'card', 'coupons', 'profile'],
   welcome: ['authentication', 'users'],
   authentication: ['users'],
-  profile: ['users', 'purchases'],
+  profile: ['users', 'purchases', 'messages'],
 };
 
-/** Dialogs of another feature that a feature shows (the sign-in page's sign-up link). */
+/** Dialogs of another feature that a feature shows (the sign-up path of the sign-in page and the profile). */
 const SHOWS = {
   authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
+  profile: { welcome: ['./presentation/pages/open_registration.tsx'] },
 };
 
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */

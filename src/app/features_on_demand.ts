@@ -3,6 +3,7 @@ import { registerHome } from '../home/register_home';
 import { registerAuthentication } from '../authentication/register_authentication';
 import { registerMessages } from '../messages/register_messages';
 import { registerUsers } from '../users/register_users';
+import { registerProfile } from '../profile/register_profile';
 import { registerStations } from '../stations/register_stations';
 import { registerCard } from '../card/register_card';
 import { registerCoupons } from '../coupons/register_coupons';
@@ -14,6 +15,7 @@ export function registerFeaturesOnDemand(locator: ServiceLocator): void {
   registerAuthentication(locator);
   registerMessages(locator);
   registerUsers(locator);
+  registerProfile(locator);
   registerStations(locator);
   registerCard(locator);
   registerCoupons(locator);

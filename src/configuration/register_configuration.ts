@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { ConfigurationPageToken } from '../base/contracts/page_tokens';
 import { LogManagerToken } from '../base/components/log/log_manager';
 import { ImageCacheHelperToken } from '../base/utils/image_cache_helper';
 import {
@@ -16,8 +18,9 @@ import {
   GetConfigurationUseCaseToken,
 } from './domain/use_cases/get_configuration_use_case';
 import { ConfigurationBloc, ConfigurationBlocToken } from './presentation/bloc/configuration_bloc';
+import { ConfigurationPage } from './presentation/pages/configuration_page';
 
-/** The remote configuration: its two repositories, mapper, use case and state component. */
+/** The remote configuration: its two repositories, mapper, use case, state component and first page. */
 export function registerConfiguration(locator: ServiceLocator): void {
   locator.registerFactory(
     ConfigurationRepositoryDtoToken,
@@ -45,4 +48,6 @@ export function registerConfiguration(locator: ServiceLocator): void {
     ConfigurationBlocToken,
     () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken)),
   );
+  // Opened again by a language change, to start the app anew inside the page it is on.
+  locator.registerFactory(ConfigurationPageToken, () => () => createElement(ConfigurationPage));
 }

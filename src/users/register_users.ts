@@ -27,12 +27,16 @@ import { ResendVerificationCodeUseCase } from './domain/use_cases/resend_verific
 import { ValidateNifUseCase } from './domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
+import { MyInformationBloc, MyInformationBlocToken } from './presentation/my_information/my_information_bloc';
 import {
   PasswordRecoveryBloc,
   PasswordRecoveryBlocToken,
 } from './presentation/password_recovery/password_recovery_bloc';
 
-/** Users and customers: their two repositories, the ten use cases, the recovery page's state component. */
+/**
+ * Users and customers: their two repositories, the ten use cases, the state components of
+ * the recovery and personal-information pages.
+ */
 export function registerUsers(locator: ServiceLocator): void {
   const customers = () => locator.get(CustomerRepositoryToken);
   const users = () => locator.get(UserRepositoryToken);
@@ -91,6 +95,16 @@ export function registerUsers(locator: ServiceLocator): void {
       new PasswordRecoveryBloc(
         locator.get(RecoverPasswordRequestUseCaseToken, names.recoverPasswordRequest),
         locator.get(RecoverPasswordConfirmationUseCaseToken, names.recoverPasswordConfirmation),
+        locator.get(AppEnvironmentDtoToken),
+      ),
+  );
+
+  // A factory: every opening of my information fetches anew.
+  locator.registerFactory(
+    MyInformationBlocToken,
+    () =>
+      new MyInformationBloc(
+        locator.get(GetPersonalInformationUseCaseToken, names.getPersonalInformation),
         locator.get(AppEnvironmentDtoToken),
       ),
   );

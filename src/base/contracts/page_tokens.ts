@@ -7,6 +7,7 @@ import { token } from '../../platform/locator/service_locator';
  */
 export type PageFactory = () => ReactElement;
 
+export const ConfigurationPageToken = token<PageFactory>('ConfigurationPage');
 export const ForceUpdatePageToken = token<PageFactory>('ForceUpdatePage');
 export const HomePageToken = token<PageFactory>('HomePage');
 export const LoginPageToken = token<PageFactory>('LoginPage');

@@ -3,6 +3,8 @@ export type ImageSource = 'camera' | 'gallery';
 /** A picture the user picked. */
 export interface PickedImage {
   readonly name: string;
+  /** The file's media type as the browser reports it; "" when it cannot tell. */
+  readonly type: string;
   bytes(): Promise<Uint8Array>;
 }
 
@@ -21,7 +23,11 @@ export class ImagePicker {
         resolve(
           file === undefined
             ? undefined
-            : { name: file.name, bytes: async () => new Uint8Array(await file.arrayBuffer()) },
+            : {
+                name: file.name,
+                type: file.type,
+                bytes: async () => new Uint8Array(await file.arrayBuffer()),
+              },
         );
       };
       input.addEventListener('change', () => settle(input.files?.[0]), { once: true });

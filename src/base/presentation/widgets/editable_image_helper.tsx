@@ -5,11 +5,15 @@ import CreateRounded from '@mui/icons-material/CreateRounded';
 import { useTheme } from '@mui/material/styles';
 import { imageCache } from '../../../platform/image_cache/image_cache';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker/image_picker';
+import { NotAnImageError, scaleDownImage } from '../../../platform/image_picker/image_scaler';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { BaseDialog, showBaseDialog } from './base_dialog';
 import { CustomButtonHelper } from './custom_button_helper';
+import { IconDialogs } from './icon_dialogs';
 import { deleteFromCache } from './image_helper';
 import { ImageProviderHelper, useImageProvider } from './image_helper_widget';
 import { showSystemMenu, SystemMenuAction } from './system_menu_helper';
+import { TextHelper } from './text_helper';
 
 function subscribeWidth(listener: () => void): () => void {
   window.addEventListener('resize', listener);
@@ -36,7 +40,24 @@ export function EditableImageHelper({ onChanged, imageKey }: EditableImageHelper
   const setImage = async (source: ImageSource) => {
     const file = await imagePicker.pickImage(source);
     if (file === undefined) return;
-    const bytes = await file.bytes();
+    let bytes: Uint8Array;
+    try {
+      // Stored small: a phone's photo would weigh megabytes in the cache and on every drawing.
+      ({ bytes } = await scaleDownImage(await file.bytes(), file.type));
+    } catch (error) {
+      if (!(error instanceof NotAnImageError)) throw error;
+      await showBaseDialog(
+        context,
+        <BaseDialog
+          title={t('image.not_an_image.title')}
+          icon={IconDialogs.alert()}
+          body={<TextHelper text={t('image.not_an_image.body')} />}
+          closeButton
+          size="small"
+        />,
+      );
+      return;
+    }
     await deleteFromCache(imageKey);
     await imageCache.put(imageKey, bytes);
     onChanged(bytes);

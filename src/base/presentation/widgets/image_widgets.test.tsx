@@ -6,9 +6,22 @@ import { imagePicker } from '../../../platform/image_picker/image_picker';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import type { ConfigurationDto } from '../../contracts/configuration_dto';
+import type * as Scaler from '../../../platform/image_picker/image_scaler';
 import { EditableImageHelper } from './editable_image_helper';
 import { ImageHelper, ImageHelperWidget } from './image_helper_widget';
 import { LogoHeaderWidget } from './logo_header_widget';
+
+// jsdom draws no pictures: the scaler hands the bytes on as they came, refusing only a non-image type.
+vi.mock('../../../platform/image_picker/image_scaler', async (importOriginal) => {
+  const real = await importOriginal<typeof Scaler>();
+  return {
+    ...real,
+    scaleDownImage: (bytes: Uint8Array, type: string) =>
+      type.startsWith('image/')
+        ? Promise.resolve({ bytes, width: 1, height: 1 })
+        : Promise.reject(new real.NotAnImageError(type)),
+  };
+});
 
 const KEY = 'app://user/profile_image';
 const FALLBACK = 'app://map/establish_Ment_Map_Pi';
@@ -123,6 +136,7 @@ describe('EditableImageHelper', () => {
     await imageCache.put(KEY, bytesOf('logo'));
     const pick = vi.spyOn(imagePicker, 'pickImage').mockResolvedValue({
       name: 'photo.jpg',
+      type: 'image/jpeg',
       bytes: () => Promise.resolve(bytesOf('photo')),
     });
     const onChanged = vi.fn();
@@ -149,6 +163,27 @@ describe('EditableImageHelper', () => {
       expect(pictures).toHaveLength(2);
       expect(await Promise.all(pictures.map(drawn))).toEqual(['photo', 'photo']);
     });
+  });
+
+  it('refuses a file that is not a picture with a message, keeping the picture it had', async () => {
+    await imageCache.put(KEY, bytesOf('logo'));
+    vi.spyOn(imagePicker, 'pickImage').mockResolvedValue({
+      name: 'notes.pdf',
+      type: 'application/pdf',
+      bytes: () => Promise.resolve(bytesOf('%PDF')),
+    });
+    const onChanged = vi.fn();
+    renderKit(<EditableImageHelper imageKey={KEY} onChanged={onChanged} />);
+
+    await userEvent.click(editButton());
+    await userEvent.click(await menuChoice('authentication.register.image.menu.gallery'));
+
+    expect(
+      await screen.findByRole('dialog', { name: spanishText('image.not_an_image.title') }),
+    ).toBeDefined();
+    expect(screen.getByText(spanishText('image.not_an_image.body'))).toBeDefined();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(await storedText(KEY)).toBe('logo');
   });
 
   it.each([

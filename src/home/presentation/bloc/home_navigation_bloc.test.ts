@@ -5,6 +5,7 @@ import type { SessionManager } from '../../../base/components/session/session_ma
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
 import { UnknownException, type CouponException } from '../../../coupons/exceptions/coupon_exception';
+import type { MessageDto } from '../../../messages/contracts/messages_use_cases';
 import { MessagesException } from '../../../messages/exceptions/messages_exception';
 import { HomeNavigationBloc } from './home_navigation_bloc';
 import { HomeNavigationEvent } from './home_navigation_event';
@@ -21,7 +22,8 @@ function sessions(signedIn: boolean): SessionManager {
 }
 
 type Coupons = Either<CouponException, object[]>;
-type Messages = Either<MessagesException, object[]>;
+type Messages = Either<MessagesException, MessageDto[]>;
+const message: MessageDto = { title: 'Hola', body: '', sentAt: 0, read: false };
 
 function build(opts: { signedIn?: boolean; coupons?: Coupons[]; messages?: Messages[] } = {}) {
   const coupons = vi.fn((_p: unknown) => Promise.resolve(opts.coupons?.shift() ?? right([])));
@@ -104,7 +106,7 @@ describe('HomeNavigationBloc', () => {
   });
 
   it('badges the profile with the messages, keeping the badge when they fail', async () => {
-    const { bloc } = build({ messages: [right([{}, {}]), left(new MessagesException())] });
+    const { bloc } = build({ messages: [right([message, message]), left(new MessagesException())] });
     await send(bloc, HomeNavigationEvent.validateMessages());
     expect(bloc.state.profileBadge).toBe(2);
     await send(bloc, HomeNavigationEvent.validateMessages());

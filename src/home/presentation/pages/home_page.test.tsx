@@ -18,6 +18,10 @@ vi.mock('../../../stations/presentation/pages/stations_page', () => ({
   ),
 }));
 
+vi.mock('../../../profile/presentation/pages/profile_page', () => ({
+  ProfilePage: () => <section data-testid="profile_page" />,
+}));
+
 interface Setup {
   signedIn?: boolean;
   coupons?: readonly object[] | 'fails';
@@ -32,7 +36,11 @@ function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}
     ),
   };
   const getMessages = {
-    call: vi.fn(() => Promise.resolve(right(Array.from({ length: messages }, () => ({}))))),
+    call: vi.fn(() =>
+      Promise.resolve(
+        right(Array.from({ length: messages }, () => ({ title: '', body: '', sentAt: 0, read: false }))),
+      ),
+    ),
   };
   locator.registerFactory(
     HomeNavigationBlocToken,

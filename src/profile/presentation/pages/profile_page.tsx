@@ -1,8 +1,222 @@
-import { useTranslation } from '../../../platform/i18n/translations_react';
-import { PlaceholderBody } from '../../../base/presentation/widgets/placeholder_body';
+import { useState } from 'react';
+import { locator } from '../../../platform/locator/service_locator';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from '../../../platform/bloc/bloc_react';
+import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import {
+  ConfigurationPageToken,
+  LoginPageToken,
+  WelcomePageToken,
+} from '../../../base/contracts/page_tokens';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
+import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
+import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
+import { setUserLanguage } from '../../../base/utils/localization_utils';
+import { goPage, goPageRemoveUntil, registeredPage } from '../../../base/utils/pagination_utils';
+import { openRegistration } from '../../../welcome/presentation/pages/open_registration';
+import type { ProfileLanguageItemDto } from '../../contracts/profile_dto';
+import { ProfileBloc, ProfileBlocToken } from '../bloc/profile_bloc';
+import { ProfileEvent } from '../bloc/profile_event';
+import type { ProfileState } from '../bloc/profile_state';
+import { ProfileView } from '../views/profile_view';
+import {
+  CloseSessionErrorDialogWidget,
+  DeleteAccountErrorDialogWidget,
+  DeleteAccountSuccessDialogWidget,
+  DeleteConfirmationDialogWidget,
+  LanguageChangeConfirmationDialogWidget,
+  SessionLogoutDialogWidget,
+} from '../widgets/profile_dialogs';
+import {
+  MyInformationPageOnDemand,
+  MyMessagesPageOnDemand,
+  PurchasesPageOnDemand,
+} from './profile_pages_on_demand';
 
-/** Stands in for the profile tab until it is built. */
+/** The profile tab; its state component lives as long as the page and starts at once. */
 export function ProfilePage() {
-  const { t } = useTranslation();
-  return <PlaceholderBody testId="profile_page" text={t('placeholder.profile_page')} />;
+  const bloc = useCreateBloc(
+    () => locator.get(ProfileBlocToken),
+    (created) => created.add(ProfileEvent.start()),
+  );
+  return (
+    <BlocProvider bloc={bloc}>
+      <ProfileScreen />
+    </BlocProvider>
+  );
+}
+
+const close = (dialog: { close(result?: unknown): void }) => dialog.close('dialog');
+
+/** The app starts again in the chosen language, from the configuration fetch, inside the page it is on. */
+function restartApp(context: PageNavigator): void {
+  void goPageRemoveUntil(context, registeredPage(ConfigurationPageToken));
+}
+
+async function storeLanguage(item: ProfileLanguageItemDto): Promise<void> {
+  await setUserLanguage(item.locale).catch((error: unknown) =>
+    console.warn('The chosen language was not stored:', String(error)),
+  );
+}
+
+/**
+ * A remembered user (or a guest) restarts straight away and comes back signed in; a user
+ * signed in without remember-login is told the change signs them out first.
+ */
+async function changeLanguage(context: PageNavigator, item: ProfileLanguageItemDto): Promise<void> {
+  const sessions = locator.get(SessionManagerToken);
+  const remembered = await sessions.isActivePersistentSession().catch(() => false);
+  if (!remembered && sessions.isActiveSession()) {
+    await showBaseDialog(
+      context,
+      <LanguageChangeConfirmationDialogWidget
+        onAccept={(dialog) => {
+          void (async () => {
+            await storeLanguage(item);
+            close(dialog);
+            await sessions
+              .removeSession()
+              .catch((error: unknown) =>
+                console.warn('Session not removed before the language change:', String(error)),
+              );
+            restartApp(context);
+          })();
+        }}
+        onCancel={close}
+      />,
+    );
+    return;
+  }
+  await storeLanguage(item);
+  restartApp(context);
+}
+
+function ProfileScreen() {
+  const context = useNavigator();
+  const bloc = useBloc(ProfileBloc);
+  const state = useBlocState(bloc);
+  const configuration = locator.get(ConfigurationDtoToken);
+  // Under the deletion-failure dialog the profile stays as it was drawn.
+  const [drawn, setDrawn] = useState(state);
+  if (drawn !== state && state.type !== 'deleteAccountError') setDrawn(state);
+  // Back never closes the profile: the welcome page opens over it.
+  usePopScope({ canPop: false, onPopInvoked: () => void goPage(context, registeredPage(WelcomePageToken)) });
+  useBlocListener(bloc, (next) => void react(context, bloc, next, configuration));
+
+  const signed = drawn.type === 'done' && drawn.signed;
+  const forSignedIn = (open: () => void) => () => {
+    if (signed) {
+      open();
+      return;
+    }
+    void showBaseDialog(
+      context,
+      <GuestDialog
+        onContinue={close}
+        onLogin={(dialog) => {
+          close(dialog);
+          void goPage(context, registeredPage(LoginPageToken));
+        }}
+      />,
+      { barrierDismissible: false },
+    );
+  };
+
+  return (
+    <ProfileView
+      state={drawn}
+      configuration={configuration}
+      onMyInformation={forSignedIn(() => void goPage(context, <MyInformationPageOnDemand.Component />))}
+      onInbox={forSignedIn(() => void goPage(context, <MyMessagesPageOnDemand.Component />))}
+      onPurchases={forSignedIn(() => void goPage(context, <PurchasesPageOnDemand.Component />))}
+      onLogout={() =>
+        void showBaseDialog(
+          context,
+          <SessionLogoutDialogWidget
+            onCancel={close}
+            onLogout={(dialog) => {
+              bloc.add(ProfileEvent.closeSession());
+              close(dialog);
+            }}
+          />,
+        )
+      }
+      onDeleteAccount={() => {
+        const email = drawn.type === 'done' ? (drawn.info.session?.email ?? '') : '';
+        void showBaseDialog(
+          context,
+          <DeleteConfirmationDialogWidget
+            email={configuration.contactEmail}
+            onDelete={(dialog) => {
+              bloc.add(ProfileEvent.deleteAccount(email));
+              close(dialog);
+            }}
+            onCancel={close}
+          />,
+        );
+      }}
+      onLogin={() => void goPageRemoveUntil(context, registeredPage(LoginPageToken))}
+      onSignUp={() => openRegistration(context, configuration)}
+      onPhotoChanged={(bytes) => bloc.add(ProfileEvent.updatePhoto(bytes))}
+      onExpandLanguages={(isExpanded, isSigned, langInfo, info) =>
+        bloc.add(ProfileEvent.expandLanguageList(isExpanded, isSigned, langInfo, info))
+      }
+      onLanguage={(item) => void changeLanguage(context, item)}
+      onLink={openCorporativeUrl}
+    />
+  );
+}
+
+/** The one-shot effects of the states that leave the profile or show a dialog over it. */
+async function react(
+  context: PageNavigator,
+  bloc: ProfileBloc,
+  state: ProfileState,
+  configuration: ConfigurationDto,
+): Promise<void> {
+  switch (state.type) {
+    case 'deleteAccountError':
+      await showBaseDialog(
+        context,
+        <DeleteAccountErrorDialogWidget
+          email={configuration.contactEmail}
+          onPressed={(dialog) => {
+            bloc.add(ProfileEvent.reset(state.signed, true, state.isExpanded, state.langInfo, state.info));
+            close(dialog);
+          }}
+        />,
+        { barrierDismissible: false },
+      );
+      return;
+    case 'deleteAccountSuccess':
+      void showBaseDialog(context, <DeleteAccountSuccessDialogWidget />, { isAutoClose: true });
+      bloc.add(ProfileEvent.closeSession());
+      return;
+    case 'sessionClosed':
+      void goPageRemoveUntil(context, registeredPage(WelcomePageToken));
+      return;
+    case 'closeSessionError':
+      // Not reported as signed out while the token is still stored: the user tries again.
+      await showBaseDialog(
+        context,
+        <CloseSessionErrorDialogWidget
+          onRetry={(dialog) => {
+            close(dialog);
+            bloc.add(ProfileEvent.closeSession());
+          }}
+        />,
+        { barrierDismissible: false },
+      );
+      return;
+    case 'loading':
+    case 'done':
+      return;
+  }
 }
