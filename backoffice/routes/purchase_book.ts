@@ -225,7 +225,7 @@ interface Owner {
   readonly drivers: readonly { id: number; name: string }[];
 }
 
-/** The ready demo customer: a year of fuel and shop purchases, some with the van's plates and driver. */
+/** The demo customers with purchases: a year of fuel and shop purchases, some with a van's plates and driver. */
 const OWNERS: Readonly<Record<string, Owner>> = {
   '501': {
     seed: 501,
@@ -235,6 +235,12 @@ const OWNERS: Readonly<Record<string, Owner>> = {
       { id: 71, name: 'Ana García Pérez' },
       { id: 72, name: 'Raúl Ortega Sanz' },
     ],
+  },
+  '508': {
+    seed: 508,
+    pans: ['7080010000000038'],
+    plates: ['9012 LRS'],
+    drivers: [{ id: 81, name: 'Teresa Moreno Ruiz' }],
   },
 };
 

@@ -1,4 +1,5 @@
 import Download from '@mui/icons-material/Download';
+import { useTheme } from '@mui/material/styles';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
@@ -237,6 +238,7 @@ function SummaryCard({ document }: { document: PurchaseItemDto }) {
 
 function DownloadArea({ document }: { document: PurchaseItemDto }) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const bloc = useBloc(PurchasesDetailBloc);
   const state = useBlocState(bloc);
   if (state.type === 'loading') return <LoadingIndicator testId="purchase_download_loading" />;
@@ -247,9 +249,16 @@ function DownloadArea({ document }: { document: PurchaseItemDto }) {
       primary
       text={t('purchases.detail.download_pdf')}
       label={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 8,
+            color: palette.primary.contrastText,
+          }}
+        >
           <Download />
-          {t('purchases.detail.download_pdf')}
+          <TextHelper text={t('purchases.detail.download_pdf')} color={palette.primary.contrastText} />
         </span>
       }
       onPressed={() =>
