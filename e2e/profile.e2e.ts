@@ -27,7 +27,10 @@ async function openProfile(page: Page, email: string, remember: boolean) {
   await passSplash(page);
   await page.getByTestId('welcome_view').getByTestId('login_button').click();
   await signIn(page, email, remember);
-  await page.getByRole('dialog', { name: 'Sesión iniciada' }).getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog', { name: 'Sesión iniciada' })
+    .getByRole('button', { name: 'Continuar' })
+    .click();
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await expect(page.getByTestId('profile_view')).toBeVisible();
 }
