@@ -1,3 +1,4 @@
+import { random as seeded } from '../fixtures/station_network';
 import { demoStations } from './stations';
 
 /** A purchase document as the back office sends it. */
@@ -81,18 +82,6 @@ const COMPANY_NIF = 'B87654321';
 export const LOST_PDF_DOCUMENT = 'FA000099';
 
 const DAY = 86_400;
-
-/** A small, seeded generator: the same demo data at every start. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
