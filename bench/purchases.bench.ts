@@ -1,5 +1,6 @@
-// A purchase history decoded as the repository decodes it, the first filter (which works
-// out each document's texts once) and one search keystroke after it, for growing histories.
+// A purchase history decoded as the repository decodes it, the first filter run (which works
+// out each document's texts and model once; the list runs it right after the load is drawn)
+// and one search keystroke after it, for growing histories.
 import { performance } from 'node:perf_hooks';
 import es from '../public/assets/i18n/es.json';
 import { translationsOf } from '../src/platform/i18n/translations';
@@ -32,7 +33,7 @@ const decode = (text: string) =>
   (JSON.parse(text) as unknown[]).map((json) => PurchaseResponse.fromJson(json));
 
 console.log(
-  'purchases  answer size   parse+decode (median / worst)   first filter   keystroke (median / worst)',
+  'purchases  answer size   parse+decode (median / worst)   first run      keystroke (median / worst)',
 );
 for (const size of SIZES) {
   const text = JSON.stringify(purchaseHistoryJson(size));

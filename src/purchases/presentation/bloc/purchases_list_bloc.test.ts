@@ -40,10 +40,17 @@ function setUp(
 ) {
   const getPurchases = { call: vi.fn((_params: PurchaseParamsDto) => Promise.resolve(answer)) };
   const filterSpy = { call: vi.fn((params: PurchaseFilterParamsDto) => filter.call(params)) };
-  const bloc = new PurchasesListBloc(getPurchases, filterSpy, () => CONFIGURATION, SESSIONS);
+  const prepared: (() => void)[] = [];
+  const bloc = new PurchasesListBloc(
+    getPurchases,
+    filterSpy,
+    () => CONFIGURATION,
+    SESSIONS,
+    (task) => prepared.push(task),
+  );
   const states: State[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, states, getPurchases, filter: filterSpy };
+  return { bloc, states, getPurchases, filter: filterSpy, prepared };
 }
 
 async function loadedBloc(answer: Load = right(MIXED)) {
@@ -103,6 +110,18 @@ describe('PurchasesListBloc, loading', () => {
     bloc.add(PurchasesListEvent.getPurchasesList());
     await bloc.settled();
     expect(states.at(-1)).toEqual(PurchasesListState.empty());
+  });
+
+  it('prepares the search once the list is shown, with the whole list and no state', async () => {
+    const { bloc, states, filter, prepared } = await loadedBloc();
+    expect(filter.call).not.toHaveBeenCalled();
+    prepared.forEach((task) => task());
+    await bloc.settled();
+    await Promise.resolve();
+    expect(filter.call).toHaveBeenCalledTimes(1);
+    expect(filter.call.mock.calls[0]?.[0]).toMatchObject({ search: '', ticket: false, invoice: false });
+    expect(filter.call.mock.calls[0]?.[0].purchases).toEqual(MIXED);
+    expect(states).toEqual([]);
   });
 
   it.each([

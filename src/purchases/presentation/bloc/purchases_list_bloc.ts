@@ -39,6 +39,7 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
     private readonly filterPurchases: FilterPurchasesUseCaseContract,
     private readonly configuration: () => ConfigurationDto,
     private readonly sessions: SessionManager,
+    private readonly later: (task: () => void) => void = (task) => setTimeout(task, 0),
   ) {
     super(PurchasesListState.initial());
   }
@@ -80,11 +81,25 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
           showTypeFilters: holdsBothTypes(purchases),
         }),
       );
+      this.later(() => this.prepareSearch(purchases));
     } catch (error) {
       // A failed load, whatever failed, looks like a user without purchases.
       console.log(`Purchases list not loaded: ${String(error)}`);
       this.emit(PurchasesListState.empty());
     }
+  }
+
+  /**
+   * Runs the filter once, its result unused, after the list is drawn: the filter works out
+   * each document's texts and model on its first run, which the first keystroke then spares.
+   */
+  private prepareSearch(purchases: readonly PurchaseDto[]): void {
+    if (this.closed) return;
+    this.filterPurchases
+      .call(new PurchaseFilterParams(purchases, '', false, false))
+      .catch((error: unknown) => {
+        console.log(`Purchases search not prepared: ${String(error)}`);
+      });
   }
 
   /**

@@ -122,6 +122,9 @@ describe('PurchasesDetailPage', () => {
     await open();
     const summary = card('purchase_summary_card');
     expect(within(summary).getAllByText('52.73 €').length).toBeGreaterThan(0);
+    expect(cellsOf(screen.getByTestId('purchase_taxes_table'))).toEqual([
+      ['IVA 21 %', '43.58 €', '9.15 €', '52.73 €'],
+    ]);
     expect(within(summary).getByText(spanishText('purchases.detail.summary.vat_amount'))).toBeTruthy();
     openCard('purchase_document_card');
     const document = card('purchase_document_card');
