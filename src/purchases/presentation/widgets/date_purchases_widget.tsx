@@ -17,7 +17,10 @@ function DatePurchases({ purchase }: { readonly purchase: PurchaseDto }) {
   const header = monthHeaderText(purchase.date, translations.language);
   return (
     // Months off screen are neither laid out nor painted: a long history stays light.
-    <section aria-label={header} style={{ contentVisibility: 'auto', padding: '8px 16px' }}>
+    <section
+      aria-label={header}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 600px', padding: '8px 16px' }}
+    >
       <h2 style={{ margin: '8px 0' }}>
         <TextHelper text={header} fontWeight={700} />
       </h2>
