@@ -224,4 +224,25 @@ describe('PurchasesListBloc, filtering', () => {
     expect(numbers(bloc.state)).toEqual(['FA000002']);
     expect(calls).toBe(2);
   });
+
+  it('leaves a new load alone when a filter started before it ends after it', async () => {
+    const real = new FilterPurchasesUseCase(() => Promise.resolve(spanish()));
+    const gate = deferred<void>();
+    const slow = {
+      call: async (params: PurchaseFilterParamsDto) => {
+        await gate.promise;
+        return real.call(params);
+      },
+    };
+    const { bloc } = setUp(right(MIXED), slow as FilterPurchasesUseCase);
+    bloc.add(PurchasesListEvent.getPurchasesList());
+    await bloc.settled();
+    bloc.add(PurchasesListEvent.filterPurchases('FA', false, false));
+    bloc.add(PurchasesListEvent.getPurchasesList());
+    await Promise.resolve();
+    gate.resolve();
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({ type: 'done', search: '' });
+    expect(numbers(bloc.state)).toEqual(['TS000001', 'FA000002']);
+  });
 });

@@ -33,6 +33,8 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
   /** The latest filter asked for while another ran; it runs as soon as that one ends. */
   private queuedFilter: FilterEvent | undefined;
   private filtering = false;
+  /** Counts the loads, so a filter that outlives a new load leaves the new list alone. */
+  private loads = 0;
 
   constructor(
     private readonly getPurchases: GetPurchasesUseCaseContract,
@@ -54,6 +56,7 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
   }
 
   private async load(): Promise<void> {
+    this.loads += 1;
     this.emit(PurchasesListState.loading());
     try {
       const configuration = this.configuration();
@@ -114,6 +117,7 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
     }
     if (state.type !== 'done') return;
     this.filtering = true;
+    const load = this.loads;
     this.emit(PurchasesListState.loading());
     let base: PurchasesListDone = state;
     let next: FilterEvent | undefined = event;
@@ -123,7 +127,7 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
       this.queuedFilter = undefined;
     }
     this.filtering = false;
-    this.emit(base);
+    if (load === this.loads) this.emit(base);
   }
 
   private async filtered(base: PurchasesListDone, event: FilterEvent): Promise<PurchasesListDone> {
