@@ -8,6 +8,7 @@ import { registerConfiguratorRoutes } from './configurator';
 import { registerCouponRoutes } from './coupons';
 import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
+import { registerPurchaseRoutes } from './purchases';
 import { registerStationRoutes } from './stations';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
@@ -17,9 +18,10 @@ export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSett
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
-  // One book, so the card and coupon calls know the tokens the sign-in issues.
+  // One book, so the card, coupon and purchase calls know the tokens the sign-in issues.
   const book = new AccountBook();
   registerAccountRoutes(api, settings, book);
   registerCardRoutes(api, settings, book);
   registerCouponRoutes(api, settings, book);
+  registerPurchaseRoutes(api, settings, book);
 }

@@ -7,6 +7,7 @@ import { registerProfile } from '../profile/register_profile';
 import { registerStations } from '../stations/register_stations';
 import { registerCard } from '../card/register_card';
 import { registerCoupons } from '../coupons/register_coupons';
+import { registerPurchases } from '../purchases/register_purchases';
 
 /** The entries of the features behind the pages after welcome, in one chunk of their own. */
 export function registerFeaturesOnDemand(locator: ServiceLocator): void {
@@ -18,4 +19,5 @@ export function registerFeaturesOnDemand(locator: ServiceLocator): void {
   registerStations(locator);
   registerCard(locator);
   registerCoupons(locator);
+  registerPurchases(locator);
 }

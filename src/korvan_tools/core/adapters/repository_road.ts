@@ -99,6 +99,18 @@ function storedItemsOf(stored: readonly JsonObject[], key: string): JsonObject[]
 }
 
 /**
+ * Keeps a fresh answer in its box. The cache only spares a later request, so a write the
+ * store refuses (over its quota, say) is logged and the call goes on with the answer.
+ */
+async function storeAnswer(storage: LocalStorageAdapter, box: string, items: readonly JsonObject[]) {
+  try {
+    await storage.save(box, items);
+  } catch (failure) {
+    console.log(`[LocalStorage] ${box} not stored: ${String(failure)}`);
+  }
+}
+
+/**
  * The generated repository methods: every back-office call of every feature is one of
  * these variants, on the connection "default", with the device cache in front.
  */
@@ -120,7 +132,7 @@ export const RepositoryRoad = {
         return decode(stored.response);
       }
       const body = await http.getOne(request.path, options);
-      await storage.save(box, [{ request: key, response: body }]);
+      await storeAnswer(storage, box, [{ request: key, response: body }]);
       return decode(body);
     });
   },
@@ -143,7 +155,8 @@ export const RepositoryRoad = {
       if (stored.length === 0) {
         const items = await http.get(request.path, options);
         const decoded = items.map((json) => reader.fromJson(json));
-        await storage.save(
+        await storeAnswer(
+          storage,
           box,
           items.map((item) => ({ request: key, response: item })),
         );

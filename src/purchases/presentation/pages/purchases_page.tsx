@@ -1,8 +1,18 @@
-import { useTranslation } from '../../../platform/i18n/translations_react';
-import { PlaceholderBody } from '../../../base/presentation/widgets/placeholder_body';
+import { BlocProvider, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { locator } from '../../../platform/locator/service_locator';
+import { PurchasesListBlocToken } from '../bloc/purchases_list_bloc';
+import { PurchasesListEvent } from '../bloc/purchases_list_event';
+import { PurchasesView } from '../views/purchases_view';
 
-/** Stands in for the purchases list until it is built. */
+/** The signed-in user's purchases; each opening loads them anew. */
 export function PurchasesPage() {
-  const { t } = useTranslation();
-  return <PlaceholderBody testId="purchases_page" text={t('placeholder.purchases_page')} />;
+  const bloc = useCreateBloc(
+    () => locator.get(PurchasesListBlocToken),
+    (created) => created.add(PurchasesListEvent.getPurchasesList()),
+  );
+  return (
+    <BlocProvider bloc={bloc}>
+      <PurchasesView />
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,54 @@
+import {
+  RepositoryRoad,
+  restPath,
+  securedHeaders,
+} from '../../../korvan_tools/core/adapters/repository_road';
+import type { PurchasesRepositoryDto } from '../../contracts/purchases_repository';
+import { PURCHASE_FILE_RESPONSE_BOX, PURCHASE_RESPONSE_BOX } from '../../contracts/purchases_repository';
+import { PurchaseFileResponse, PurchaseResponse } from '../models/purchase_response';
+
+const everyGroup = () => true;
+
+/** The purchases REST calls on the default connection, each with its cache box. */
+export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseResponse> {
+  getPurchasesList(
+    companyId: string,
+    client: string,
+    date: number,
+    showSales: string,
+    showInvoices: string,
+    showCards: number,
+    panIdentifications: string,
+  ): Promise<PurchaseResponse[]> {
+    return RepositoryRoad.listGet(
+      {
+        path: restPath('/purchases/', companyId),
+        // The back office reads the keys in this order.
+        query: {
+          client,
+          'date.ge': date,
+          showSales,
+          showInvoices,
+          showCards,
+          panIdentifications,
+        },
+        headers: securedHeaders(),
+      },
+      PURCHASE_RESPONSE_BOX,
+      PurchaseResponse,
+      everyGroup,
+    );
+  }
+
+  getFile(companyId: string, purchaseId: string, purchaseType: string): Promise<PurchaseFileResponse> {
+    return RepositoryRoad.singleGet(
+      {
+        path: restPath('/purchasesfile/', companyId),
+        query: { purchaseId, purchaseType },
+        headers: securedHeaders(),
+      },
+      PURCHASE_FILE_RESPONSE_BOX,
+      (body) => PurchaseFileResponse.fromJson(body),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
+import { fromBase64 } from '../../../platform/encoding/base64';
+import { left, right, type Either } from '../../../platform/either/either';
+import type { FileSaver } from '../../../platform/file_saver/file_saver';
+import { locator } from '../../../platform/locator/service_locator';
+import type { PurchaseDto } from '../../contracts/purchase_dto';
+import {
+  PURCHASE_FILE_RESPONSE_BOX,
+  type PurchasesRepositoryDto,
+} from '../../contracts/purchases_repository';
+import type {
+  DownloadPurchaseUseCaseContract,
+  PurchaseFileDownloadParamsDto,
+} from '../../contracts/purchases_use_cases';
+import { purchasesFailure, type PurchasesException } from '../../exceptions/purchases_exception';
+
+const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The document's bytes, or undefined for a text that is not standard Base64 or holds nothing. */
+function documentBytes(file: string): Uint8Array | undefined {
+  if (!STANDARD_BASE64.test(file)) return undefined;
+  const bytes = fromBase64(file);
+  return bytes.length === 0 ? undefined : bytes;
+}
+
+/**
+ * Fetches one document afresh and saves it as a PDF file named after its kind and number.
+ * An empty or undecodable file is a failed download: nothing is saved.
+ */
+export class DownloadPurchaseUseCase implements DownloadPurchaseUseCaseContract {
+  constructor(
+    private readonly repository: PurchasesRepositoryDto<PurchaseDto>,
+    private readonly saver: FileSaver,
+  ) {}
+
+  async call(params: PurchaseFileDownloadParamsDto): Promise<Either<PurchasesException, void>> {
+    try {
+      await locator.get(LocalStorageAdapterToken).clear(PURCHASE_FILE_RESPONSE_BOX);
+      const { file } = await this.repository.getFile(params.companyId, params.id, params.type);
+      const bytes = documentBytes(file);
+      if (bytes === undefined) {
+        console.log('Purchase document not saved: the file is empty or not Base64');
+        return left(purchasesFailure);
+      }
+      await this.saver.saveAs(
+        `${params.documentName}_${params.documentNumber}`,
+        bytes,
+        'pdf',
+        'application/pdf',
+      );
+      return right(undefined);
+    } catch (error) {
+      console.log(`Purchase document not saved: ${String(error)}`);
+      return left(purchasesFailure);
+    }
+  }
+}
