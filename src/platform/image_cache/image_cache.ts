@@ -12,6 +12,10 @@ type Listener = () => void;
 export class ImageCache {
   private db: Promise<IDBPDatabase> | undefined;
   private readonly urls = new Map<string, Promise<string | undefined>>();
+  /** What the settled reads of `urls` gave, for elements that draw them in their first render. */
+  private readonly settled = new Map<string, string | undefined>();
+  /** URLs an element has decoded: another element showing one draws it at once. */
+  private readonly decoded = new Set<string>();
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(private readonly dbName: string = DB_NAME) {}
@@ -79,7 +83,29 @@ export class ImageCache {
   evict(key: string): void {
     const url = this.urls.get(key);
     this.urls.delete(key);
-    void url?.then((u) => u !== undefined && URL.revokeObjectURL(u));
+    this.settled.delete(key);
+    void url?.then((u) => {
+      if (u === undefined) return;
+      this.decoded.delete(u);
+      URL.revokeObjectURL(u);
+    });
+  }
+
+  /**
+   * The key's picture when its read has already settled in memory: its URL, or an undefined
+   * URL when nothing is stored. Undefined while it is unread, being read, or evicted.
+   */
+  inMemory(key: string): { readonly url: string | undefined } | undefined {
+    return this.settled.has(key) ? { url: this.settled.get(key) } : undefined;
+  }
+
+  /** Notes that an element has decoded the picture of a URL this cache handed out. */
+  noteDecoded(url: string): void {
+    this.decoded.add(url);
+  }
+
+  isDecoded(url: string): boolean {
+    return this.decoded.has(url);
   }
 
   /** A URL that draws the key's stored picture; undefined when nothing is stored. */
@@ -90,6 +116,14 @@ export class ImageCache {
         bytes === undefined ? undefined : URL.createObjectURL(new Blob([new Uint8Array(bytes)])),
       );
       this.urls.set(key, url);
+      const read = url;
+      read.then(
+        (u) => {
+          // Not when the key was evicted or read again meanwhile.
+          if (this.urls.get(key) === read) this.settled.set(key, u);
+        },
+        () => undefined,
+      );
     }
     return url;
   }
