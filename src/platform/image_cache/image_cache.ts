@@ -2,6 +2,8 @@ import { openDB, type IDBPDatabase } from 'idb';
 
 const DB_NAME = 'lumora-images';
 const STORE = 'images';
+/** Keys whose stored pictures one request of `putChanged` reads. */
+const PUT_CHANGED_RUN = 500;
 
 type Listener = () => void;
 
@@ -41,18 +43,31 @@ export class ImageCache {
   /**
    * Stores many pictures in one transaction, writing only those whose bytes differ from
    * what is stored; the elements drawing a changed key hear of it. Returns how many changed.
+   * The stored pictures are read a run of keys at a time, each run in one request whose
+   * answer is compared in its own task: a request per key cost a task of hundreds of
+   * milliseconds at a country's scale.
    */
   async putChanged(entries: readonly (readonly [key: string, bytes: Uint8Array])[]): Promise<number> {
     const db = await this.open();
     const transaction = db.transaction(STORE, 'readwrite');
     const store = transaction.store;
-    const stored = await Promise.all(entries.map(([key]) => store.get(key) as Promise<unknown>));
+    // The last entry of a key wins, as its put would.
+    const wanted = new Map(entries);
+    // IndexedDB orders string keys by their code units, as this sort does.
+    const keys = [...wanted.keys()].sort();
     const changed: string[] = [];
-    entries.forEach(([key, bytes], index) => {
-      if (sameBytes(stored[index], bytes)) return;
-      changed.push(key);
-      void store.put(new Uint8Array(bytes), key);
-    });
+    for (let start = 0; start < keys.length; start += PUT_CHANGED_RUN) {
+      const run = keys.slice(start, start + PUT_CHANGED_RUN);
+      const range = IDBKeyRange.bound(run[0], run[run.length - 1]);
+      const [storedKeys, storedValues] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
+      const stored = new Map<unknown, unknown>(storedKeys.map((key, index) => [key, storedValues[index]]));
+      for (const key of run) {
+        const bytes = wanted.get(key) as Uint8Array;
+        if (sameBytes(stored.get(key), bytes)) continue;
+        changed.push(key);
+        void store.put(new Uint8Array(bytes), key);
+      }
+    }
     await transaction.done;
     for (const key of changed) this.notify(key);
     return changed.length;
