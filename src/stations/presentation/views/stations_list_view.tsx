@@ -95,6 +95,20 @@ function RowContent() {
   );
 }
 
+/** The button to the map, drawn again only for another label: a keystroke leaves it be. */
+const MapButton = memo(function MapButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <div style={{ position: 'absolute', right: 20, bottom: 20 }}>
+      <BaseExtendedFloatingActionButton
+        testId="map_button"
+        label={label}
+        icon={MAP_GLYPH}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+});
+
 export interface StationsListViewProps {
   readonly stations: readonly StationModelDto[];
   readonly onSelect: (station: StationModelDto) => void;
@@ -104,11 +118,12 @@ export interface StationsListViewProps {
 /** The stations that match the search, one row each; only the rows in view are drawn. */
 export function StationsListView({ stations, onSelect, onToggleView }: StationsListViewProps) {
   const { t } = useTranslation();
-  const latestOnSelect = useRef(onSelect);
+  const latest = useRef({ onSelect, onToggleView });
   useLayoutEffect(() => {
-    latestOnSelect.current = onSelect;
+    latest.current = { onSelect, onToggleView };
   });
-  const select = useCallback((station: StationModelDto) => latestOnSelect.current(station), []);
+  const select = useCallback((station: StationModelDto) => latest.current.onSelect(station), []);
+  const toggleView = useCallback(() => latest.current.onToggleView(), []);
   return (
     <div data-testid="stations_list_view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {stations.length === 0 ? (
@@ -124,14 +139,7 @@ export function StationsListView({ stations, onSelect, onToggleView }: StationsL
           renderRow={(station) => <StationRow station={station} onSelect={select} />}
         />
       )}
-      <div style={{ position: 'absolute', right: 20, bottom: 20 }}>
-        <BaseExtendedFloatingActionButton
-          testId="map_button"
-          label={t('map_button_label')}
-          icon={MAP_GLYPH}
-          onPressed={onToggleView}
-        />
-      </div>
+      <MapButton label={t('map_button_label')} onPressed={toggleView} />
     </div>
   );
 }
