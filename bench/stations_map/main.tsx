@@ -33,6 +33,7 @@ import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/crea
 import { refreshStationPictures } from '../../src/stations/domain/use_cases/get_stations_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import mapPinUrl from '../../backoffice/fixtures/images/establishment_map_pin.png';
 import {
   decodeStationListForTab,
   prepareStationListDecoder,
@@ -349,9 +350,11 @@ if (mode === 'decode') {
 } else if (mode === 'search') {
   const bytes = await answer.arrayBuffer();
   const stations = await stationsWithMarkers(bytes);
-  // The rows draw the stored pictures, as after a load of the tab.
+  // The rows draw the stored pictures, the company's map pin where a station has none, as
+  // after a load of the tab.
   const { pictures } = await decodeStationListForTab({ bytes, now: new Date(), user: undefined });
-  await refreshStationPictures(pictures, new Uint8Array());
+  const mapPin = new Uint8Array(await (await fetch(mapPinUrl)).arrayBuffer());
+  await refreshStationPictures(pictures, mapPin);
   window.__keystrokes = await searchKeystrokes(stations);
   window.__figure = 0;
 } else if (mode === 'app' || mode === 'pan') {

@@ -2,6 +2,8 @@ import { openDB, type IDBPDatabase } from 'idb';
 
 const DB_NAME = 'lumora-images';
 const STORE = 'images';
+/** Keys whose stored pictures one request of `putChanged` reads. */
+const PUT_CHANGED_RUN = 500;
 
 type Listener = () => void;
 
@@ -12,6 +14,10 @@ type Listener = () => void;
 export class ImageCache {
   private db: Promise<IDBPDatabase> | undefined;
   private readonly urls = new Map<string, Promise<string | undefined>>();
+  /** What the settled reads of `urls` gave, for elements that draw them in their first render. */
+  private readonly settled = new Map<string, string | undefined>();
+  /** URLs an element has decoded: another element showing one draws it at once. */
+  private readonly decoded = new Set<string>();
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(private readonly dbName: string = DB_NAME) {}
@@ -37,18 +43,31 @@ export class ImageCache {
   /**
    * Stores many pictures in one transaction, writing only those whose bytes differ from
    * what is stored; the elements drawing a changed key hear of it. Returns how many changed.
+   * The stored pictures are read a run of keys at a time, each run in one request whose
+   * answer is compared in its own task: a request per key cost a task of hundreds of
+   * milliseconds at a country's scale.
    */
   async putChanged(entries: readonly (readonly [key: string, bytes: Uint8Array])[]): Promise<number> {
     const db = await this.open();
     const transaction = db.transaction(STORE, 'readwrite');
     const store = transaction.store;
-    const stored = await Promise.all(entries.map(([key]) => store.get(key) as Promise<unknown>));
+    // The last entry of a key wins, as its put would.
+    const wanted = new Map(entries);
+    // IndexedDB orders string keys by their code units, as this sort does.
+    const keys = [...wanted.keys()].sort();
     const changed: string[] = [];
-    entries.forEach(([key, bytes], index) => {
-      if (sameBytes(stored[index], bytes)) return;
-      changed.push(key);
-      void store.put(new Uint8Array(bytes), key);
-    });
+    for (let start = 0; start < keys.length; start += PUT_CHANGED_RUN) {
+      const run = keys.slice(start, start + PUT_CHANGED_RUN);
+      const range = IDBKeyRange.bound(run[0], run[run.length - 1]);
+      const [storedKeys, storedValues] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
+      const stored = new Map<unknown, unknown>(storedKeys.map((key, index) => [key, storedValues[index]]));
+      for (const key of run) {
+        const bytes = wanted.get(key) as Uint8Array;
+        if (sameBytes(stored.get(key), bytes)) continue;
+        changed.push(key);
+        void store.put(new Uint8Array(bytes), key);
+      }
+    }
     await transaction.done;
     for (const key of changed) this.notify(key);
     return changed.length;
@@ -79,7 +98,29 @@ export class ImageCache {
   evict(key: string): void {
     const url = this.urls.get(key);
     this.urls.delete(key);
-    void url?.then((u) => u !== undefined && URL.revokeObjectURL(u));
+    this.settled.delete(key);
+    void url?.then((u) => {
+      if (u === undefined) return;
+      this.decoded.delete(u);
+      URL.revokeObjectURL(u);
+    });
+  }
+
+  /**
+   * The key's picture when its read has already settled in memory: its URL, or an undefined
+   * URL when nothing is stored. Undefined while it is unread, being read, or evicted.
+   */
+  inMemory(key: string): { readonly url: string | undefined } | undefined {
+    return this.settled.has(key) ? { url: this.settled.get(key) } : undefined;
+  }
+
+  /** Notes that an element has decoded the picture of a URL this cache handed out. */
+  noteDecoded(url: string): void {
+    this.decoded.add(url);
+  }
+
+  isDecoded(url: string): boolean {
+    return this.decoded.has(url);
   }
 
   /** A URL that draws the key's stored picture; undefined when nothing is stored. */
@@ -90,6 +131,14 @@ export class ImageCache {
         bytes === undefined ? undefined : URL.createObjectURL(new Blob([new Uint8Array(bytes)])),
       );
       this.urls.set(key, url);
+      const read = url;
+      read.then(
+        (u) => {
+          // Not when the key was evicted or read again meanwhile.
+          if (this.urls.get(key) === read) this.settled.set(key, u);
+        },
+        () => undefined,
+      );
     }
     return url;
   }

@@ -49,7 +49,8 @@ function CachedPicture({ imageKey, alt }: { imageKey: string; alt: string }) {
   const image = useCachedImage(imageKey);
   const [loadedUrl, setLoadedUrl] = useState<string>();
   if (image.state === 'missing') return null;
-  const loaded = image.state === 'ready' && loadedUrl === image.url;
+  // A picture another element has decoded draws at once, without the indicator.
+  const loaded = image.state === 'ready' && (loadedUrl === image.url || imageCache.isDecoded(image.url));
   return (
     <>
       {loaded ? null : <LoadingIndicator />}
@@ -57,7 +58,14 @@ function CachedPicture({ imageKey, alt }: { imageKey: string; alt: string }) {
         <img
           src={image.url}
           alt={alt}
-          onLoad={() => setLoadedUrl(image.url)}
+          onLoad={
+            loaded
+              ? undefined
+              : () => {
+                  imageCache.noteDecoded(image.url);
+                  setLoadedUrl(image.url);
+                }
+          }
           style={{
             ...pictureStyle(),
             maxWidth: '100%',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { imageCache } from '../../../platform/image_cache/image_cache';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
@@ -104,6 +104,34 @@ describe('ImageHelperWidget', () => {
 
     const image = await pictureIn(container);
     expect(await drawn(image)).toBe('photo');
+  });
+
+  it('draws a picture another element has decoded in its first render, without the indicator', async () => {
+    await imageCache.put(KEY, bytesOf('photo'));
+    const first = renderKit(
+      <ImageHelperWidget width={40} height={40} imageKey={KEY} fallbackKey={FALLBACK} />,
+    );
+    fireEvent.load(await pictureIn(first.container));
+
+    const second = renderKit(
+      <ImageHelperWidget width={40} height={40} imageKey={KEY} fallbackKey={FALLBACK} />,
+    );
+    const image = second.container.querySelector('img');
+    expect(image?.style.display).toBe('block');
+    expect(await drawn(image as HTMLImageElement)).toBe('photo');
+    expect(within(second.container).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('waits for a changed picture again, though the old one was decoded', async () => {
+    await imageCache.put(KEY, bytesOf('logo'));
+    const { container } = renderKit(
+      <ImageHelperWidget width={40} height={40} imageKey={KEY} fallbackKey={FALLBACK} />,
+    );
+    fireEvent.load(await pictureIn(container));
+
+    await imageCache.put(KEY, bytesOf('photo'));
+    await waitFor(async () => expect(await drawn(await pictureIn(container))).toBe('photo'));
+    expect(within(container).getByRole('progressbar')).toBeDefined();
   });
 });
 

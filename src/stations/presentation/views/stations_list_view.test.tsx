@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { renderInKit, spanishText } from '../../../test_support/kit';
+import { kitProviders, renderInKit, spanishText } from '../../../test_support/kit';
 import { screenStation } from '../../../test_support/station_fixtures';
+import type { StationModelDto } from '../../contracts/station_model_dto';
 import { distanceText, StationsListView } from './stations_list_view';
 
 describe('StationsListView', () => {
@@ -38,6 +39,22 @@ describe('StationsListView', () => {
     fireEvent.click(screen.getByTestId('map_button'));
     expect(onToggleView).toHaveBeenCalledOnce();
     expect(screen.getByTestId('map_button').textContent).toContain(spanishText('map_button_label'));
+  });
+
+  it('selects the station a row shows after the list changed under it', () => {
+    const onSelect = vi.fn();
+    const sol = screenStation({ id: 1, name: 'Sol' });
+    const luna = screenStation({ id: 2, name: 'Luna' });
+    const view = (stations: StationModelDto[]) => (
+      <StationsListView stations={stations} onSelect={onSelect} onToggleView={vi.fn()} />
+    );
+    const providers = kitProviders();
+    const { rerender } = renderInKit(view([sol, luna]));
+    rerender(<>{providers(view([luna]))}</>);
+    const row = screen.getByTestId('station_row_2');
+    expect(within(row).getByText('Luna')).toBeTruthy();
+    fireEvent.click(within(row).getByRole('button'));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(luna);
   });
 
   it('says so when no station matches, and still offers the map', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTranslation } from '../../../platform/i18n/translations_react';
@@ -22,7 +22,24 @@ export function placeLine(station: Pick<StationModelDto, 'zipCode' | 'population
   return `${station.zipCode} ${station.population}, ${station.country}`;
 }
 
-/** Drawn again only for another station: a keystroke that keeps a row's station costs it nothing. */
+/** The station of a list row, read by its content alone. */
+const RowStation = createContext<StationModelDto | undefined>(undefined);
+
+const CARD_SX = { mx: 1, my: 0.5, height: ROW_HEIGHT - 8 } as const;
+const ACTION_SX = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  px: 2,
+  justifyContent: 'start',
+} as const;
+
+/**
+ * Drawn again only for another station, and then only its content: the card and its
+ * button stay as they are, so a keystroke that changes the rows costs their texts and
+ * pictures alone.
+ */
 const StationRow = memo(function StationRow({
   station,
   onSelect,
@@ -30,29 +47,65 @@ const StationRow = memo(function StationRow({
   station: StationModelDto;
   onSelect: (station: StationModelDto) => void;
 }) {
+  const current = useRef(station);
+  useLayoutEffect(() => {
+    current.current = station;
+  });
+  const select = useCallback(() => onSelect(current.current), [onSelect]);
   return (
-    <Card sx={{ mx: 1, my: 0.5, height: ROW_HEIGHT - 8 }} data-testid={`station_row_${String(station.id)}`}>
-      <CardActionArea
-        onClick={() => onSelect(station)}
-        sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, justifyContent: 'start' }}
-      >
-        <ImageHelperWidget
-          width={50}
-          height={50}
-          imageKey={stationImageKey(station.id)}
-          fallbackKey={MAP_PIN_IMAGE_KEY}
-        />
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <TextHelper text={station.name} fontWeight={700} maxLines={1} overflow="ellipsis" />
-          <TextHelper text={station.address} fontSize={14} maxLines={1} overflow="ellipsis" />
-          <TextHelper text={placeLine(station)} fontSize={14} maxLines={1} overflow="ellipsis" />
-          <div style={{ fontSize: 14 }}>
-            <StationScheduleLine isOpen={station.isOpen} changeTime={station.scheduleTitleTimeStamp} />
-          </div>
-        </div>
-        <TextHelper text={distanceText(station.distanceToUser)} fontSize={14} />
+    <div data-testid={`station_row_${String(station.id)}`} style={{ height: '100%', display: 'flow-root' }}>
+      <RowStation.Provider value={station}>
+        <RowCard onClick={select} />
+      </RowStation.Provider>
+    </div>
+  );
+});
+
+const RowCard = memo(function RowCard({ onClick }: { onClick: () => void }) {
+  return (
+    <Card sx={CARD_SX}>
+      <CardActionArea onClick={onClick} sx={ACTION_SX}>
+        <RowContent />
       </CardActionArea>
     </Card>
+  );
+});
+
+function RowContent() {
+  const station = useContext(RowStation);
+  if (station === undefined) return null;
+  return (
+    <>
+      <ImageHelperWidget
+        width={50}
+        height={50}
+        imageKey={stationImageKey(station.id)}
+        fallbackKey={MAP_PIN_IMAGE_KEY}
+      />
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <TextHelper text={station.name} fontWeight={700} maxLines={1} overflow="ellipsis" />
+        <TextHelper text={station.address} fontSize={14} maxLines={1} overflow="ellipsis" />
+        <TextHelper text={placeLine(station)} fontSize={14} maxLines={1} overflow="ellipsis" />
+        <div style={{ fontSize: 14 }}>
+          <StationScheduleLine isOpen={station.isOpen} changeTime={station.scheduleTitleTimeStamp} />
+        </div>
+      </div>
+      <TextHelper text={distanceText(station.distanceToUser)} fontSize={14} />
+    </>
+  );
+}
+
+/** The button to the map, drawn again only for another label: a keystroke leaves it be. */
+const MapButton = memo(function MapButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <div style={{ position: 'absolute', right: 20, bottom: 20 }}>
+      <BaseExtendedFloatingActionButton
+        testId="map_button"
+        label={label}
+        icon={MAP_GLYPH}
+        onPressed={onPressed}
+      />
+    </div>
   );
 });
 
@@ -65,11 +118,12 @@ export interface StationsListViewProps {
 /** The stations that match the search, one row each; only the rows in view are drawn. */
 export function StationsListView({ stations, onSelect, onToggleView }: StationsListViewProps) {
   const { t } = useTranslation();
-  const latestOnSelect = useRef(onSelect);
+  const latest = useRef({ onSelect, onToggleView });
   useLayoutEffect(() => {
-    latestOnSelect.current = onSelect;
+    latest.current = { onSelect, onToggleView };
   });
-  const select = useCallback((station: StationModelDto) => latestOnSelect.current(station), []);
+  const select = useCallback((station: StationModelDto) => latest.current.onSelect(station), []);
+  const toggleView = useCallback(() => latest.current.onToggleView(), []);
   return (
     <div data-testid="stations_list_view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {stations.length === 0 ? (
@@ -85,14 +139,7 @@ export function StationsListView({ stations, onSelect, onToggleView }: StationsL
           renderRow={(station) => <StationRow station={station} onSelect={select} />}
         />
       )}
-      <div style={{ position: 'absolute', right: 20, bottom: 20 }}>
-        <BaseExtendedFloatingActionButton
-          testId="map_button"
-          label={t('map_button_label')}
-          icon={MAP_GLYPH}
-          onPressed={onToggleView}
-        />
-      </div>
+      <MapButton label={t('map_button_label')} onPressed={toggleView} />
     </div>
   );
 }
