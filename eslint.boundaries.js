@@ -33,7 +33,7 @@ const HOSTS = {
 /** Dialogs of another feature that a feature shows (the sign-in page's sign-up link). */
 const SHOWS = {
   authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
-  // The account-data step answers a refused, a waiting and a not-allowed registration with these dialogs.
+  // The registration steps answer a refused, a waiting and a not-allowed registration with these dialogs.
   users: {
     authentication: [
       './presentation/widgets/back_to_welcome_page.ts',

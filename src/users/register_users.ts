@@ -117,7 +117,7 @@ export function registerUsers(locator: ServiceLocator): void {
       ),
   );
 
-  // A factory: every account-data page starts from an empty form.
+  // Factories: every registration page starts its step afresh.
   locator.registerFactory(
     RegisterBasicDataBlocToken,
     () =>
@@ -130,8 +130,6 @@ export function registerUsers(locator: ServiceLocator): void {
         () => locator.get(AppEnvironmentDtoToken),
       ),
   );
-
-  // Factories: every registration page starts its step afresh.
   locator.registerFactory(
     RegisterValidationBlocToken,
     () =>

@@ -216,6 +216,7 @@ describe('the continue rule', () => {
     fill();
     await pressContinue();
     await waitFor(() => expect(screen.getByTestId('register_basic_data_loading')).toBeDefined());
+    expect(screen.getByTestId('register_basic_data_view').hasAttribute('inert')).toBe(true);
     expect(enabled()).toBe(false);
     expect(ticks()).toEqual([false, false, false, false, false]);
   });
@@ -336,6 +337,7 @@ describe('the outcome dialogs', () => {
     '%s shows a dialog that only its button closes, giving the form back',
     async (_, settings, answer, title, button, nifAnswer) => {
       const { shell } = renderPage(settings, answer, nifAnswer);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       fill({ nif: nifAnswer === undefined ? '' : '12345678Z' });
       await pressContinue();
       const dialog = await screen.findByRole('dialog', { name: title });

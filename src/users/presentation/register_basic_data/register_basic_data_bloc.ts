@@ -1,6 +1,6 @@
 import { Bloc } from '../../../platform/bloc/bloc';
 import { token } from '../../../platform/locator/service_locator';
-import { isLeft, type Either } from '../../../platform/either/either';
+import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type {
@@ -195,7 +195,7 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
     if (clientId === undefined && configuration.userCreation !== true) {
       return RegisterBasicDataState.userCreationDisabled(previousState);
     }
-    const created: Either<unknown, unknown> = await this.createUserUseCase.call(
+    const created = await this.createUserUseCase.call(
       new CreateUserParams(configuration.companyId, clientId, email, password, this.environment().appName),
     );
     return isLeft(created) ? RegisterBasicDataState.error(previousState) : successState;

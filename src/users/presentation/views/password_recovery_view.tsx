@@ -14,15 +14,7 @@ import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_h
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { isRecoveryDone, type PasswordRecoveryState } from '../password_recovery/password_recovery_state';
-import { PasswordRequirementWidget } from '../widgets/password_requirement_widget';
-
-const RULES = [
-  ['password_length', StringValidation.isLongEnoughPassword],
-  ['lowercase', StringValidation.isLowercaseInPassword],
-  ['uppercase', StringValidation.isUppercaseInPassword],
-  ['number', StringValidation.isNumberInPassword],
-  ['special_char', StringValidation.isSpecialCharInPassword],
-] as const;
+import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
 
 /** The change button's gate: the form open, a password of the five rules, its repetition and a code. */
 export function canChangePassword(state: PasswordRecoveryState): boolean {
@@ -185,7 +177,7 @@ export function PasswordRecoveryView({
             fontWeight={700}
             textAlign="left"
           />
-          {RULES.map(([key, test]) => (
+          {PASSWORD_RULES.map(([key, test]) => (
             <PasswordRequirementWidget
               key={key}
               text={t(`authentication.password_recovery.password.requirements.${key}`)}

@@ -18,15 +18,7 @@ import {
   isBasicDataDone,
   type RegisterBasicDataState,
 } from '../register_basic_data/register_basic_data_state';
-import { PasswordRequirementWidget } from '../widgets/password_requirement_widget';
-
-const RULES = [
-  ['password_length', StringValidation.isLongEnoughPassword],
-  ['lowercase', StringValidation.isLowercaseInPassword],
-  ['uppercase', StringValidation.isUppercaseInPassword],
-  ['number', StringValidation.isNumberInPassword],
-  ['special_char', StringValidation.isSpecialCharInPassword],
-] as const;
+import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
 
 /** The check of a tax number that the company's kind of validation asks for. */
 function nifPasses(nifValidation: NifValidationType, nif: string): boolean {
@@ -93,6 +85,8 @@ export function RegisterBasicDataView({
       aria-label={t('authentication.register.continue.title')}
       onSubmit={submit}
       noValidate
+      // Under the barrier the fields take no keys either: what they would show, the form would not hold.
+      inert={state.type === 'loading'}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -156,7 +150,7 @@ export function RegisterBasicDataView({
           }
         />
         <div data-testid="password_requirements">
-          {RULES.map(([key, test]) => (
+          {PASSWORD_RULES.map(([key, test]) => (
             <PasswordRequirementWidget
               key={key}
               text={t(`authentication.register.password.requirements.${key}`)}

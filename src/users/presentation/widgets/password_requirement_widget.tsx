@@ -1,5 +1,15 @@
 import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+import { StringValidation } from '../../../base/utils/string_utils';
+
+/** The five password rules, each by the last part of its text key, in the order the forms list them. */
+export const PASSWORD_RULES = [
+  ['password_length', StringValidation.isLongEnoughPassword],
+  ['lowercase', StringValidation.isLowercaseInPassword],
+  ['uppercase', StringValidation.isUppercaseInPassword],
+  ['number', StringValidation.isNumberInPassword],
+  ['special_char', StringValidation.isSpecialCharInPassword],
+] as const;
 
 /** The tick of a rule that holds. */
 export const REQUIREMENT_MET_GLYPH = 59439;
