@@ -93,7 +93,8 @@ function RegisterValidationScreen() {
           email: next.email,
           password: next.password,
         });
-        // Back from the fiscal data lands on the account data: this step is done with.
+        // Back from the fiscal data lands on the account data: this step is done with. When
+        // the fiscal step ends by replacing the stack, its only page stays: pop keeps it.
         void goPage(context, fiscal).then(() => {
           if (onStack.current) context.pop();
         });
