@@ -9,12 +9,7 @@ import {
 } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import {
-  HomePageToken,
-  LoginPageToken,
-  WelcomePageToken,
-  type RegistrationStepArgs,
-} from '../../../base/contracts/page_tokens';
+import { LoginPageToken, type RegistrationStepArgs } from '../../../base/contracts/page_tokens';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { UserUnapprovedDialogWidget } from '../../../authentication/presentation/widgets/user_unapproved_dialog_widget';
@@ -25,13 +20,13 @@ import {
 import { RegisterFiscalDataEvent } from '../register_fiscal_data/register_fiscal_data_event';
 import type { RegisterFiscalDataState } from '../register_fiscal_data/register_fiscal_data_state';
 import { RegisterFiscalDataView } from '../views/register_fiscal_data_view';
+import { closeDialog, showRegistrationDialog } from '../widgets/registration_dialogs';
 import {
-  closeDialog,
-  LinkSendingInformationDialogWidget,
-  RegisterErrorDialogWidget,
-  showRegistrationDialog,
-  showSuccessfulRegisterDialog,
-} from '../widgets/registration_dialogs';
+  finishRegistration,
+  leaveForWelcome,
+  showStepError,
+  showWaitingForApproval,
+} from './registration_outcomes';
 
 /** The fiscal-data step, for the values of the step before; they stay in memory only. */
 export function RegisterFiscalDataPage({ nif, email, password }: RegistrationStepArgs) {
@@ -52,7 +47,6 @@ function RegisterFiscalDataScreen() {
   const bloc = useBloc(RegisterFiscalDataBloc);
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
-  const toWelcome = () => void goPageRemoveUntil(context, locator.get(WelcomePageToken)());
 
   useBlocListener(bloc, (next: RegisterFiscalDataState) => {
     switch (next.type) {
@@ -61,36 +55,16 @@ function RegisterFiscalDataScreen() {
       case 'loading':
         return;
       case 'error':
-        void showRegistrationDialog(
-          context,
-          <RegisterErrorDialogWidget
-            contactEmail={configuration.contactEmail}
-            context={context}
-            onPressed={(dialog) => {
-              bloc.add(RegisterFiscalDataEvent.goBack(next.previousState));
-              closeDialog(dialog);
-            }}
-          />,
+        showStepError(context, configuration.contactEmail, () =>
+          bloc.add(RegisterFiscalDataEvent.goBack(next.previousState)),
         );
         return;
       case 'success':
-        // Home first: the dialog then shows over it for its whole time.
-        void goPageRemoveUntil(context, locator.get(HomePageToken)());
-        showSuccessfulRegisterDialog(context);
+        finishRegistration(context);
         return;
       // The customer exists, but the account cannot be used yet or at all: say so and leave.
       case 'waitAdminApproval':
-        void showRegistrationDialog(
-          context,
-          <LinkSendingInformationDialogWidget
-            contactEmail={configuration.contactEmail}
-            context={context}
-            onPressed={(dialog) => {
-              closeDialog(dialog);
-              toWelcome();
-            }}
-          />,
-        );
+        showWaitingForApproval(context, configuration.contactEmail);
         return;
       case 'adminDisapproval':
         void showRegistrationDialog(
@@ -98,7 +72,7 @@ function RegisterFiscalDataScreen() {
           <UserUnapprovedDialogWidget
             action={(dialog) => {
               closeDialog(dialog);
-              toWelcome();
+              leaveForWelcome(context);
             }}
           />,
         );

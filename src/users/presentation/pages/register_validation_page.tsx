@@ -11,15 +11,10 @@ import {
 import { CountdownController } from '../../../platform/countdown/countdown';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import {
-  HomePageToken,
-  RegisterFiscalDataPageToken,
-  WelcomePageToken,
-  type RegistrationStepArgs,
-} from '../../../base/contracts/page_tokens';
+import { RegisterFiscalDataPageToken, type RegistrationStepArgs } from '../../../base/contracts/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
-import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
+import { goPage } from '../../../base/utils/pagination_utils';
 import {
   RegisterValidationBloc,
   RegisterValidationBlocToken,
@@ -27,14 +22,8 @@ import {
 import { RegisterValidationEvent } from '../register_validation/register_validation_event';
 import type { RegisterValidationState } from '../register_validation/register_validation_state';
 import { RegisterValidationView } from '../views/register_validation_view';
-import {
-  closeDialog,
-  InvalidOTPDialogWidget,
-  LinkSendingInformationDialogWidget,
-  RegisterErrorDialogWidget,
-  showRegistrationDialog,
-  showSuccessfulRegisterDialog,
-} from '../widgets/registration_dialogs';
+import { closeDialog, InvalidOTPDialogWidget, showRegistrationDialog } from '../widgets/registration_dialogs';
+import { finishRegistration, showStepError, showWaitingForApproval } from './registration_outcomes';
 import { ResendSuccessDialogWidget } from '../widgets/resend_success_dialog_widget';
 
 /** The e-mail code step, for the values of the account-data step; they stay in memory only. */
@@ -67,8 +56,6 @@ function RegisterValidationScreen() {
     };
   }, []);
 
-  const contact = { contactEmail: configuration.contactEmail, context };
-
   useBlocListener(bloc, (next: RegisterValidationState) => {
     switch (next.type) {
       case 'initial':
@@ -78,15 +65,8 @@ function RegisterValidationScreen() {
         if (shownEmail === '') setShownEmail(next.email);
         return;
       case 'error':
-        void showRegistrationDialog(
-          context,
-          <RegisterErrorDialogWidget
-            {...contact}
-            onPressed={(dialog) => {
-              bloc.add(RegisterValidationEvent.goBack(next.previousState));
-              closeDialog(dialog);
-            }}
-          />,
+        showStepError(context, configuration.contactEmail, () =>
+          bloc.add(RegisterValidationEvent.goBack(next.previousState)),
         );
         return;
       case 'invalidOTP':
@@ -105,16 +85,7 @@ function RegisterValidationScreen() {
         void showBaseDialog(context, <ResendSuccessDialogWidget />, { isAutoClose: true });
         return;
       case 'goWaitForApproval':
-        void showRegistrationDialog(
-          context,
-          <LinkSendingInformationDialogWidget
-            {...contact}
-            onPressed={(dialog) => {
-              closeDialog(dialog);
-              void goPageRemoveUntil(context, locator.get(WelcomePageToken)());
-            }}
-          />,
-        );
+        showWaitingForApproval(context, configuration.contactEmail);
         return;
       case 'goFiscalData': {
         const fiscal = locator.get(RegisterFiscalDataPageToken)({
@@ -122,16 +93,15 @@ function RegisterValidationScreen() {
           email: next.email,
           password: next.password,
         });
-        // Back from the fiscal data lands on the account data: this step is done with.
+        // Back from the fiscal data lands on the account data: this step is done with. When
+        // the fiscal step ends by replacing the stack, its only page stays: pop keeps it.
         void goPage(context, fiscal).then(() => {
           if (onStack.current) context.pop();
         });
         return;
       }
       case 'success':
-        // Home first: the dialog then shows over it for its whole time.
-        void goPageRemoveUntil(context, locator.get(HomePageToken)());
-        showSuccessfulRegisterDialog(context);
+        finishRegistration(context);
         return;
     }
   });

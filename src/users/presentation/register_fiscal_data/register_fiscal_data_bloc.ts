@@ -1,5 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
-import { isLeft, type Either } from '../../../platform/either/either';
+import { isLeft } from '../../../platform/either/either';
 import { locator, token } from '../../../platform/locator/service_locator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
@@ -13,6 +13,7 @@ import type { CreateCustomerUseCaseContract } from '../../contracts/users_use_ca
 import type { UserResponseDto } from '../../contracts/users_dto';
 import { CreateCustomerParams } from '../../domain/models/users_params';
 import type { UserStatusEnum } from '../../enums/user_status_enum';
+import { settleCall } from '../settle_call';
 import {
   fieldOfSetter,
   type RegisterFiscalDataEvent,
@@ -43,16 +44,6 @@ function outcomeOf(user: UserResponseDto): Outcome {
   const outcome = BY_STATUS[user.userStatus];
   // A confirmed user still without a customer record: the creation did not take.
   return outcome === 'signIn' && user.clientId === '-1' ? 'error' : outcome;
-}
-
-/** A call's result, or undefined when it threw, so that no failure leaves the step loading. */
-async function settle<L, R>(call: () => Promise<Either<L, R>>): Promise<Either<L, R> | undefined> {
-  try {
-    return await call();
-  } catch (failure) {
-    console.error('Registration call failed:', String(failure));
-    return undefined;
-  }
 }
 
 /** The fiscal-data step: the countries, the zip-code lookup, the customer creation and the final sign-in. */
@@ -118,7 +109,7 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
 
   private async setUp(email: string, nif: string | undefined, password: string): Promise<void> {
     this.emit(RegisterFiscalDataState.loading());
-    const countries = await settle(() => this.countriesUseCase.call({ companyId: this.companyId }));
+    const countries = await settleCall(() => this.countriesUseCase.call({ companyId: this.companyId }));
     this.emit(
       RegisterFiscalDataState.done({
         email,
@@ -146,7 +137,7 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
     const kept = this.state;
     if (!isFiscalDataDone(kept)) return;
     this.emit(RegisterFiscalDataState.loading());
-    const found = await settle(() => this.zipCodeUseCase.call({ companyId: this.companyId, zipCode }));
+    const found = await settleCall(() => this.zipCodeUseCase.call({ companyId: this.companyId, zipCode }));
     if (found === undefined || isLeft(found)) {
       this.emit(kept);
       return;
@@ -170,7 +161,7 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
       }
       this.customerCreatedFor = kept.email;
     }
-    const signedIn = await settle(() =>
+    const signedIn = await settleCall(() =>
       this.loginUseCase.call(
         new LoginParams(this.companyId, kept.email, kept.password, kept.rememberLogin, this.appId),
       ),
@@ -180,7 +171,7 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
   }
 
   private async create(form: RegisterFiscalDataDoneState): Promise<Outcome> {
-    const created = await settle(() => {
+    const created = await settleCall(() => {
       const configuration = locator.get(ConfigurationDtoToken);
       return this.createCustomerUseCase.call(
         new CreateCustomerParams(

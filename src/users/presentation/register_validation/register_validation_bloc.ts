@@ -1,5 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
-import { isLeft, type Either } from '../../../platform/either/either';
+import { isLeft } from '../../../platform/either/either';
 import { locator, token } from '../../../platform/locator/service_locator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
@@ -15,6 +15,7 @@ import type { VerifyEmailResponseDto } from '../../contracts/users_dto';
 import { ResendVerificationCodeParams, VerifyEmailParams } from '../../domain/models/users_params';
 import type { UserStatusEnum } from '../../enums/user_status_enum';
 import { VerificationException } from '../../exceptions/user_exception';
+import { settleCall } from '../settle_call';
 import type { RegisterValidationEvent } from './register_validation_event';
 import {
   INITIAL_RESEND_SECONDS,
@@ -35,16 +36,6 @@ const BY_STATUS: Record<UserStatusEnum, Outcome> = {
   adminDisapproval: 'error',
   unknown: 'error',
 };
-
-/** A call's result, or undefined when it threw: the step then ends in its error state, never stays loading. */
-async function settle<L, R>(call: () => Promise<Either<L, R>>): Promise<Either<L, R> | undefined> {
-  try {
-    return await call();
-  } catch (failure) {
-    console.error('Registration call failed:', String(failure));
-    return undefined;
-  }
-}
 
 /** The e-mail code step: the typed code, its resend with a doubling wait, the check and the sign-in. */
 export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, RegisterValidationState> {
@@ -107,7 +98,7 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
       resendSeconds: state.resendSeconds * 2,
     });
     this.emit(RegisterValidationState.loading());
-    const result = await settle(() => {
+    const result = await settleCall(() => {
       const { companyId, appId } = this.settings;
       return this.resendUseCase.call(new ResendVerificationCodeParams(email, companyId, appId));
     });
@@ -119,7 +110,7 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
     const prev = this.state;
     if (!isValidationDone(prev)) return;
     this.emit(RegisterValidationState.loading());
-    const result = await settle(() => {
+    const result = await settleCall(() => {
       const { companyId, appId } = this.settings;
       return this.verifyUseCase.call(new VerifyEmailParams(companyId, email, otp, appId));
     });
@@ -160,7 +151,7 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
   }
 
   private async signIn(prev: RegisterValidationDoneState): Promise<void> {
-    const result = await settle(() => {
+    const result = await settleCall(() => {
       const { companyId, appId } = this.settings;
       return this.loginUseCase.call(new LoginParams(companyId, prev.email, prev.password, false, appId));
     });

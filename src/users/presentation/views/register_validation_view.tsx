@@ -3,15 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { CountdownController } from '../../../platform/countdown/countdown';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CountdownTimer } from '../../../base/presentation/widgets/countdown_timer';
-import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
-import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barrier';
-import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
+import { RegistrationStepFrame } from '../widgets/registration_step_frame';
 import {
   isValidationDone,
   type RegisterValidationState,
@@ -133,19 +130,13 @@ export function RegisterValidationView({
     </div>
   );
 
-  const body = (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-        {form}
-      </div>
-      {state.type === 'loading' ? <LoadingBarrier testId="register_validation_loading" /> : null}
-    </div>
-  );
-
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar actions={[<LogoHeaderWidget key="logo" configuration={configuration} />]} />}
-      body={body}
-    />
+    <RegistrationStepFrame
+      configuration={configuration}
+      loadingTestId="register_validation_loading"
+      loading={state.type === 'loading'}
+    >
+      {form}
+    </RegistrationStepFrame>
   );
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { ServiceLocator, type Token } from '../platform/locator/service_locator';
+import {
+  PagePrefetchToken,
+  RegisterFiscalDataPageToken,
+  RegisterValidationPageToken,
+} from '../base/contracts/page_tokens';
+import { configureDependencies } from './injection';
+import { registerFeaturesOnDemand } from './features_on_demand';
+import {
+  RegisterFiscalDataBloc,
+  RegisterFiscalDataBlocToken,
+} from '../users/presentation/register_fiscal_data/register_fiscal_data_bloc';
+import {
+  RegisterValidationBloc,
+  RegisterValidationBlocToken,
+} from '../users/presentation/register_validation/register_validation_bloc';
+
+describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
+  it.each<[Token<unknown>, new (...args: never[]) => unknown]>([
+    [RegisterValidationBlocToken, RegisterValidationBloc],
+    [RegisterFiscalDataBlocToken, RegisterFiscalDataBloc],
+  ])('builds %s anew for every page', (key, type) => {
+    const locator = configureDependencies(new ServiceLocator());
+    registerFeaturesOnDemand(locator);
+    const built = locator.get(key);
+    expect(built).toBeInstanceOf(type);
+    expect(locator.get(key)).not.toBe(built);
+  });
+
+  it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
+    'registers the page %s for the values of the step before, with its prefetch',
+    (token) => {
+      const locator = configureDependencies(new ServiceLocator());
+      const page = locator.get(token)({ nif: undefined, email: 'ana@lumora.es', password: 'Secret1!' });
+      expect(isValidElement(page)).toBe(true);
+      expect(page.props).toEqual({ nif: undefined, email: 'ana@lumora.es', password: 'Secret1!' });
+      expect(locator.isRegistered(PagePrefetchToken, token.text)).toBe(true);
+    },
+  );
+});
