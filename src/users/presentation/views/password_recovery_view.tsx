@@ -4,17 +4,14 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { CountdownController } from '../../../platform/countdown/countdown';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CountdownTimer } from '../../../base/presentation/widgets/countdown_timer';
-import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
-import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barrier';
-import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { isRecoveryDone, type PasswordRecoveryState } from '../password_recovery/password_recovery_state';
 import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
+import { RegistrationStepFrame } from '../widgets/registration_step_frame';
 
 /** The change button's gate: the form open, a password of the five rules, its repetition and a code. */
 export function canChangePassword(state: PasswordRecoveryState): boolean {
@@ -221,19 +218,13 @@ export function PasswordRecoveryView({
     </div>
   );
 
-  const body = (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-        {form}
-      </div>
-      {state.type === 'loading' ? <LoadingBarrier testId="password_recovery_loading" /> : null}
-    </div>
-  );
-
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar actions={[<LogoHeaderWidget key="logo" configuration={configuration} />]} />}
-      body={body}
-    />
+    <RegistrationStepFrame
+      configuration={configuration}
+      loadingTestId="password_recovery_loading"
+      loading={state.type === 'loading'}
+    >
+      {form}
+    </RegistrationStepFrame>
   );
 }

@@ -6,7 +6,7 @@ import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barri
 import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 
 /**
- * The frame of a later registration step: the app bar with the company logo, the form
+ * The frame of a form page of the account screens (recovery, later registration steps): the app bar with the company logo, the form
  * scrolling by itself inside a 16-unit inset, and while a call runs the barrier over it.
  */
 export function RegistrationStepFrame({
