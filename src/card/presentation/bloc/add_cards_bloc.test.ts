@@ -105,13 +105,21 @@ describe('AddCardsBloc', () => {
       );
     });
 
-    it.each<[string, boolean | CardPinException]>([
-      ['a refused PIN', false],
-      ['a failed check', new CardPinException()],
-    ])('ends in error for %s', async (_, answer) => {
+    it.each<[string, boolean | CardPinException, AddCardsState]>([
+      ['error for a refused PIN', false, AddCardsState.error()],
+      ['checkFailed for a check that could not be made', new CardPinException(), AddCardsState.checkFailed()],
+    ])('ends in %s', async (_, answer, last) => {
       const { bloc, states } = setUp({ pin: [answer] });
       await run(bloc, AddCardsEvent.checkPin(VAN, 'x'));
-      expect(states).toEqual([AddCardsState.loading(), AddCardsState.error()]);
+      expect(states).toEqual([AddCardsState.loading(), last]);
+    });
+
+    it('ignores a second submit while a check runs', async () => {
+      const { bloc, states, checkPin } = setUp({ pin: [true, true] });
+      bloc.add(AddCardsEvent.checkPin(VAN, 'first'));
+      await run(bloc, AddCardsEvent.checkPin(VAN, 'second'));
+      expect(checkPin.validatePin).toHaveBeenCalledTimes(1);
+      expect(states).toEqual([AddCardsState.loading(), AddCardsState.checked()]);
     });
 
     it('checks again after a refusal', async () => {

@@ -16,6 +16,7 @@ import { AddCardsState } from './add_cards_state';
 /** The add-card and PIN screens: loads the addable cards, filters them, checks a PIN. */
 export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
   private readonly sessions: SessionManager;
+  private checking = false;
 
   constructor(
     private readonly getCards: CardsUseCase,
@@ -83,20 +84,30 @@ export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
   }
 
   private async checkPin({ card, pin }: AddCardsCheckPin): Promise<void> {
-    this.emit(AddCardsState.loading());
-    const { userSession } = this.sessions.getLocalSession();
-    const checked = await this.checkPinUseCase.validatePin(
-      new CheckPinParams(
-        card,
-        this.environment.companyId,
-        userSession.email,
-        userSession.id,
-        card.personalAccountNumber,
-        pin,
-      ),
-    );
-    // A refused PIN and a failed check look the same to the screen.
-    this.emit(!isLeft(checked) && checked.value ? AddCardsState.checked() : AddCardsState.error());
+    // One check at a time: a second submit while one runs is ignored.
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      this.emit(AddCardsState.loading());
+      const { userSession } = this.sessions.getLocalSession();
+      const checked = await this.checkPinUseCase.validatePin(
+        new CheckPinParams(
+          card,
+          this.environment.companyId,
+          userSession.email,
+          userSession.id,
+          card.personalAccountNumber,
+          pin,
+        ),
+      );
+      if (isLeft(checked)) this.emit(AddCardsState.checkFailed());
+      else this.emit(checked.value ? AddCardsState.checked() : AddCardsState.error());
+    } catch (error) {
+      console.error('PIN check failed:', String(error));
+      this.emit(AddCardsState.checkFailed());
+    } finally {
+      this.checking = false;
+    }
   }
 }
 

@@ -13,9 +13,11 @@ export type AddCardsDone = {
 };
 export type AddCardsError = { readonly type: 'error' };
 export type AddCardsChecked = { readonly type: 'checked' };
+/** The check could not be made (no network, a time-out, an answer that does not read): not a refusal. */
+export type AddCardsCheckFailed = { readonly type: 'checkFailed' };
 
 export type AddCardsState =
-  AddCardsInitial | AddCardsLoading | AddCardsDone | AddCardsError | AddCardsChecked;
+  AddCardsInitial | AddCardsLoading | AddCardsDone | AddCardsError | AddCardsChecked | AddCardsCheckFailed;
 
 type DoneFields = Omit<AddCardsDone, 'type'>;
 
@@ -36,6 +38,7 @@ export const AddCardsState = {
   done,
   error: (): AddCardsError => Object.freeze({ type: 'error' }),
   checked: (): AddCardsChecked => Object.freeze({ type: 'checked' }),
+  checkFailed: (): AddCardsCheckFailed => Object.freeze({ type: 'checkFailed' }),
 
   copyWith: (state: AddCardsDone, changes: Partial<DoneFields>): AddCardsDone =>
     done({ ...state, ...changes }),

@@ -44,6 +44,7 @@ export function AddCardPage() {
       case 'checked':
         return <LoadingIndicator />;
       case 'error':
+      case 'checkFailed':
         return <ErrorIndicator iconInfo={null} />;
       case 'done':
         return shown.addableCards.length === 0 ? (

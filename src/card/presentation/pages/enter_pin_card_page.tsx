@@ -19,14 +19,18 @@ export function EnterPinCardPage({ card }: { readonly card: CardModel }) {
   const context = useNavigator();
   const bloc = useCreateBloc(() => locator.get(AddCardsBlocToken));
   const { cardBackground } = locator.get(ConfigurationDtoToken);
-  const showRefusal = () =>
+  const showError = (checkFailed: boolean) =>
     void showBaseDialog(
       context,
-      <EnterPinCardErrorDialogWidget onAccept={(dialog) => dialog.close('dialog')} />,
+      <EnterPinCardErrorDialogWidget
+        checkFailed={checkFailed}
+        onAccept={(dialog) => dialog.close('dialog')}
+      />,
     );
   useBlocListener(bloc, (state) => {
     if (state.type === 'checked') context.pop(true);
-    else if (state.type === 'error') showRefusal();
+    else if (state.type === 'error') showError(false);
+    else if (state.type === 'checkFailed') showError(true);
   });
   const submit = (typed: string) => {
     // Hides the keyboard.
@@ -34,9 +38,9 @@ export function EnterPinCardPage({ card }: { readonly card: CardModel }) {
     encryptAES256(typed).then(
       (pin) => bloc.add(AddCardsEvent.checkPin(card, pin)),
       (error: unknown) => {
-        // Without the cipher no check can be made: the same answer as a failed one.
+        // Without the cipher (a missing or malformed key) no check can be made.
         console.error('PIN not enciphered:', String(error));
-        showRefusal();
+        showError(true);
       },
     );
   };

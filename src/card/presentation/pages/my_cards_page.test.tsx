@@ -21,7 +21,7 @@ import { installFakeCanvas } from '../../../test_support/fake_canvas';
 import { stubLayoutObservers } from '../../../test_support/layout_observers';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import type { CardModel } from '../../contracts/card_model';
-import { CardShowException } from '../../exceptions/card_exception';
+import { CardPinException, CardShowException } from '../../exceptions/card_exception';
 import { AddCardsBloc, AddCardsBlocToken } from '../bloc/add_cards_bloc';
 import { MyCardsBloc, MyCardsBlocToken } from '../bloc/my_cards_bloc';
 import { MyCardsPage } from './my_cards_page';
@@ -38,7 +38,7 @@ const SIZE = { width: 259, height: 194 };
 interface Setup {
   shown?: (CardModel[] | CardShowException)[];
   addable?: CardModel[][];
-  pins?: boolean[];
+  pins?: (boolean | CardPinException)[];
   deleted?: boolean;
   configuration?: Partial<ConfigurationDto>;
 }
@@ -189,6 +189,27 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('enter_card_pin_view')).toBeNull();
     expect(showCards.call).toHaveBeenCalledTimes(2);
     expect(validations(homeEvents)).toBe(1);
+  });
+
+  it('tells a check that could not be made apart from a wrong PIN, and keeps the PIN screen', async () => {
+    const { checkPin, showCards } = renderCards({
+      addable: [[ADDABLE]],
+      pins: [new CardPinException()],
+    });
+    await userEvent.click(await screen.findByTestId('add_card_button'));
+    await userEvent.click(await screen.findByTestId('card_item'));
+    const field = within(await screen.findByTestId('card_pin_field')).getByLabelText(
+      spanishText('cards.card_pin.pin'),
+    );
+    await userEvent.type(field, '1234{Enter}');
+    const failure = await dialogNamed('cards.card_pin.check_failed');
+    expect(within(failure).getByText(spanishText('cards.card_pin.check_failed_message'))).toBeDefined();
+    expect(screen.queryByTestId('enter_pin_card_error_dialog')).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: spanishText('accept') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('enter_card_pin_view')).toBeDefined();
+    expect(checkPin.validatePin).toHaveBeenCalledTimes(1);
+    expect(showCards.call).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when the user goes back from the PIN screen, which closes the add-card screen too', async () => {

@@ -69,21 +69,27 @@ export function DeleteCardSuccessDialogWidget() {
   );
 }
 
-/** Tells that the PIN was refused, or could not be checked. */
+/** Tells that the PIN was refused or, with `checkFailed`, that it could not be checked at all. */
 export function EnterPinCardErrorDialogWidget({
   onAccept,
+  checkFailed = false,
 }: {
   readonly onAccept: (dialog: DialogHandle) => void;
+  readonly checkFailed?: boolean;
 }) {
   const { t } = useTranslation();
   const dialog = useDialog();
   return (
     <BaseDialog
-      title={t('cards.card_pin.wrong_pin')}
+      title={t(checkFailed ? 'cards.card_pin.check_failed' : 'cards.card_pin.wrong_pin')}
       icon={IconDialogs.alert()}
       size="small"
-      testId="enter_pin_card_error_dialog"
-      body={<TextHelper text={t('cards.card_pin.wrong_pin_message')} />}
+      testId={checkFailed ? 'enter_pin_card_failed_dialog' : 'enter_pin_card_error_dialog'}
+      body={
+        <TextHelper
+          text={t(checkFailed ? 'cards.card_pin.check_failed_message' : 'cards.card_pin.wrong_pin_message')}
+        />
+      }
       actions={[
         <CustomButtonHelper
           key="accept"
