@@ -12,6 +12,7 @@ import { CardPanPositionWidget } from '../widgets/card_pan_position_widget';
 import type { CardLook } from '../widgets/card_look';
 import { AddCardView } from './add_card_view';
 import { CardListView } from './card_list_view';
+import { EnterCardPinView } from './enter_card_pin_view';
 
 const VAN = cardModel({ pan: '7078000000000001', name: 'Furgoneta', type: 'vehicle' });
 const DRIVER = cardModel({ pan: '7078000000000002', name: 'Juan Pérez', type: 'driver' });
@@ -170,5 +171,19 @@ describe('AddCardView', { timeout: 20_000 }, () => {
     view([]);
     expect(screen.getByText(spanishText('no_results_search'))).toBeDefined();
     expect(screen.getByPlaceholderText(spanishText('search_card'))).toBeDefined();
+  });
+});
+
+describe('EnterCardPinView', () => {
+  it('keeps digits only, four at most, and submits what it shows', async () => {
+    const onSubmit = vi.fn();
+    renderInKit(<EnterCardPinView card={VAN} background={new Uint8Array([1])} onSubmit={onSubmit} />);
+    const field = within(screen.getByTestId('card_pin_field')).getByLabelText(
+      spanishText('cards.card_pin.pin'),
+    );
+    await userEvent.type(field, 'a1 b-2.3x45');
+    expect((field as HTMLInputElement).value).toBe('1234');
+    await userEvent.type(field, '{Enter}');
+    expect(onSubmit).toHaveBeenCalledWith('1234');
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
@@ -24,6 +25,8 @@ export interface EnterCardPinViewProps {
 /** The card and its PIN field; the keyboard's action key submits. */
 export function EnterCardPinView({ card, background, onSubmit }: EnterCardPinViewProps) {
   const { t } = useTranslation();
+  // A PIN is digits only: whatever else is typed or pasted is dropped.
+  const [pin, setPin] = useState('');
   return (
     <div
       data-testid="enter_card_pin_view"
@@ -41,7 +44,9 @@ export function EnterCardPinView({ card, background, onSubmit }: EnterCardPinVie
         keyboardType="number"
         autofocus
         testId="card_pin_field"
-        onSubmitted={onSubmit}
+        value={pin}
+        onChanged={(text) => setPin(text.replace(/\D/g, '').slice(0, 4))}
+        onSubmitted={() => onSubmit(pin)}
       />
     </div>
   );
