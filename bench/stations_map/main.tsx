@@ -166,6 +166,7 @@ async function panAndZoom(): Promise<{ worst: number; dropped: number; count: nu
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const now = performance.now();
     gaps.push(now - last);
+    if (now - last >= 20) console.log(`slow frame ${String(i)}: ${(now - last).toFixed(1)} ms`);
     last = now;
   }
   return {
