@@ -186,6 +186,8 @@ export class StationMarkerLayer extends L.Layer {
   /** Indices of the markers over each tile, in drawing order, at the projected zoom. */
   private buckets = new Map<number, number[]>();
   private idle = 0;
+  /** The timer that holds the margin back while a zoom settles. */
+  private settle = 0;
   /** When the zoom or the view last changed: the margin waits until it settles. */
   private resetAt = 0;
 
@@ -278,7 +280,7 @@ export class StationMarkerLayer extends L.Layer {
     map.off('zoomanim', this.animateZoom);
     cancelAnimationFrame(this.frame);
     cancelIdle(this.idle);
-    window.clearTimeout(this.idle);
+    window.clearTimeout(this.settle);
     this.container?.remove();
     this.container = undefined;
     this.tiles.clear();
@@ -560,12 +562,12 @@ export class StationMarkerLayer extends L.Layer {
 
   /** The margin's tiles still missing, nearest the view first, one per slice of idle time. */
   private fillWhenIdle(): void {
-    if (this.idle !== 0) return;
+    if (this.idle !== 0 || this.settle !== 0) return;
     const settling = this.resetAt + SETTLE_MS - performance.now();
     if (settling > 0) {
       // A tile drawn between the frames of a zoom would hold each of them up.
-      this.idle = window.setTimeout(() => {
-        this.idle = 0;
+      this.settle = window.setTimeout(() => {
+        this.settle = 0;
         this.fillWhenIdle();
       }, settling);
       return;
