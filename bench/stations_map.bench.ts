@@ -18,7 +18,9 @@ const RUNS = 5;
 const only = (section: string) =>
   !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
 const DECODE_SIZES = [1_000, 12_000];
-const PAN_SIZES = [5_000, 12_000];
+const PAN_SIZES = process.env.BENCH_PAN_SIZES
+  ? process.env.BENCH_PAN_SIZES.split(',').map(Number)
+  : [5_000, 12_000];
 const ROAD_SIZES = [1_000, 12_000, 50_000];
 const SEARCH_SIZES = [12_000, 50_000];
 const PICTURE_SIZES = [1_000, 12_000];

@@ -15,8 +15,7 @@ import { UnknownException } from '../../src/stations/exceptions/station_exceptio
 import { FilterStationsUseCase } from '../../src/stations/domain/use_cases/filter_stations_use_case';
 import { StationsBloc } from '../../src/stations/presentation/bloc/stations_bloc';
 import { StationsEvent } from '../../src/stations/presentation/bloc/stations_event';
-import { StationsBody } from '../../src/stations/presentation/views/stations_view';
-import { TextFieldHelper } from '../../src/base/presentation/widgets/text_field_helper';
+import { StationsBody, StationsSearchField } from '../../src/stations/presentation/views/stations_view';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { isRight } from '../../src/platform/either/either';
@@ -166,6 +165,7 @@ async function panAndZoom(): Promise<{ worst: number; dropped: number; count: nu
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const now = performance.now();
     gaps.push(now - last);
+    if (now - last >= 20) console.log(`slow frame ${String(i)}: ${(now - last).toFixed(1)} ms`);
     last = now;
   }
   return {
@@ -245,26 +245,22 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
     { call: () => Promise.resolve(right(CameraDescription.unchanged())) },
   );
   let committed: (search: string) => void = () => undefined;
-  function Probe() {
+  const locateUser = () => Promise.resolve(undefined);
+  // As the tab is built: the search field apart from the body that follows the states.
+  function Body() {
     const state = useBlocState(bloc);
     useLayoutEffect(() => {
       if (state.type === 'list') committed(state.search);
     });
+    return state.type === 'map' ? null : (
+      <StationsBody state={state} bloc={bloc} showFuelPrices locateUser={locateUser} />
+    );
+  }
+  function Probe() {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <TextFieldHelper
-          testId="stations_search"
-          keyboardType="text"
-          onChanged={(text) => bloc.add(StationsEvent.setSearch(text))}
-        />
-        {state.type === 'map' ? null : (
-          <StationsBody
-            state={state}
-            bloc={bloc}
-            showFuelPrices
-            locateUser={() => Promise.resolve(undefined)}
-          />
-        )}
+        <StationsSearchField bloc={bloc} />
+        <Body />
       </div>
     );
   }

@@ -107,6 +107,9 @@ export function TextFieldHelper({
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const [changed, setChanged] = useState(false);
   const text = value ?? ownText;
+  // Where nothing drawn here reads the text, the input alone holds it: a keystroke then
+  // draws the field again not at all (a search field over a long list feels that).
+  const followsText = validator !== undefined || floatingLabelBehavior === 'never';
   const error = changed ? validator?.(text) : undefined;
   const filled = fillColor !== undefined;
   const variant = variantOf(border, filled);
@@ -162,15 +165,17 @@ export function TextFieldHelper({
       name={name}
       autoComplete={autoComplete}
       placeholder={hint}
-      value={text}
+      {...(value === undefined ? { defaultValue: initialValue ?? '' } : { value })}
       disabled={!enabled}
       autoFocus={autofocus}
       type={password && obscured ? 'password' : kind.type}
       error={error !== undefined}
       helperText={error}
       onChange={(event) => {
-        setOwnText(event.target.value);
-        setChanged(true);
+        if (followsText) {
+          setOwnText(event.target.value);
+          setChanged(true);
+        }
         onChanged?.(event.target.value);
       }}
       onFocus={() => setFocused(true)}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
@@ -79,12 +79,35 @@ export function StationsBody({
   }
 }
 
-/** The stations tab: the search field above the map or the list. */
-export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
+/**
+ * The search field, drawn again only for another bloc: the tab's states pass it by, so a
+ * keystroke costs the field's own drawing once and the list's.
+ */
+export const StationsSearchField = memo(function StationsSearchField({ bloc }: { bloc: StationsBloc }) {
   const { t } = useTranslation();
   const { palette } = useTheme();
+  const search = useCallback((text: string) => bloc.add(StationsEvent.setSearch(text)), [bloc]);
+  return (
+    <TextFieldHelper
+      testId="stations_search"
+      hint={t('search')}
+      prefixIcon={SEARCH_GLYPH}
+      keyboardType="text"
+      fillColor={palette.background.paper}
+      onChanged={search}
+    />
+  );
+});
+
+/** The body of the tab's state now: only it follows the states. */
+function StationsStateBody(props: { bloc: StationsBloc } & Omit<StationsViewProps, 'onCompanyIssue'>) {
+  const state = useBlocState(props.bloc);
+  return <StationsBody state={state} {...props} />;
+}
+
+/** The stations tab: the search field above the map or the list. */
+export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
   const bloc = useBloc(StationsBloc);
-  const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') onCompanyIssue();
   });
@@ -95,21 +118,12 @@ export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: Sta
           leading={<span />}
           child={
             <div style={{ width: 'calc(min(100vw, 480px) - 48px)' }}>
-              <TextFieldHelper
-                testId="stations_search"
-                hint={t('search')}
-                prefixIcon={SEARCH_GLYPH}
-                keyboardType="text"
-                fillColor={palette.background.paper}
-                onChanged={(text) => bloc.add(StationsEvent.setSearch(text))}
-              />
+              <StationsSearchField bloc={bloc} />
             </div>
           }
         />
       }
-      body={
-        <StationsBody state={state} bloc={bloc} showFuelPrices={showFuelPrices} locateUser={locateUser} />
-      }
+      body={<StationsStateBody bloc={bloc} showFuelPrices={showFuelPrices} locateUser={locateUser} />}
     />
   );
 }

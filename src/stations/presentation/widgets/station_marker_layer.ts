@@ -28,13 +28,19 @@ interface Picture {
 /** The margin drawn beyond each side of the view, as a share of the view. */
 const MARGIN = 0.25;
 
-/** Device pixels per logical pixel of the canvas: at most 2, which keeps a padded canvas small. */
+/** Side of the square tiles the markers are drawn on, in logical pixels of the map's world. */
+const TILE = 128;
+
+/** Device pixels per logical pixel of the canvas: at most 2, which keeps the tiles small. */
 function drawingRatio(): number {
   return Math.min(window.devicePixelRatio || 1, 2);
 }
 
-/** Drawings made while idle once every picture is ready: the drawing code is compiled then. */
-const WARM_UPS = 6;
+/** What a slice of idle time may hold: more tiles than this, and the paint after it drops a frame. */
+const TILES_PER_IDLE = 1;
+
+/** How long after a change of zoom the margin's tiles wait. */
+const SETTLE_MS = 250;
 
 const whenIdle: (run: () => void) => number =
   typeof requestIdleCallback === 'function'
@@ -129,6 +135,18 @@ interface Placed {
   y: number;
 }
 
+/** One drawn block of tiles of the map's world at the layer's zoom: one tile, or the view's. */
+interface Tile extends TileRange {
+  readonly canvas: HTMLCanvasElement;
+  /** Every marker over it drawn with its picture. */
+  complete: boolean;
+  /** How many markers it drew. */
+  drawn: number;
+}
+
+/** A tile's key from its column and row (the world has at most 2^23 of each at any zoom used). */
+const tileKey = (column: number, row: number) => (column + 1) * 2 ** 24 + (row + 1);
+
 function loadImage(url: string, then: (image: HTMLImageElement) => void): () => void {
   const image = new Image();
   image.onload = () => then(image);
@@ -138,25 +156,40 @@ function loadImage(url: string, then: (image: HTMLImageElement) => void): () => 
   };
 }
 
+/** The tiles over a box of world pixels, inclusive. */
+interface TileRange {
+  readonly c0: number;
+  readonly c1: number;
+  readonly r0: number;
+  readonly r1: number;
+}
+
 /**
- * Every station marker drawn on one canvas over the map: one decoded picture per
- * distinct marker picture, the markers of the view drawn in a pass per frame, and taps
- * found by hit-testing the drawn rectangles (anchor at the bottom centre).
+ * Every station marker drawn over the map: one decoded picture per distinct marker
+ * picture, drawn on square canvas tiles fixed in the map's world, and taps found by
+ * hit-testing the drawn rectangles (anchor at the bottom centre). A tile once drawn stays
+ * where it is until the zoom changes, so a pan draws only the tiles it brings into view,
+ * and the tiles of a margin around the view are drawn one at a time while the page idles.
  */
 export class StationMarkerLayer extends L.Layer {
-  private canvas: HTMLCanvasElement | undefined;
+  private container: HTMLDivElement | undefined;
   private placed: Placed[] = [];
   private readonly pictures = new Map<Uint8Array | undefined, Picture>();
-  /** The world-pixel box the canvas holds drawn, at the zoom it was drawn at. */
-  /** The layer point of the canvas's top-left corner. */
-  private canvasAt: L.Point | undefined;
-  private drawn: { left: number; top: number; right: number; bottom: number; zoom: number } | undefined;
+  private readonly tiles = new Map<number, Tile>();
+  /** Canvases of tiles dropped, to be used again. */
+  private readonly spare: HTMLCanvasElement[] = [];
+  /** The tiles drawn belong to an earlier zoom or to pictures not ready then. */
+  private stale = true;
   private readonly disposers: (() => void)[] = [];
   private frame = 0;
   private projectedAt: number | undefined;
-  /** Drawings still to make while the page idles, so the first pans run compiled code. */
-  private warmUps = WARM_UPS;
+  /** Indices of the markers over each tile, in drawing order, at the projected zoom. */
+  private buckets = new Map<number, number[]>();
   private idle = 0;
+  /** The timer that holds the margin back while a zoom settles. */
+  private settle = 0;
+  /** When the zoom or the view last changed: the margin waits until it settles. */
+  private resetAt = 0;
 
   constructor(
     stations: readonly StationModelDto[],
@@ -221,18 +254,19 @@ export class StationMarkerLayer extends L.Layer {
       picture,
       rasterise(image, Math.round(picture.width * ratio), Math.round(picture.height * ratio)),
     );
-    this.drawn = undefined;
+    this.stale = true;
     this.schedule();
     this.onPictureReady();
   }
 
   override onAdd(map: L.Map): this {
-    const canvas = L.DomUtil.create('canvas', 'leaflet-zoom-animated');
-    canvas.dataset.testid = 'station_markers';
-    canvas.style.pointerEvents = 'none';
-    canvas.style.position = 'absolute';
-    map.getPanes().overlayPane.appendChild(canvas);
-    this.canvas = canvas;
+    const container = L.DomUtil.create('div', 'leaflet-zoom-animated');
+    container.dataset.testid = 'station_markers';
+    container.style.pointerEvents = 'none';
+    container.style.position = 'absolute';
+    map.getPanes().overlayPane.appendChild(container);
+    L.DomUtil.setPosition(container, L.point(0, 0));
+    this.container = container;
     map.on('move moveend', this.follow);
     map.on('zoomend viewreset resize', this.reset);
     map.on('zoomanim', this.animateZoom);
@@ -246,8 +280,11 @@ export class StationMarkerLayer extends L.Layer {
     map.off('zoomanim', this.animateZoom);
     cancelAnimationFrame(this.frame);
     cancelIdle(this.idle);
-    this.canvas?.remove();
-    this.canvas = undefined;
+    window.clearTimeout(this.settle);
+    this.container?.remove();
+    this.container = undefined;
+    this.tiles.clear();
+    this.spare.length = 0;
     for (const dispose of this.disposers.splice(0)) dispose();
     return this;
   }
@@ -283,32 +320,63 @@ export class StationMarkerLayer extends L.Layer {
       marker.x = marker.unitX * factor;
       marker.y = marker.unitY * factor;
     }
+    this.buckets = new Map();
   }
 
-  /** A pan within the margin drawn around the view needs no drawing: the pane carries the canvas. */
+  /** The markers over each tile, worked out the first time a tile of this zoom is drawn. */
+  private bucketed(): Map<number, number[]> {
+    const buckets = this.buckets;
+    if (buckets.size > 0 || this.placed.length === 0) return buckets;
+    for (let i = 0; i < this.placed.length; i++) {
+      const marker = this.placed[i] as Placed;
+      const { width, height } = marker.picture;
+      const c0 = Math.floor((marker.x - width / 2) / TILE);
+      const c1 = Math.floor((marker.x + width / 2) / TILE);
+      const r0 = Math.floor((marker.y - height) / TILE);
+      const r1 = Math.floor(marker.y / TILE);
+      for (let r = r0; r <= r1; r++) {
+        for (let c = c0; c <= c1; c++) {
+          const key = tileKey(c, r);
+          const bucket = buckets.get(key);
+          if (bucket === undefined) buckets.set(key, [i]);
+          else bucket.push(i);
+        }
+      }
+    }
+    return buckets;
+  }
+
+  /** The tiles over the view, or over the view and its margin. */
+  private range(map: L.Map, withMargin: boolean): TileRange {
+    const size = map.getSize();
+    const topLeft = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
+    const mx = withMargin ? size.x * MARGIN : 0;
+    const my = withMargin ? size.y * MARGIN : 0;
+    return {
+      c0: Math.floor((topLeft.x - mx) / TILE),
+      c1: Math.floor((topLeft.x + size.x + mx - 1) / TILE),
+      r0: Math.floor((topLeft.y - my) / TILE),
+      r1: Math.floor((topLeft.y + size.y + my - 1) / TILE),
+    };
+  }
+
+  /** A pan over tiles drawn already needs no drawing: the pane carries them. */
   private readonly follow = (): void => {
     const map = this._map as L.Map | undefined;
-    const drawn = this.drawn;
     if (map === undefined) return;
-    if (drawn !== undefined && drawn.zoom === map.getZoom()) {
-      const origin = map.getPixelOrigin();
-      const topLeft = map.containerPointToLayerPoint([0, 0]).add(origin);
-      const size = map.getSize();
-      if (
-        topLeft.x >= drawn.left &&
-        topLeft.y >= drawn.top &&
-        topLeft.x + size.x <= drawn.right &&
-        topLeft.y + size.y <= drawn.bottom
-      ) {
-        // Past half the margin, the canvas is drawn again around the view while the page
-        // idles, before a pan reaches its edge and must wait for the drawing in a frame.
-        const near = Math.min(
-          topLeft.x - drawn.left,
-          topLeft.y - drawn.top,
-          drawn.right - topLeft.x - size.x,
-          drawn.bottom - topLeft.y - size.y,
-        );
-        if (near < (Math.min(size.x, size.y) * MARGIN) / 2) this.redrawWhenIdle();
+    if (!this.stale && this.projectedAt === map.getZoom()) {
+      const { c0, c1, r0, r1 } = this.range(map, false);
+      let missing = false;
+      for (let r = r0; r <= r1 && !missing; r++) {
+        for (let c = c0; c <= c1; c++) {
+          if (!this.tiles.has(tileKey(c, r))) {
+            missing = true;
+            break;
+          }
+        }
+      }
+      if (!missing) {
+        this.fillWhenIdle();
         return;
       }
     }
@@ -316,8 +384,9 @@ export class StationMarkerLayer extends L.Layer {
   };
 
   private readonly reset = (): void => {
+    this.resetAt = performance.now();
     this.projectedAt = undefined;
-    this.drawn = undefined;
+    this.stale = true;
     this.schedule();
   };
 
@@ -331,64 +400,126 @@ export class StationMarkerLayer extends L.Layer {
 
   private readonly animateZoom = (event: L.ZoomAnimEvent): void => {
     const map = this._map as L.Map | undefined;
-    if (map === undefined || this.canvas === undefined) return;
+    if (map === undefined || this.container === undefined) return;
     const scale = map.getZoomScale(event.zoom, map.getZoom());
-    if (this.canvasAt === undefined) return;
-    const topLeft = map.layerPointToLatLng(this.canvasAt);
+    const topLeft = map.layerPointToLatLng(L.point(0, 0));
     // What Leaflet's own renderers do: follow the zoom with a transform until it ends.
     const offset = (
       map as unknown as { _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, center: L.LatLng): L.Point }
     )._latLngToNewLayerPoint(topLeft, event.zoom, event.center);
-    L.DomUtil.setTransform(this.canvas, offset, scale);
+    L.DomUtil.setTransform(this.container, offset, scale);
   };
 
+  /** The tiles of the view, those missing drawn now; the margin's left to idle time. */
   private draw(): void {
     const map = this._map as L.Map | undefined;
-    const canvas = this.canvas;
-    if (map === undefined || canvas === undefined) return;
-    const view = map.getSize();
-    // A margin of a quarter of the view on every side, so short pans draw nothing.
-    const margin = L.point(Math.round(view.x * MARGIN), Math.round(view.y * MARGIN));
-    const size = view.add(margin.multiplyBy(2));
-    const ratio = drawingRatio();
-    const topLeft = map.containerPointToLayerPoint([0, 0]).subtract(margin);
-    L.DomUtil.setPosition(canvas, topLeft);
-    this.canvasAt = topLeft;
-    if (canvas.width !== Math.round(size.x * ratio) || canvas.height !== Math.round(size.y * ratio)) {
-      canvas.width = Math.round(size.x * ratio);
-      canvas.height = Math.round(size.y * ratio);
-      canvas.style.width = `${String(size.x)}px`;
-      canvas.style.height = `${String(size.y)}px`;
-    }
-    const context = canvas.getContext('2d');
-    if (context === null) return;
+    const container = this.container;
+    if (map === undefined || container === undefined) return;
+    L.DomUtil.setPosition(container, L.point(0, 0));
     this.project(map);
+    const view = this.range(map, false);
+    if (this.stale) {
+      // In the same frame as the new tiles, so the markers never blink out.
+      for (const tile of new Set(this.tiles.values())) this.drop(tile);
+      this.stale = false;
+      // The whole view on one canvas: as many small ones would each cost their own raster.
+      // Always as many tiles wide and high, so that canvas serves every zoom's.
+      const size = map.getSize();
+      const c1 = view.c0 + Math.ceil(size.x / TILE);
+      const r1 = view.r0 + Math.ceil(size.y / TILE);
+      this.drawTile(map, { c0: view.c0, c1, r0: view.r0, r1 });
+    }
+    let complete = true;
+    let shown = 0;
+    const counted = new Set<Tile>();
+    for (let r = view.r0; r <= view.r1; r++) {
+      for (let c = view.c0; c <= view.c1; c++) {
+        const tile = this.tiles.get(tileKey(c, r)) ?? this.drawTile(map, { c0: c, c1: c, r0: r, r1: r });
+        if (counted.has(tile)) continue;
+        counted.add(tile);
+        complete &&= tile.complete;
+        shown += tile.drawn;
+      }
+    }
+    container.dataset.drawn = String(shown);
+    // Every marker in view drawn with its picture.
+    container.dataset.ready = complete ? 'true' : 'false';
+    this.fillWhenIdle();
+  }
+
+  /** Drops a drawn block, its canvas kept for the blocks to come. */
+  private drop(tile: Tile): void {
+    tile.canvas.remove();
+    this.spare.push(tile.canvas);
+    for (let r = tile.r0; r <= tile.r1; r++) {
+      for (let c = tile.c0; c <= tile.c1; c++) this.tiles.delete(tileKey(c, r));
+    }
+  }
+
+  /** The indices of the markers over a block of tiles, in drawing order. */
+  private markersOver({ c0, c1, r0, r1 }: TileRange): readonly number[] | undefined {
+    if (c0 === c1 && r0 === r1) return this.bucketed().get(tileKey(c0, r0));
+    // The view's block, once per zoom: a pass over every marker is cheaper than its buckets.
+    const [left, top, right, bottom] = [c0 * TILE, r0 * TILE, (c1 + 1) * TILE, (r1 + 1) * TILE];
+    const over: number[] = [];
+    for (let i = 0; i < this.placed.length; i++) {
+      const { x, y, picture } = this.placed[i] as Placed;
+      const half = picture.width / 2;
+      if (x + half >= left && x - half < right && y >= top && y - picture.height < bottom) over.push(i);
+    }
+    return over;
+  }
+
+  /** Draws a block of tiles of the world at the projected zoom on one canvas. */
+  private drawTile(map: L.Map, block: TileRange): Tile {
+    const ratio = drawingRatio();
+    const { c0: column, r0: row } = block;
+    const columnsWide = block.c1 - block.c0 + 1;
+    const rowsHigh = block.r1 - block.r0 + 1;
+    const left = Math.round(column * TILE * ratio);
+    const top = Math.round(row * TILE * ratio);
+    const width = Math.round((column + columnsWide) * TILE * ratio) - left;
+    const height = Math.round((row + rowsHigh) * TILE * ratio) - top;
+    // A spare canvas of the same size is cleared, not made anew: a new one costs its pixels.
+    const same = this.spare.findIndex((spare) => spare.width === width && spare.height === height);
+    const canvas = (same < 0 ? this.spare.pop() : this.spare.splice(same, 1)[0]) ?? this.makeCanvas();
+    if (canvas.width === width && canvas.height === height) {
+      canvas.getContext('2d')?.clearRect(0, 0, width, height);
+    } else {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    canvas.style.width = `${String(columnsWide * TILE)}px`;
+    canvas.style.height = `${String(rowsHigh * TILE)}px`;
     const origin = map.getPixelOrigin();
-    const left = topLeft.x + origin.x;
-    const top = topLeft.y + origin.y;
-    this.drawn = { left, top, right: left + size.x, bottom: top + size.y, zoom: map.getZoom() };
-    const width = canvas.width;
-    const height = canvas.height;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, width, height);
+    canvas.style.left = `${String(column * TILE - origin.x)}px`;
+    canvas.style.top = `${String(row * TILE - origin.y)}px`;
+    const tile: Tile = { ...block, canvas, complete: true, drawn: 0 };
+    for (let r = block.r0; r <= block.r1; r++) {
+      for (let c = block.c0; c <= block.c1; c++) this.tiles.set(tileKey(c, r), tile);
+    }
+    this.container?.appendChild(canvas);
+    const context = canvas.getContext('2d');
+    const bucket = this.markersOver(block);
+    if (context === null || bucket === undefined) return tile;
     // Front to back, a marker wholly behind the opaque parts of those above it is not
     // drawn: at a country's scale most markers are, and each drawn one costs its pixels.
     const columns = Math.ceil(width / CELL);
     const rows = Math.ceil(height / CELL);
     const covered = new Uint8Array(columns * rows);
     const shown: [Picture, number, number][] = [];
-    let complete = true;
-    for (let i = this.placed.length - 1; i >= 0; i--) {
-      const marker = this.placed[i] as Placed;
+    for (let i = bucket.length - 1; i >= 0; i--) {
+      const marker = this.placed[bucket[i] as number] as Placed;
       const picture = marker.picture;
       if (picture.image === undefined) {
-        complete = false;
+        tile.complete = false;
         continue;
       }
       const w = Math.round(picture.width * ratio);
       const h = Math.round(picture.height * ratio);
-      const x = Math.round((marker.x - left) * ratio - w / 2);
-      const y = Math.round((marker.y - top) * ratio - h);
+      // Rounded in the world's device pixels, so a marker over two tiles meets itself.
+      const x = Math.round(marker.x * ratio - w / 2) - left;
+      const y = Math.round(marker.y * ratio - h) - top;
       if (x >= width || y >= height || x + w <= 0 || y + h <= 0) continue;
       const c0 = Math.max(0, Math.floor(x / CELL));
       const c1 = Math.min(columns - 1, Math.floor((x + w - 1) / CELL));
@@ -419,31 +550,60 @@ export class StationMarkerLayer extends L.Layer {
       const [picture, x, y] = shown[i] as [Picture, number, number];
       context.drawImage(picture.image as CanvasImageSource, x, y);
     }
-    canvas.dataset.drawn = String(shown.length);
-    // Every marker in view drawn with its picture.
-    canvas.dataset.ready = complete ? 'true' : 'false';
-    if (complete) this.warmUp();
+    tile.drawn = shown.length;
+    return tile;
   }
 
-  private redrawWhenIdle(): void {
-    if (this.idle !== 0) return;
+  private makeCanvas(): HTMLCanvasElement {
+    const canvas = document.createElement('canvas');
+    canvas.style.position = 'absolute';
+    return canvas;
+  }
+
+  /** The margin's tiles still missing, nearest the view first, one per slice of idle time. */
+  private fillWhenIdle(): void {
+    if (this.idle !== 0 || this.settle !== 0) return;
+    const settling = this.resetAt + SETTLE_MS - performance.now();
+    if (settling > 0) {
+      // A tile drawn between the frames of a zoom would hold each of them up.
+      this.settle = window.setTimeout(() => {
+        this.settle = 0;
+        this.fillWhenIdle();
+      }, settling);
+      return;
+    }
     this.idle = whenIdle(() => {
       this.idle = 0;
-      if (this.frame === 0) this.draw();
+      const map = this._map as L.Map | undefined;
+      if (map === undefined || this.frame !== 0 || this.stale || this.projectedAt !== map.getZoom()) return;
+      const { c0, c1, r0, r1 } = this.range(map, true);
+      const centreC = (c0 + c1) / 2;
+      const centreR = (r0 + r1) / 2;
+      const missing: [number, number, number][] = [];
+      for (let r = r0; r <= r1; r++) {
+        for (let c = c0; c <= c1; c++) {
+          if (!this.tiles.has(tileKey(c, r)))
+            missing.push([c, r, Math.abs(c - centreC) + Math.abs(r - centreR)]);
+        }
+      }
+      if (missing.length === 0) {
+        this.dropFarTiles(map);
+        return;
+      }
+      missing.sort((a, b) => a[2] - b[2]);
+      for (const [c, r] of missing.slice(0, TILES_PER_IDLE)) {
+        this.drawTile(map, { c0: c, c1: c, r0: r, r1: r });
+      }
+      this.fillWhenIdle();
     });
   }
 
-  /**
-   * The first drawings of a loop over every marker run slowly, before the engine compiles
-   * it: a pan past the drawn margin would pay that in a frame. Idle moments pay it instead.
-   */
-  private warmUp(): void {
-    if (this.warmUps === 0 || this.idle !== 0) return;
-    this.idle = whenIdle(() => {
-      this.idle = 0;
-      if (this.warmUps === 0 || this.frame !== 0) return;
-      this.warmUps -= 1;
-      this.draw();
-    });
+  /** Tiles left far behind a pan, their canvases kept for the tiles to come. */
+  private dropFarTiles(map: L.Map): void {
+    const { c0, c1, r0, r1 } = this.range(map, true);
+    for (const tile of new Set(this.tiles.values())) {
+      if (tile.c1 >= c0 - 1 && tile.c0 <= c1 + 1 && tile.r1 >= r0 - 1 && tile.r0 <= r1 + 1) continue;
+      this.drop(tile);
+    }
   }
 }

@@ -50,7 +50,15 @@ export function VirtualList<T>({
       <div
         key={index}
         role="listitem"
-        style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
+        // A row's size is fixed from outside: a change within it lays out and paints it alone.
+        style={{
+          position: 'absolute',
+          top: index * rowHeight,
+          left: 0,
+          right: 0,
+          height: rowHeight,
+          contain: 'strict',
+        }}
       >
         {renderRow(item, index)}
       </div>,
