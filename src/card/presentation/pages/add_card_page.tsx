@@ -16,7 +16,7 @@ import type { AddCardsDone, AddCardsState } from '../bloc/add_cards_state';
 import { AddCardView } from '../views/add_card_view';
 import { CardEmptyView } from '../views/card_empty_view';
 import { EnterPinCardPage } from './enter_pin_card_page';
-import { useOncePerState } from './once_per_state';
+import { useOncePerState } from '../../../platform/bloc/once_per_state';
 
 /** The cards the user may add; closes with true after one was added. */
 export function AddCardPage() {

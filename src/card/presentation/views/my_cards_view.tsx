@@ -16,7 +16,7 @@ import type { CardModel } from '../../contracts/card_model';
 import { MyCardsBloc } from '../bloc/my_cards_bloc';
 import { MyCardsEvent } from '../bloc/my_cards_event';
 import { AddCardPage } from '../pages/add_card_page';
-import { useOncePerState } from '../pages/once_per_state';
+import { useOncePerState } from '../../../platform/bloc/once_per_state';
 import {
   AddCardSuccessDialogWidget,
   DeleteCardConfirmationDialogWidget,
