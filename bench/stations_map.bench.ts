@@ -14,7 +14,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 const root = new URL('..', import.meta.url).pathname;
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [100, 1_000, 5_000];
 const RUNS = 5;
-/** BENCH_ONLY=search,pan runs only those sections. */
+/**
+ * BENCH_ONLY=search,pan runs only those sections; BENCH_TRACE=/tmp/t writes a chromium trace of
+ * each page (with CPU samples, unminified) to /tmp/t-<mode>-<n>.json.
+ */
 const only = (section: string) =>
   !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
 const DECODE_SIZES = [1_000, 12_000];
@@ -38,7 +41,7 @@ await build({
   logLevel: 'warn',
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir, emptyOutDir: true, target: 'es2022' },
+  build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_TRACE === undefined },
 });
 
 const answers = new Map(
@@ -87,6 +90,18 @@ async function figure(mode: string, n: number): Promise<Figures> {
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text().slice(0, 1500)));
   page.on('pageerror', (error) => console.log(`${mode} ${String(n)}: ${error.message}`));
+  const trace = process.env.BENCH_TRACE;
+  if (trace !== undefined) {
+    await browser.startTracing(page, {
+      path: `${trace}-${mode}-${String(n)}.json`,
+      categories: [
+        'devtools.timeline',
+        'blink.user_timing',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    });
+  }
   await page.goto(`${origin}/?mode=${mode}&n=${String(n)}`);
   await page.waitForFunction(
     () =>
@@ -103,6 +118,7 @@ async function figure(mode: string, n: number): Promise<Figures> {
     keystrokes: window.__keystrokes,
     pictures: window.__pictures,
   }));
+  if (trace !== undefined) await browser.stopTracing();
   await context.close();
   return value;
 }

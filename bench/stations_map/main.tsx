@@ -282,11 +282,13 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
         };
       });
       const start = performance.now();
+      performance.mark(`keystroke ${String(times.length)}`);
       // As typing does: past React's own record of the value, so the field sees a change.
       Reflect.set(HTMLInputElement.prototype, 'value', text, field);
       field.dispatchEvent(new InputEvent('input', { bubbles: true, data: text.slice(-1) }));
       await shown;
       await afterRendering();
+      performance.measure(`keystroke ${String(times.length)} "${text}"`, `keystroke ${String(times.length)}`);
       times.push(performance.now() - start);
     }
   }
