@@ -16,7 +16,8 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(N
 const RUNS = 5;
 /**
  * BENCH_ONLY=search,pan runs only those sections; BENCH_TRACE=/tmp/t writes a chromium trace of
- * each page (with CPU samples, unminified) to /tmp/t-<mode>-<n>.json.
+ * each page (unminified code, kept for reading) to /tmp/t-<mode>-<n>.json, with CPU samples
+ * when BENCH_TRACE_JS is set too. BENCH_SEARCH_SIZES and BENCH_PAN_SIZES choose the sizes.
  */
 const only = (section: string) =>
   !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
@@ -25,7 +26,9 @@ const PAN_SIZES = process.env.BENCH_PAN_SIZES
   ? process.env.BENCH_PAN_SIZES.split(',').map(Number)
   : [5_000, 12_000];
 const ROAD_SIZES = [1_000, 12_000, 50_000];
-const SEARCH_SIZES = [12_000, 50_000];
+const SEARCH_SIZES = process.env.BENCH_SEARCH_SIZES
+  ? process.env.BENCH_SEARCH_SIZES.split(',').map(Number)
+  : [12_000, 50_000];
 const PICTURE_SIZES = [1_000, 12_000];
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -98,7 +101,7 @@ async function figure(mode: string, n: number): Promise<Figures> {
         'devtools.timeline',
         'blink.user_timing',
         'disabled-by-default-devtools.timeline',
-        'disabled-by-default-v8.cpu_profiler',
+        ...(process.env.BENCH_TRACE_JS === undefined ? [] : ['disabled-by-default-v8.cpu_profiler']),
       ],
     });
   }
@@ -211,5 +214,7 @@ try {
 } finally {
   await browser.close();
   server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  // A trace's code stays for reading its lines.
+  if (process.env.BENCH_TRACE === undefined) rmSync(outDir, { recursive: true, force: true });
+  else console.log(`code of the traces: ${outDir}`);
 }

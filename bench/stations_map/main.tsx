@@ -218,20 +218,41 @@ const TYPED = [
 /** The next frame's start: work begun here is on screen when the frame's rendering ends. */
 const frameStart = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** A task queued after the rendering of the frame running now. */
-function afterRendering(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
+/** Runs `then` in a task of its own, queued now. */
+function nextTask(then: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => then();
+  channel.port2.postMessage(undefined);
+}
+
+/**
+ * The end of the rendering of the frame whose task runs now, called at the frame's start:
+ * a task queued then is the first after it (the page is idle before each keystroke), and
+ * the frame's style, layout and paint are over when it starts. `later` is the end of the
+ * next frame's rendering, for a commit that missed this frame.
+ */
+function frameRendering(): {
+  readonly inFrame: () => boolean;
+  readonly end: Promise<number>;
+  later: () => Promise<number>;
+} {
+  let over = false;
+  const end = new Promise<number>((resolve) =>
+    nextTask(() => {
+      over = true;
+      resolve(performance.now());
+    }),
+  );
+  const later = () =>
+    new Promise<number>((resolve) => requestAnimationFrame(() => nextTask(() => resolve(performance.now()))));
+  return { inFrame: () => !over, end, later };
 }
 
 /**
  * One keystroke in the tab's search field at a country's scale: from the input event at the
  * start of a frame, through the field, the tab's state component and the list's commit, to
- * the end of that frame's rendering (style, layout, paint) with the matching rows. A list
- * committed in a later task than the keystroke's counts until the rendering after it.
+ * the end of that frame's rendering (style, layout, paint) with the matching rows in view. A
+ * list committed in a later task than the keystroke's counts until the rendering after it.
  */
 async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
   locator.registerSingleton(ConfigurationDtoToken, {
@@ -276,9 +297,12 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
     for (const text of TYPED) {
       await painted();
       await frameStart();
-      const shown = new Promise<void>((resolve) => {
+      const frame = frameRendering();
+      const shown = new Promise<number>((resolve) => {
         committed = (search) => {
-          if (search === text) resolve();
+          if (search !== text) return;
+          committed = () => undefined;
+          resolve(frame.inFrame() ? frame.end : frame.later());
         };
       });
       const start = performance.now();
@@ -286,10 +310,9 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
       // As typing does: past React's own record of the value, so the field sees a change.
       Reflect.set(HTMLInputElement.prototype, 'value', text, field);
       field.dispatchEvent(new InputEvent('input', { bubbles: true, data: text.slice(-1) }));
-      await shown;
-      await afterRendering();
+      const end = await shown;
       performance.measure(`keystroke ${String(times.length)} "${text}"`, `keystroke ${String(times.length)}`);
-      times.push(performance.now() - start);
+      times.push(end - start);
     }
   }
   return times;

@@ -1,9 +1,15 @@
+import { resolveObjectURL } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { ImageCache } from './image_cache';
 
 let databases = 0;
 /** A cache of its own database, so tests share nothing. */
 const freshCache = () => new ImageCache(`image-cache-test-${String(++databases)}`);
+/** The bytes an object URL draws; undefined once it is revoked. */
+const drawn = async (url: string | undefined) => {
+  const blob = url === undefined ? undefined : resolveObjectURL(url);
+  return blob === undefined ? undefined : [...new Uint8Array(await blob.arrayBuffer())];
+};
 const stored = async (cache: ImageCache, key: string) => {
   const bytes = await cache.bytes(key);
   return bytes === undefined ? undefined : [...bytes];
@@ -71,12 +77,53 @@ describe('ImageCache.inMemory', () => {
     expect(cache.inMemory('a')).toBeUndefined();
   });
 
-  it('keeps no read that settles after its key was evicted', async () => {
+  it('gives what is stored now to a read whose key was evicted while it ran', async () => {
     const cache = freshCache();
     await cache.put('a', new Uint8Array([1]));
     const read = cache.url('a');
     cache.evict('a');
-    await read;
-    expect(cache.inMemory('a')).toBeUndefined();
+    const url = await read;
+    expect(await drawn(url)).toEqual([1]);
+    expect(cache.inMemory('a')).toEqual({ url });
+  });
+
+  it('knows every key a refresh wrote or found unchanged, with no read', async () => {
+    const cache = freshCache();
+    await cache.put('a', new Uint8Array([1]));
+    const heard: string[] = [];
+    for (const key of ['a', 'b']) cache.subscribe(key, () => heard.push(key));
+    const read = cache.url('a');
+    await cache.putChanged([
+      ['a', new Uint8Array([1])],
+      ['b', new Uint8Array([2])],
+    ]);
+    expect(heard).toEqual(['b']);
+    expect(await drawn(cache.inMemory('b')?.url)).toEqual([2]);
+    expect(await drawn(cache.inMemory('a')?.url)).toEqual([1]);
+    expect(await read).toBe(cache.inMemory('a')?.url);
+  });
+
+  it('shares one URL among keys holding the same bytes, until the last lets it go', async () => {
+    const cache = freshCache();
+    const pin = new Uint8Array([4, 4]);
+    await cache.putChanged([
+      ['a', pin],
+      ['b', pin],
+      ['c', new Uint8Array([4, 4])],
+      ['d', new Uint8Array([5])],
+    ]);
+    const url = cache.inMemory('a')?.url;
+    expect(['b', 'c'].map((key) => cache.inMemory(key)?.url)).toEqual([url, url]);
+    expect(cache.inMemory('d')?.url).not.toBe(url);
+    // A read from the store finds the same picture.
+    cache.evict('c');
+    expect(await cache.url('c')).toBe(url);
+
+    cache.evict('a');
+    cache.evict('b');
+    expect(await drawn(url)).toEqual([4, 4]);
+    await cache.put('c', new Uint8Array([6]));
+    expect(await drawn(url)).toBeUndefined();
+    expect(await drawn(await cache.url('c'))).toEqual([6]);
   });
 });

@@ -7,15 +7,33 @@ const PUT_CHANGED_RUN = 500;
 
 type Listener = () => void;
 
+/** A distinct picture's object URL, shared by every key whose stored bytes are these. */
+interface SharedPicture {
+  readonly url: string;
+  readonly bytes: Uint8Array;
+  readonly hash: number;
+  holders: number;
+}
+
 /**
  * Pictures by key, kept across runs in IndexedDB, with an in-memory layer of decoded
- * pictures (object URLs). Elements that draw a key hear when its picture changes.
+ * pictures (object URLs). Keys holding the same bytes share one URL, so a list of many
+ * stations with a few distinct pictures decodes each picture once. Elements that draw a
+ * key hear when its picture changes.
  */
 export class ImageCache {
   private db: Promise<IDBPDatabase> | undefined;
-  private readonly urls = new Map<string, Promise<string | undefined>>();
-  /** What the settled reads of `urls` gave, for elements that draw them in their first render. */
-  private readonly settled = new Map<string, string | undefined>();
+  /** Reads of stored pictures in flight, by key. */
+  private readonly reads = new Map<string, Promise<string | undefined>>();
+  /**
+   * What is known to be stored under a key, for elements that draw it in their first
+   * render: its picture, or undefined when nothing is.
+   */
+  private readonly settled = new Map<string, SharedPicture | undefined>();
+  /** One object URL per distinct picture, by a hash of its bytes. */
+  private readonly pictures = new Map<number, SharedPicture[]>();
+  /** The shared picture of bytes already seen, without hashing them again. */
+  private readonly pictureOf = new WeakMap<Uint8Array, SharedPicture>();
   /** URLs an element has decoded: another element showing one draws it at once. */
   private readonly decoded = new Set<string>();
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -69,7 +87,9 @@ export class ImageCache {
       }
     }
     await transaction.done;
-    for (const key of changed) this.notify(key);
+    // What is stored under every key is known now: elements that draw one later show it at once.
+    for (const [key, bytes] of wanted) this.settle(key, bytes);
+    for (const key of changed) this.tell(key);
     return changed.length;
   }
 
@@ -96,22 +116,18 @@ export class ImageCache {
 
   /** Drops the decoded picture of a key from memory; the stored file stays. */
   evict(key: string): void {
-    const url = this.urls.get(key);
-    this.urls.delete(key);
+    this.reads.delete(key);
+    const picture = this.settled.get(key);
     this.settled.delete(key);
-    void url?.then((u) => {
-      if (u === undefined) return;
-      this.decoded.delete(u);
-      URL.revokeObjectURL(u);
-    });
+    if (picture !== undefined) this.release(picture);
   }
 
   /**
-   * The key's picture when its read has already settled in memory: its URL, or an undefined
-   * URL when nothing is stored. Undefined while it is unread, being read, or evicted.
+   * The key's picture when what is stored under it is known in memory: its URL, or an
+   * undefined URL when nothing is stored. Undefined while it is unread, being read, or evicted.
    */
   inMemory(key: string): { readonly url: string | undefined } | undefined {
-    return this.settled.has(key) ? { url: this.settled.get(key) } : undefined;
+    return this.settled.has(key) ? { url: this.settled.get(key)?.url } : undefined;
   }
 
   /** Notes that an element has decoded the picture of a URL this cache handed out. */
@@ -125,22 +141,23 @@ export class ImageCache {
 
   /** A URL that draws the key's stored picture; undefined when nothing is stored. */
   url(key: string): Promise<string | undefined> {
-    let url = this.urls.get(key);
-    if (url === undefined) {
-      url = this.bytes(key).then((bytes) =>
-        bytes === undefined ? undefined : URL.createObjectURL(new Blob([new Uint8Array(bytes)])),
-      );
-      this.urls.set(key, url);
-      const read = url;
-      read.then(
-        (u) => {
-          // Not when the key was evicted or read again meanwhile.
-          if (this.urls.get(key) === read) this.settled.set(key, u);
-        },
-        () => undefined,
-      );
+    if (this.settled.has(key)) return Promise.resolve(this.settled.get(key)?.url);
+    let read = this.reads.get(key);
+    if (read === undefined) {
+      const own: Promise<string | undefined> = this.bytes(key).then((bytes) => {
+        // Evicted or changed meanwhile: these bytes may be stale, so ask again.
+        if (this.reads.get(key) !== own) return this.url(key);
+        this.reads.delete(key);
+        this.settle(key, bytes);
+        return this.settled.get(key)?.url;
+      });
+      read = own;
+      this.reads.set(key, read);
+      read.catch(() => {
+        if (this.reads.get(key) === own) this.reads.delete(key);
+      });
     }
-    return url;
+    return read;
   }
 
   subscribe(key: string, listener: Listener): () => void {
@@ -155,8 +172,58 @@ export class ImageCache {
 
   private notify(key: string): void {
     this.evict(key);
+    this.tell(key);
+  }
+
+  private tell(key: string): void {
     for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
   }
+
+  /** Records what is stored under a key, sharing the URL of a picture already in memory. */
+  private settle(key: string, bytes: Uint8Array | undefined): void {
+    // A read in flight may bring older bytes: it asks again when it ends.
+    this.reads.delete(key);
+    const picture = bytes === undefined ? undefined : this.share(bytes);
+    if (picture !== undefined) picture.holders++;
+    const previous = this.settled.get(key);
+    this.settled.set(key, picture);
+    if (previous !== undefined) this.release(previous);
+  }
+
+  private share(bytes: Uint8Array): SharedPicture {
+    // The same bytes handed over again (a list's entries share them): no hashing.
+    const known = this.pictureOf.get(bytes);
+    if (known !== undefined && known.holders > 0) return known;
+    const hash = hashOf(bytes);
+    const bucket = this.pictures.get(hash) ?? [];
+    let picture = bucket.find((candidate) => sameBytes(candidate.bytes, bytes));
+    if (picture === undefined) {
+      const own = new Uint8Array(bytes);
+      picture = { url: URL.createObjectURL(new Blob([own])), bytes: own, hash, holders: 0 };
+      bucket.push(picture);
+      this.pictures.set(hash, bucket);
+    }
+    this.pictureOf.set(bytes, picture);
+    return picture;
+  }
+
+  /** A key no longer holds the picture: its URL goes once no key does. */
+  private release(picture: SharedPicture): void {
+    if (--picture.holders > 0) return;
+    const bucket = this.pictures.get(picture.hash) ?? [];
+    const rest = bucket.filter((candidate) => candidate !== picture);
+    if (rest.length === 0) this.pictures.delete(picture.hash);
+    else this.pictures.set(picture.hash, rest);
+    this.decoded.delete(picture.url);
+    URL.revokeObjectURL(picture.url);
+  }
+}
+
+/** FNV-1a over the bytes: equal pictures meet in one bucket. */
+function hashOf(bytes: Uint8Array): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ (bytes[i] as number), 0x01000193);
+  return hash >>> 0;
 }
 
 function sameBytes(stored: unknown, bytes: Uint8Array): boolean {

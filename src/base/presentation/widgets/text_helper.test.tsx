@@ -12,9 +12,14 @@ describe('TextHelper', () => {
     expect(screen.getByTestId('amount').textContent).toBe(shown);
   });
 
-  it('cuts a long text to its lines with an ellipsis', () => {
-    renderInKit(<TextHelper text="Un texto muy largo" overflow="ellipsis" maxLines={1} testId="text" />);
-    const style = screen.getByTestId('text').style;
-    expect([style.overflow, style.webkitLineClamp]).toEqual(['hidden', '1']);
+  it.each([
+    [1, { overflow: 'hidden', whiteSpace: 'pre', textOverflow: 'ellipsis', webkitLineClamp: '' }],
+    [2, { overflow: 'hidden', whiteSpace: 'pre-wrap', textOverflow: '', webkitLineClamp: '2' }],
+  ])('cuts a long text to %i lines with an ellipsis', (maxLines, expected) => {
+    renderInKit(
+      <TextHelper text="Un texto muy largo" overflow="ellipsis" maxLines={maxLines} testId="text" />,
+    );
+    const { overflow, whiteSpace, textOverflow, webkitLineClamp } = screen.getByTestId('text').style;
+    expect({ overflow, whiteSpace, textOverflow, webkitLineClamp }).toEqual(expected);
   });
 });

@@ -27,7 +27,12 @@ export interface TextHelperProps {
 function overflowStyle(overflow: TextOverflow | undefined, maxLines: number | undefined, height: number) {
   const style: CSSProperties = {};
   if (overflow === 'visible') return style;
-  if (maxLines !== undefined) {
+  if (maxLines === 1 && overflow === 'ellipsis') {
+    // One line needs no line clamping, whose box lays out slower.
+    style.overflow = 'hidden';
+    style.whiteSpace = 'pre';
+    style.textOverflow = 'ellipsis';
+  } else if (maxLines !== undefined) {
     style.overflow = 'hidden';
     if (overflow === 'ellipsis') {
       style.display = '-webkit-box';

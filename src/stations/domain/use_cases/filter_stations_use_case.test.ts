@@ -47,3 +47,45 @@ describe('FilterStationsUseCase', () => {
     expect(last).toEqual(fresh);
   });
 });
+
+describe('FilterStationsUseCase over many names', () => {
+  // Names from a small alphabet so searches hit often, across name boundaries too (a name
+  // may even hold the line break that separates the names inside the filter).
+  const letters = ['a', 'b', 'á', 'A', ' ', '\n'];
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const word = (length: number) =>
+    Array.from({ length }, () => letters[Math.floor(next() * letters.length)] ?? 'a').join('');
+  // Frozen, as the tab's state holds its list.
+  const stations = Object.freeze(
+    Array.from({ length: 300 }, (_, id) => stationModel({ id, nombre: word(1 + (id % 6)) })),
+  );
+  const naive = (search: string) =>
+    stations.filter((s) => s.name.toLowerCase().includes(search.toLowerCase())).map((s) => s.id);
+
+  it('finds what a plain search of every name finds, keystroke after keystroke', async () => {
+    const filter = new FilterStationsUseCase();
+    const typed = Array.from({ length: 200 }, () => word(1 + Math.floor(next() * 4)));
+    for (const text of typed) {
+      // Typing the text letter by letter, then deleting it again.
+      const steps = [...text].map((_, i) => text.slice(0, i + 1));
+      for (const search of [...steps, ...steps.reverse()]) {
+        const found = await filter.call(new FilterStationsParams(stations, search));
+        expect(isRight(found) && found.value.map((s) => s.id), JSON.stringify(search)).toEqual(naive(search));
+      }
+    }
+  });
+
+  it('gives the same frozen list again when a longer search keeps every hit', async () => {
+    const filter = new FilterStationsUseCase();
+    const all = await filter.call(new FilterStationsParams(stations, ''));
+    const first = await filter.call(new FilterStationsParams(stations, 'b'));
+    const again = await filter.call(new FilterStationsParams(stations, 'b'));
+    expect(isRight(all) && all.value).toBe(stations);
+    expect(isRight(first) && isRight(again) && first.value === again.value).toBe(true);
+    expect(isRight(first) && Object.isFrozen(first.value)).toBe(true);
+  });
+});

@@ -38,22 +38,27 @@ const ACTION_SX = {
 /**
  * Drawn again only for another station, and then only its content: the card and its
  * button stay as they are, so a keystroke that changes the rows costs their texts and
- * pictures alone.
+ * pictures alone. A spare row (no station) keeps its card for when the list grows again.
  */
 const StationRow = memo(function StationRow({
   station,
   onSelect,
 }: {
-  station: StationModelDto;
+  station: StationModelDto | undefined;
   onSelect: (station: StationModelDto) => void;
 }) {
   const current = useRef(station);
   useLayoutEffect(() => {
     current.current = station;
   });
-  const select = useCallback(() => onSelect(current.current), [onSelect]);
+  const select = useCallback(() => {
+    if (current.current !== undefined) onSelect(current.current);
+  }, [onSelect]);
   return (
-    <div data-testid={`station_row_${String(station.id)}`} style={{ height: '100%', display: 'flow-root' }}>
+    <div
+      data-testid={station === undefined ? undefined : `station_row_${String(station.id)}`}
+      style={{ height: '100%', display: 'flow-root' }}
+    >
       <RowStation.Provider value={station}>
         <RowCard onClick={select} />
       </RowStation.Provider>
@@ -116,7 +121,11 @@ export interface StationsListViewProps {
 }
 
 /** The stations that match the search, one row each; only the rows in view are drawn. */
-export function StationsListView({ stations, onSelect, onToggleView }: StationsListViewProps) {
+export const StationsListView = memo(function StationsListView({
+  stations,
+  onSelect,
+  onToggleView,
+}: StationsListViewProps) {
   const { t } = useTranslation();
   const latest = useRef({ onSelect, onToggleView });
   useLayoutEffect(() => {
@@ -126,20 +135,20 @@ export function StationsListView({ stations, onSelect, onToggleView }: StationsL
   const toggleView = useCallback(() => latest.current.onToggleView(), []);
   return (
     <div data-testid="stations_list_view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* Kept mounted while nothing matches, so the rows come back without being built. */}
+      <VirtualList
+        items={stations}
+        rowHeight={ROW_HEIGHT}
+        bottomPadding={88}
+        label={t('station.list.label')}
+        renderRow={(station) => <StationRow station={station} onSelect={select} />}
+      />
       {stations.length === 0 ? (
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center', padding: 16 }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: 16 }}>
           <TextHelper text={t('no_results_search')} textAlign="center" />
         </div>
-      ) : (
-        <VirtualList
-          items={stations}
-          rowHeight={ROW_HEIGHT}
-          bottomPadding={88}
-          label={t('station.list.label')}
-          renderRow={(station) => <StationRow station={station} onSelect={select} />}
-        />
-      )}
+      ) : null}
       <MapButton label={t('map_button_label')} onPressed={toggleView} />
     </div>
   );
-}
+});

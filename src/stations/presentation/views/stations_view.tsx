@@ -12,6 +12,7 @@ import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import { StationsBloc } from '../bloc/stations_bloc';
 import { StationsEvent } from '../bloc/stations_event';
 import type { StationsState } from '../bloc/stations_state';
+import type { StationModelDto } from '../../contracts/station_model_dto';
 import { StationsListView } from './stations_list_view';
 
 // Leaflet comes with the map, in its own chunk.
@@ -41,6 +42,11 @@ export function StationsBody({
   const [state, setState] = useState(current);
   const holds = current.type === 'loading' && (state.type === 'map' || state.type === 'list');
   if (state !== current && !holds) setState(current);
+  const select = useCallback(
+    (station: StationModelDto | undefined) => bloc.add(StationsEvent.selectStation(station)),
+    [bloc],
+  );
+  const toggleView = useCallback(() => bloc.add(StationsEvent.toggleView()), [bloc]);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -52,8 +58,8 @@ export function StationsBody({
             stations={state.stations}
             selectedStation={state.selectedStation}
             cameraDescription={state.cameraDescription}
-            onSelect={(station) => bloc.add(StationsEvent.selectStation(station))}
-            onToggleView={() => bloc.add(StationsEvent.toggleView())}
+            onSelect={select}
+            onToggleView={toggleView}
             showFuelPrices={showFuelPrices}
             locateUser={locateUser}
           />
@@ -61,11 +67,7 @@ export function StationsBody({
       );
     case 'list':
       return (
-        <StationsListView
-          stations={state.filteredStations}
-          onSelect={(station) => bloc.add(StationsEvent.selectStation(station))}
-          onToggleView={() => bloc.add(StationsEvent.toggleView())}
-        />
+        <StationsListView stations={state.filteredStations} onSelect={select} onToggleView={toggleView} />
       );
     case 'error':
       return <ErrorIndicator />;

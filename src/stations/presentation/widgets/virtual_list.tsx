@@ -1,10 +1,14 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** Every row is this tall, so the visible ones follow from the scroll offset alone. */
   readonly rowHeight: number;
-  readonly renderRow: (item: T, index: number) => ReactNode;
+  /**
+   * Draws a row's content; undefined for a spare row, kept hidden for when the list grows
+   * again, which should keep what does not depend on an item and drop the rest.
+   */
+  readonly renderRow: (item: T | undefined, index: number) => ReactNode;
   /** Rows drawn beyond each edge, so a quick flick does not show blank space. */
   readonly overscan?: number;
   /** The height used before the list is measured (jsdom never lays out). */
@@ -13,10 +17,24 @@ export interface VirtualListProps<T> {
   readonly label?: string;
 }
 
+/** A row's size is fixed from outside: a change within it lays out and paints it alone. */
+const rowStyle = (top: number, height: number, shown: boolean) =>
+  ({
+    position: 'absolute',
+    top,
+    left: 0,
+    right: 0,
+    height,
+    contain: 'strict',
+    display: shown ? undefined : 'none',
+  }) as const;
+
 /**
- * A vertical list that draws only the rows in view. Rows are keyed by their position, so
- * a new list of items (a search keystroke) updates the rows on screen in place rather than
- * tearing them down and building new ones.
+ * A vertical list that draws only the rows in view, in a fixed set of row slots: a slot
+ * keeps its elements while it moves to another position (scrolling) or shows another item
+ * (a new list, such as a search keystroke), and a slot with no item stays mounted, hidden,
+ * so a list that shrinks and grows again builds no rows. When the list changes, the rows
+ * out of view are drawn in a render of their own after the frame with the rows in view.
  */
 export function VirtualList<T>({
   items,
@@ -41,34 +59,47 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, []);
 
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
-  const last = Math.min(items.length, Math.ceil((scrollTop + height) / rowHeight) + overscan);
+  // Another list starts at its first item. The offset read is the one the scroll events
+  // gave: reading the element's would lay the page out in the middle of a commit.
+  const shown = useRef({ items, scrollTop });
+  useLayoutEffect(() => {
+    const last = shown.current;
+    shown.current = { items, scrollTop };
+    if (last.items === items || scrollTop === 0) return;
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+    setScrollTop(0);
+  }, [items, scrollTop]);
+
+  // The list of the last render that reached the rows out of view.
+  const settled = useDeferredValue(items);
+  const slots = Math.ceil(height / rowHeight) + 2 * overscan + 1;
+  const inView = Math.floor(scrollTop / rowHeight);
+  const afterView = Math.ceil((scrollTop + height) / rowHeight);
+  const first = Math.max(0, inView - overscan);
   const rows: ReactNode[] = [];
-  for (let index = first; index < last; index++) {
-    const item = items[index] as T;
+  for (let index = first; index < first + slots; index++) {
+    const filled = index < items.length;
+    const item = filled ? items[index] : undefined;
+    // Out of view and changed: left empty until the deferred render fills it.
+    const later = settled !== items && (index < inView || index >= afterView) && settled[index] !== item;
     rows.push(
       <div
-        key={index}
-        role="listitem"
-        // A row's size is fixed from outside: a change within it lays out and paints it alone.
-        style={{
-          position: 'absolute',
-          top: index * rowHeight,
-          left: 0,
-          right: 0,
-          height: rowHeight,
-          contain: 'strict',
-        }}
+        key={index % slots}
+        role={filled ? 'listitem' : undefined}
+        aria-hidden={filled ? undefined : true}
+        style={rowStyle(index * rowHeight, rowHeight, filled)}
       >
-        {renderRow(item, index)}
+        {renderRow(later ? undefined : item, index)}
       </div>,
     );
   }
+  const empty = items.length === 0;
   return (
     <div
       ref={scroller}
-      role="list"
-      aria-label={label}
+      role={empty ? undefined : 'list'}
+      aria-label={empty ? undefined : label}
+      aria-hidden={empty ? true : undefined}
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
       style={{ height: '100%', overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}
     >

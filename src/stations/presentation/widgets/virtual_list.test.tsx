@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { VirtualList } from './virtual_list';
+
+const names = (count: number, prefix = 'Fila') =>
+  Array.from({ length: count }, (_, i) => `${prefix} ${String(i + 1)}`);
+
+// 300 px of 100 px rows, one row beyond each edge and one to spare: six rows drawn.
+const list = (items: readonly string[]) => (
+  <VirtualList
+    items={items}
+    rowHeight={100}
+    initialHeight={300}
+    overscan={1}
+    label="Filas"
+    renderRow={(item) => <span>{item ?? 'vacía'}</span>}
+  />
+);
+
+const rows = () => screen.queryAllByRole('listitem');
+const texts = () => rows().map((row) => row.textContent);
+
+describe('VirtualList', () => {
+  it('moves its rows as the list scrolls instead of building new ones', () => {
+    render(list(names(100)));
+    const before = new Set(rows());
+    expect(texts()).toEqual(names(6));
+    fireEvent.scroll(screen.getByRole('list'), { target: { scrollTop: 1000 } });
+    expect(texts().sort()).toEqual(names(15).slice(9).sort());
+    expect(rows().every((row) => before.has(row))).toBe(true);
+  });
+
+  it('keeps the rows of a list that shrinks, hidden, and shows them again when it grows', () => {
+    const { rerender, container } = render(list(names(6)));
+    const slots = [...container.querySelectorAll('[style*="absolute"]')];
+    rerender(list(['Sola']));
+    expect(texts()).toEqual(['Sola']);
+    const hidden = slots.filter((slot) => slot.getAttribute('aria-hidden') === 'true');
+    expect(hidden.length).toBe(slots.length - 1);
+    expect(hidden.every((slot) => (slot as HTMLElement).style.display === 'none')).toBe(true);
+
+    rerender(list([]));
+    expect(screen.queryByRole('list')).toBeNull();
+    rerender(list(names(6, 'Otra')));
+    expect(texts()).toEqual(names(6, 'Otra'));
+    expect([...container.querySelectorAll('[style*="absolute"]')]).toEqual(slots);
+  });
+
+  it('shows another list from its first row, and fills the rows out of view too', async () => {
+    const { rerender } = render(list(names(100)));
+    const scroller = screen.getByRole('list');
+    fireEvent.scroll(scroller, { target: { scrollTop: 2000 } });
+    await act(async () => {
+      rerender(list(names(100, 'Nueva')));
+      await Promise.resolve();
+    });
+    expect(scroller.scrollTop).toBe(0);
+    expect(texts()).toEqual(names(6, 'Nueva'));
+  });
+});
