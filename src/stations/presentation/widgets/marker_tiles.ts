@@ -1,0 +1,94 @@
+/** Side of the square tiles the markers are drawn on, in logical pixels of the map's world. */
+export const TILE = 128;
+
+/** The tiles over a box of world pixels, inclusive. */
+export interface TileRange {
+  readonly c0: number;
+  readonly c1: number;
+  readonly r0: number;
+  readonly r1: number;
+}
+
+/** A tile's key from its column and row (the world has at most 2^23 of each at any zoom used). */
+export const tileKey = (column: number, row: number) => (column + 1) * 2 ** 24 + (row + 1);
+
+/** The tiles over a box of world pixels [left, right) × [top, bottom). */
+export function tilesOver(left: number, top: number, right: number, bottom: number): TileRange {
+  return {
+    c0: Math.floor(left / TILE),
+    c1: Math.ceil(right / TILE) - 1,
+    r0: Math.floor(top / TILE),
+    r1: Math.ceil(bottom / TILE) - 1,
+  };
+}
+
+/**
+ * The blocks still to draw over a range, one row of tiles each: every run of missing tiles
+ * in a row, rows from the top. A row drawn on one canvas costs one raster, not one per tile.
+ */
+export function missingRows(range: TileRange, has: (key: number) => boolean): TileRange[] {
+  const blocks: TileRange[] = [];
+  for (let r = range.r0; r <= range.r1; r++) {
+    let start: number | undefined;
+    for (let c = range.c0; c <= range.c1 + 1; c++) {
+      const missing = c <= range.c1 && !has(tileKey(c, r));
+      if (missing && start === undefined) start = c;
+      if (!missing && start !== undefined) {
+        blocks.push({ c0: start, c1: c - 1, r0: r, r1: r });
+        start = undefined;
+      }
+    }
+  }
+  return blocks;
+}
+
+/** The tiles of a range missing, nearest its centre first. */
+export function missingNearestFirst(range: TileRange, has: (key: number) => boolean): [number, number][] {
+  const centreC = (range.c0 + range.c1) / 2;
+  const centreR = (range.r0 + range.r1) / 2;
+  const missing: [number, number, number][] = [];
+  for (let r = range.r0; r <= range.r1; r++) {
+    for (let c = range.c0; c <= range.c1; c++) {
+      if (!has(tileKey(c, r))) missing.push([c, r, Math.abs(c - centreC) + Math.abs(r - centreR)]);
+    }
+  }
+  missing.sort((a, b) => a[2] - b[2]);
+  return missing.map(([c, r]) => [c, r]);
+}
+
+/**
+ * Where tiles drawn at one zoom show at the map's zoom: their canvases sit at their world
+ * pixels less `base` (the map's pixel origin when they were drawn), so a layer point is a
+ * local one times `scale` plus `offset`, `origin` being the map's pixel origin now.
+ */
+export function placement(
+  base: { x: number; y: number },
+  origin: { x: number; y: number },
+  scale: number,
+): { offset: { x: number; y: number }; scale: number } {
+  return { offset: { x: base.x * scale - origin.x, y: base.y * scale - origin.y }, scale };
+}
+
+/**
+ * What one frame may still spend on drawing: so many pixels of pictures (their raster in
+ * the frame's commit costs by the pixel) and so long of script.
+ */
+export class FrameBudget {
+  private readonly until: number;
+
+  constructor(
+    private pixels: number,
+    milliseconds: number,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.until = now() + milliseconds;
+  }
+
+  spend(pixels: number): void {
+    this.pixels -= pixels;
+  }
+
+  get spent(): boolean {
+    return this.pixels <= 0 || this.now() >= this.until;
+  }
+}
