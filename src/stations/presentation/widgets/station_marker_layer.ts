@@ -193,7 +193,8 @@ interface Generation {
   rows: Map<number, number[]> | undefined;
 }
 
-const animatingZoom = (map: L.Map) => (map as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
+const animatingZoom = (map: L.Map) =>
+  (map as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
 
 function loadImage(url: string, then: (image: HTMLImageElement) => void): () => void {
   const image = new Image();
@@ -784,7 +785,8 @@ export class StationMarkerLayer extends L.Layer {
       this.idle = 0;
       const map = this._map as L.Map | undefined;
       const front = this.front;
-      if (map === undefined || this.frame !== 0 || this.next !== undefined || !this.upToDate(map, front)) return;
+      if (map === undefined || this.frame !== 0 || this.next !== undefined || !this.upToDate(map, front))
+        return;
       const missing = missingNearestFirst(this.range(map, front, true), (key) => front.tiles.has(key));
       if (missing.length === 0) {
         this.dropFarTiles(map, front);
