@@ -191,6 +191,8 @@ interface Generation {
   readonly tiles: Map<number, Tile>;
   /** Indices of the markers over each row of tiles, in drawing order, worked out at its first. */
   rows: Map<number, number[]> | undefined;
+  /** The transform it was last given. */
+  placedAt: string | undefined;
 }
 
 const animatingZoom = (map: L.Map) =>
@@ -231,6 +233,10 @@ export class StationMarkerLayer extends L.Layer {
   /** The zoom the anchors are projected at for hit-testing. */
   private projectedAt: number | undefined;
   private idle = 0;
+  /** The frame the margin's next tile waits for: one a frame, each rastered in the next's commit. */
+  private idleFrame = 0;
+  /** Leaflet's zoom animation moved the container. */
+  private zoomAnimated = false;
   /** The timer that holds the margin back while a zoom settles. */
   private settle = 0;
   /** When the zoom or the view last changed: the margin waits until it settles. */
@@ -334,6 +340,8 @@ export class StationMarkerLayer extends L.Layer {
     this.frame = 0;
     cancelIdle(this.idle);
     this.idle = 0;
+    cancelAnimationFrame(this.idleFrame);
+    this.idleFrame = 0;
     window.clearTimeout(this.settle);
     this.settle = 0;
     this.container?.remove();
@@ -465,17 +473,23 @@ export class StationMarkerLayer extends L.Layer {
       map as unknown as { _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, center: L.LatLng): L.Point }
     )._latLngToNewLayerPoint(topLeft, event.zoom, event.center);
     L.DomUtil.setTransform(this.container, offset, scale);
+    this.zoomAnimated = true;
   };
 
   /** Each generation scaled and moved from its own zoom and origin to the map's. */
   private place(map: L.Map): void {
     if (this.container === undefined || animatingZoom(map)) return;
-    L.DomUtil.setPosition(this.container, L.point(0, 0));
+    if (this.zoomAnimated) L.DomUtil.setPosition(this.container, L.point(0, 0));
+    this.zoomAnimated = false;
     const origin = map.getPixelOrigin();
     for (const generation of [this.front, this.next]) {
       if (generation === undefined) continue;
       const scale = map.getZoomScale(map.getZoom(), generation.zoom);
       const { offset } = placement(generation.base, origin, scale);
+      // Set only when it changes: each setting has every canvas of the layer committed anew.
+      const at = `${String(offset.x)} ${String(offset.y)} ${String(scale)}`;
+      if (generation.placedAt === at) continue;
+      generation.placedAt = at;
       L.DomUtil.setTransform(generation.element, L.point(offset.x, offset.y), scale);
     }
   }
@@ -495,6 +509,7 @@ export class StationMarkerLayer extends L.Layer {
       element,
       tiles: new Map(),
       rows: undefined,
+      placedAt: undefined,
     };
   }
 
@@ -771,7 +786,7 @@ export class StationMarkerLayer extends L.Layer {
 
   /** The margin's tiles still missing, nearest the view first, one per slice of idle time. */
   private fillWhenIdle(): void {
-    if (this.idle !== 0 || this.settle !== 0) return;
+    if (this.idle !== 0 || this.settle !== 0 || this.idleFrame !== 0) return;
     const settling = this.resetAt + SETTLE_MS - performance.now();
     if (settling > 0) {
       // A tile drawn between the frames of a zoom would hold each of them up.
@@ -795,7 +810,10 @@ export class StationMarkerLayer extends L.Layer {
       for (const [c, r] of missing.slice(0, TILES_PER_IDLE)) {
         this.drawTile(front, { c0: c, c1: c, r0: r, r1: r });
       }
-      this.fillWhenIdle();
+      this.idleFrame = requestAnimationFrame(() => {
+        this.idleFrame = 0;
+        this.fillWhenIdle();
+      });
     });
   }
 
