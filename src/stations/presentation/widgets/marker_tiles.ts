@@ -70,13 +70,15 @@ export function placement(
 }
 
 /**
- * What one frame may still spend on drawing: so many pixels of pictures (their raster in
- * the frame's commit costs by the pixel) and so long of script.
+ * What one frame may still spend on drawing: so many canvases touched (each is rastered and
+ * handed to the compositor again in the frame's commit), so many pixels of pictures and
+ * cleared canvas (which that raster costs by the pixel), and so long of script.
  */
 export class FrameBudget {
   private readonly until: number;
 
   constructor(
+    private canvases: number,
     private pixels: number,
     milliseconds: number,
     private readonly now: () => number = () => performance.now(),
@@ -84,11 +86,23 @@ export class FrameBudget {
     this.until = now() + milliseconds;
   }
 
+  /** Counts a canvas to draw on, and its pixels cleared. */
+  touch(pixels: number): void {
+    this.canvases--;
+    this.pixels -= pixels;
+  }
+
   spend(pixels: number): void {
     this.pixels -= pixels;
   }
 
+  /** Whether the work begun may go on. */
   get spent(): boolean {
     return this.pixels <= 0 || this.now() >= this.until;
+  }
+
+  /** Whether another canvas may be drawn on. */
+  get roomForCanvas(): boolean {
+    return this.canvases > 0 && !this.spent;
   }
 }

@@ -50,10 +50,12 @@ const TILES_PER_IDLE = 1;
 const SETTLE_MS = 250;
 
 /**
- * What drawing a new zoom's markers may take of a frame: so much script, and so many device
- * pixels of pictures, which the frame's commit rasters at about a millisecond a million.
+ * What drawing a new zoom's markers may take of a frame: so much script, so many canvases
+ * (each drawn on costs about a millisecond in the frame's commit) and so many device pixels
+ * of pictures and cleared canvas, which that commit rasters at about a millisecond a million.
  */
 const FRAME_BUDGET_MS = 2;
+const FRAME_BUDGET_CANVASES = 2;
 const FRAME_BUDGET_PIXELS = 2_000_000;
 
 /**
@@ -193,6 +195,8 @@ interface Generation {
   rows: Map<number, number[]> | undefined;
   /** The transform it was last given. */
   placedAt: string | undefined;
+  /** The view when it began: what it draws before it shows, however the map moves meanwhile. */
+  target: TileRange | undefined;
 }
 
 const animatingZoom = (map: L.Map) =>
@@ -510,6 +514,7 @@ export class StationMarkerLayer extends L.Layer {
       tiles: new Map(),
       rows: undefined,
       placedAt: undefined,
+      target: undefined,
     };
   }
 
@@ -551,8 +556,18 @@ export class StationMarkerLayer extends L.Layer {
       this.front = fresh;
       this.place(map);
     } else if (!this.upToDate(map, front)) {
-      this.next ??= this.begin(map, true);
-      if (this.drawWithin(map, this.next, new FrameBudget(FRAME_BUDGET_PIXELS, FRAME_BUDGET_MS))) {
+      if (this.next === undefined) {
+        this.next = this.begin(map, true);
+        this.next.target = this.range(map, this.next, false);
+      }
+      const { target = this.range(map, this.next, false) } = this.next;
+      if (
+        this.drawWithin(
+          this.next,
+          target,
+          new FrameBudget(FRAME_BUDGET_CANVASES, FRAME_BUDGET_PIXELS, FRAME_BUDGET_MS),
+        )
+      ) {
         const next = this.next;
         next.element.style.opacity = '';
         this.end(front);
@@ -567,18 +582,22 @@ export class StationMarkerLayer extends L.Layer {
   }
 
   /**
-   * Draws what a frame's budget allows of the view at a generation's zoom: the pictures
-   * its rows laid out already still owe, then further rows. Whether the view is drawn.
+   * Draws what a frame's budget allows of the tiles a generation draws before it shows: the
+   * pictures its rows laid out already still owe, then further rows. Whether all are drawn.
    */
-  private drawWithin(map: L.Map, generation: Generation, budget: FrameBudget): boolean {
+  private drawWithin(generation: Generation, target: TileRange, budget: FrameBudget): boolean {
     for (const tile of new Set(generation.tiles.values())) {
+      if (tile.cursor < 0 && tile.queue.length === 0) continue;
+      if (!budget.roomForCanvas) return false;
+      budget.touch(0);
       if (!this.sortOut(tile, generation, budget) || !this.paint(tile, budget)) return false;
     }
     for (;;) {
-      const [block] = missingRows(this.range(map, generation, false), (key) => generation.tiles.has(key));
+      const [block] = missingRows(target, (key) => generation.tiles.has(key));
       if (block === undefined) return true;
-      if (budget.spent) return false;
+      if (!budget.roomForCanvas) return false;
       const tile = this.layOut(generation, block);
+      budget.touch(tile.canvas.width * tile.canvas.height);
       if (!this.sortOut(tile, generation, budget) || !this.paint(tile, budget)) return false;
     }
   }
