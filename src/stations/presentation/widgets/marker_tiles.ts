@@ -22,24 +22,40 @@ export function tilesOver(left: number, top: number, right: number, bottom: numb
   };
 }
 
-/**
- * The blocks still to draw over a range, one row of tiles each: every run of missing tiles
- * in a row, rows from the top. A row drawn on one canvas costs one raster, not one per tile.
- */
-export function missingRows(range: TileRange, has: (key: number) => boolean): TileRange[] {
+/** The runs of missing tiles along each row of a range (or each column), one block each. */
+function missingRuns(range: TileRange, has: (key: number) => boolean, alongRows: boolean): TileRange[] {
   const blocks: TileRange[] = [];
-  for (let r = range.r0; r <= range.r1; r++) {
+  const [lines0, lines1, steps0, steps1] = alongRows
+    ? [range.r0, range.r1, range.c0, range.c1]
+    : [range.c0, range.c1, range.r0, range.r1];
+  for (let line = lines0; line <= lines1; line++) {
     let start: number | undefined;
-    for (let c = range.c0; c <= range.c1 + 1; c++) {
-      const missing = c <= range.c1 && !has(tileKey(c, r));
-      if (missing && start === undefined) start = c;
+    for (let step = steps0; step <= steps1 + 1; step++) {
+      const missing = step <= steps1 && !has(alongRows ? tileKey(step, line) : tileKey(line, step));
+      if (missing && start === undefined) start = step;
       if (!missing && start !== undefined) {
-        blocks.push({ c0: start, c1: c - 1, r0: r, r1: r });
+        blocks.push(
+          alongRows
+            ? { c0: start, c1: step - 1, r0: line, r1: line }
+            : { c0: line, c1: line, r0: start, r1: step - 1 },
+        );
         start = undefined;
       }
     }
   }
   return blocks;
+}
+
+/**
+ * The blocks still to draw over a range: runs of missing tiles along its rows, or along its
+ * columns where those are fewer (a pan sideways brings in a column). Each is drawn on one
+ * canvas, as each canvas drawn on costs its own raster and upload however small it is.
+ */
+export function missingBlocks(range: TileRange, has: (key: number) => boolean): TileRange[] {
+  const rows = missingRuns(range, has, true);
+  if (rows.length <= 1) return rows;
+  const columns = missingRuns(range, has, false);
+  return columns.length < rows.length ? columns : rows;
 }
 
 /** The tiles of a range missing, nearest its centre first. */

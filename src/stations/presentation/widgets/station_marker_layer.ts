@@ -3,7 +3,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import {
   missingNearestFirst,
-  missingRows,
+  missingBlocks,
   FrameBudget,
   placement,
   TILE,
@@ -444,7 +444,7 @@ export class StationMarkerLayer extends L.Layer {
     const front = this.front;
     if (this.next === undefined && this.upToDate(map, front)) {
       const view = this.range(map, front, false);
-      if (missingRows(view, (key) => front.tiles.has(key)).length === 0) {
+      if (missingBlocks(view, (key) => front.tiles.has(key)).length === 0) {
         this.fillWhenIdle();
         return;
       }
@@ -593,7 +593,7 @@ export class StationMarkerLayer extends L.Layer {
       if (!this.sortOut(tile, generation, budget) || !this.paint(tile, budget)) return false;
     }
     for (;;) {
-      const [block] = missingRows(target, (key) => generation.tiles.has(key));
+      const [block] = missingBlocks(target, (key) => generation.tiles.has(key));
       if (block === undefined) return true;
       if (!budget.roomForCanvas) return false;
       const tile = this.layOut(generation, block);
@@ -610,11 +610,7 @@ export class StationMarkerLayer extends L.Layer {
     const current = this.upToDate(map, front);
     const view = this.range(map, front, false);
     if (current) {
-      for (const block of missingRows(view, (key) => front.tiles.has(key))) {
-        for (let c = block.c0; c <= block.c1; c++) {
-          this.drawTile(front, { c0: c, c1: c, r0: block.r0, r1: block.r0 });
-        }
-      }
+      for (const block of missingBlocks(view, (key) => front.tiles.has(key))) this.drawTile(front, block);
     }
     let complete = current;
     let shown = 0;
