@@ -16,7 +16,8 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(N
 const RUNS = 5;
 /**
  * BENCH_ONLY=search,pan runs only those sections; BENCH_TRACE=/tmp/t writes a chromium trace of
- * each page (with CPU samples, unminified) to /tmp/t-<mode>-<n>.json.
+ * each page (with CPU samples, unminified; the pan's frames marked) to /tmp/t-<mode>-<n>.json,
+ * with BENCH_TRACE_MORE=cc,blink more categories (a canvas's raster and upload in the commit).
  */
 const only = (section: string) =>
   !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
@@ -99,6 +100,7 @@ async function figure(mode: string, n: number): Promise<Figures> {
         'blink.user_timing',
         'disabled-by-default-devtools.timeline',
         'disabled-by-default-v8.cpu_profiler',
+        ...(process.env.BENCH_TRACE_MORE ?? '').split(',').filter(Boolean),
       ],
     });
   }
