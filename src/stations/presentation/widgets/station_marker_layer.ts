@@ -196,7 +196,7 @@ interface Generation {
   /** The transform it was last given. */
   placedAt: string | undefined;
   /** The view when it began: what it draws before it shows, however the map moves meanwhile. */
-  target: TileRange | undefined;
+  readonly target: TileRange;
 }
 
 const animatingZoom = (map: L.Map) =>
@@ -505,6 +505,8 @@ export class StationMarkerLayer extends L.Layer {
     if (unseen) element.style.opacity = UNSEEN_OPACITY;
     this.container?.appendChild(element);
     const zoom = map.getZoom();
+    const size = map.getSize();
+    const topLeft = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
     return {
       zoom,
       factor: this.factorAt(map, zoom),
@@ -514,7 +516,7 @@ export class StationMarkerLayer extends L.Layer {
       tiles: new Map(),
       rows: undefined,
       placedAt: undefined,
-      target: undefined,
+      target: tilesOver(topLeft.x, topLeft.y, topLeft.x + size.x, topLeft.y + size.y),
     };
   }
 
@@ -543,7 +545,7 @@ export class StationMarkerLayer extends L.Layer {
       if (this.next !== undefined) this.end(this.next);
       this.next = undefined;
       const fresh = this.begin(map, false);
-      const view = this.range(map, fresh, false);
+      const view = fresh.target;
       const size = map.getSize();
       this.drawTile(fresh, {
         c0: view.c0,
@@ -556,19 +558,10 @@ export class StationMarkerLayer extends L.Layer {
       this.front = fresh;
       this.place(map);
     } else if (!this.upToDate(map, front)) {
-      if (this.next === undefined) {
-        this.next = this.begin(map, true);
-        this.next.target = this.range(map, this.next, false);
-      }
-      const { target = this.range(map, this.next, false) } = this.next;
+      const next = (this.next ??= this.begin(map, true));
       if (
-        this.drawWithin(
-          this.next,
-          target,
-          new FrameBudget(FRAME_BUDGET_CANVASES, FRAME_BUDGET_PIXELS, FRAME_BUDGET_MS),
-        )
+        this.drawWithin(next, new FrameBudget(FRAME_BUDGET_CANVASES, FRAME_BUDGET_PIXELS, FRAME_BUDGET_MS))
       ) {
-        const next = this.next;
         next.element.style.opacity = '';
         this.end(front);
         this.front = next;
@@ -585,7 +578,7 @@ export class StationMarkerLayer extends L.Layer {
    * Draws what a frame's budget allows of the tiles a generation draws before it shows: the
    * pictures its rows laid out already still owe, then further rows. Whether all are drawn.
    */
-  private drawWithin(generation: Generation, target: TileRange, budget: FrameBudget): boolean {
+  private drawWithin(generation: Generation, budget: FrameBudget): boolean {
     for (const tile of new Set(generation.tiles.values())) {
       if (tile.cursor < 0 && tile.queue.length === 0) continue;
       if (!budget.roomForCanvas) return false;
@@ -593,7 +586,7 @@ export class StationMarkerLayer extends L.Layer {
       if (!this.sortOut(tile, generation, budget) || !this.paint(tile, budget)) return false;
     }
     for (;;) {
-      const [block] = missingBlocks(target, (key) => generation.tiles.has(key));
+      const [block] = missingBlocks(generation.target, (key) => generation.tiles.has(key));
       if (block === undefined) return true;
       if (!budget.roomForCanvas) return false;
       const tile = this.layOut(generation, block);
