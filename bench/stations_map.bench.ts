@@ -16,8 +16,10 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(N
 const RUNS = 5;
 /**
  * BENCH_ONLY=search,pan runs only those sections; BENCH_TRACE=/tmp/t writes a chromium trace of
- * each page (unminified code, kept for reading) to /tmp/t-<mode>-<n>.json, with CPU samples
- * when BENCH_TRACE_JS is set too. BENCH_SEARCH_SIZES and BENCH_PAN_SIZES choose the sizes.
+ * each page (unminified code, kept for reading; the pan's frames marked) to
+ * /tmp/t-<mode>-<n>.json, with CPU samples when BENCH_TRACE_JS is set too, and with
+ * BENCH_TRACE_MORE=cc,blink more categories (a canvas's raster and upload in the commit).
+ * BENCH_SEARCH_SIZES and BENCH_PAN_SIZES choose the sizes.
  */
 const only = (section: string) =>
   !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(section);
@@ -102,6 +104,7 @@ async function figure(mode: string, n: number): Promise<Figures> {
         'blink.user_timing',
         'disabled-by-default-devtools.timeline',
         ...(process.env.BENCH_TRACE_JS === undefined ? [] : ['disabled-by-default-v8.cpu_profiler']),
+        ...(process.env.BENCH_TRACE_MORE ?? '').split(',').filter(Boolean),
       ],
     });
   }

@@ -73,6 +73,20 @@ test('the map draws one marker for every station with coordinates, on one canvas
   await expectAccessible(page);
 });
 
+test('after the camera zooms in on a station, the markers in view are drawn again at the new zoom', async ({
+  page,
+}) => {
+  await homeAsGuest(page);
+  const markers = page.getByTestId('station_markers');
+  await expect(markers).toHaveAttribute('data-ready', 'true');
+  await openStation(page, 'bilbao', 'Lumora Bilbao Zorrotza');
+  // Drawn a few rows a frame while the last zoom's markers show scaled; ready once all are.
+  await expect(markers).toHaveAttribute('data-ready', 'true');
+  expect(Number(await markers.getAttribute('data-drawn'))).toBeGreaterThan(0);
+  // The last zoom's markers gone once the new ones show.
+  await expect(markers.locator(':scope > div')).toHaveCount(1);
+});
+
 test('the list narrows to the search and opens a station on the map with its detail', async ({ page }) => {
   await homeAsGuest(page);
   const detail = await openStation(page, 'bilbao', 'Lumora Bilbao Zorrotza');

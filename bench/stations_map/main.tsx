@@ -160,10 +160,12 @@ async function panAndZoom(): Promise<{ worst: number; dropped: number; count: nu
   const gaps: number[] = [];
   let last = performance.now();
   for (let i = 0; i < 240; i++) {
+    performance.mark(`frame ${String(i)}`);
     if (i % 60 < 40) map.panBy([i % 120 < 60 ? 6 : -6, 3], { animate: false });
     else map.setZoom(map.getZoom() + (i % 120 < 60 ? 0.1 : -0.1), { animate: false });
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const now = performance.now();
+    performance.measure(`frame ${String(i)} "${(now - last).toFixed(1)}"`, `frame ${String(i)}`);
     gaps.push(now - last);
     if (now - last >= 20) console.log(`slow frame ${String(i)}: ${(now - last).toFixed(1)} ms`);
     last = now;
