@@ -61,11 +61,11 @@ export function VirtualList<T>({
 
   // Another list starts at its first item. The offset read is the one the scroll events
   // gave: reading the element's would lay the page out in the middle of a commit.
-  const shown = useRef({ items, scrollTop });
+  const shownItems = useRef(items);
   useLayoutEffect(() => {
-    const last = shown.current;
-    shown.current = { items, scrollTop };
-    if (last.items === items || scrollTop === 0) return;
+    const last = shownItems.current;
+    shownItems.current = items;
+    if (last === items || scrollTop === 0) return;
     if (scroller.current !== null) scroller.current.scrollTop = 0;
     setScrollTop(0);
   }, [items, scrollTop]);
