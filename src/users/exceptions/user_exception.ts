@@ -8,6 +8,9 @@ export abstract class UserException {
 /** No status code explains the failure. */
 export class UnknownException extends UserException {}
 
+/** The back office gave no business answer: no network, a time-out, a server error. */
+export class RequestFailedException extends UserException {}
+
 export class DeleteException extends UserException {}
 
 /** The recovery code was not accepted. */
