@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, type Backoffice } from './fixtures';
+import { expect, expectAccessible, requestsTo, test, type Backoffice } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { envelope } from '../backoffice/routes/envelope';
 
@@ -252,4 +252,40 @@ test('back from the fiscal step lands on a working account-data form', async ({ 
   // The user exists now, confirmed and without customer: the form leads to the fiscal data again.
   await next.click();
   await expect(page.getByTestId('register_fiscal_data_view')).toBeVisible();
+});
+
+test('the fiscal step takes no keys while a zip code is looked up, and sends the zip code it shows', async ({
+  page,
+  backoffice,
+}) => {
+  const fiscal = await toFiscalStep(page, freshEmail('Lenta'));
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/postalCodes/list/1001',
+    mode: { kind: 'hang' },
+    times: 1,
+  });
+  const zip = field(fiscal, 'zip_code_text_field');
+  await zip.fill('28013');
+  await zip.press('Enter');
+  await expect(page.getByTestId('register_fiscal_data_loading')).toBeVisible();
+  await page.keyboard.type('08001');
+  await expect(zip).toHaveValue('28013');
+
+  // The lookup that never answers times out and fills nothing; leaving the field asks again.
+  await page.clock.runFor(21_000);
+  await expect(page.getByTestId('register_fiscal_data_loading')).toBeHidden();
+  await expect(field(fiscal, 'population_text_field')).toHaveValue('');
+  await zip.focus();
+  await page.keyboard.press('Tab');
+  await expect(field(fiscal, 'population_text_field')).toHaveValue('Madrid');
+  await expectAccessible(page);
+
+  await field(fiscal, 'name_text_field').fill('Nueva Clienta');
+  await field(fiscal, 'address_text_field').fill('Calle Nueva 1');
+  await fiscal.getByTestId('terms_checkbox').getByRole('checkbox').check();
+  await fiscal.getByTestId('join_button').click();
+  await expectHomeSignedIn(page);
+  const [created] = await requestsTo(backoffice, 'POST', '/api/customer/1001');
+  expect(created?.body).toMatchObject({ cp: '28013', population: 'Madrid' });
 });

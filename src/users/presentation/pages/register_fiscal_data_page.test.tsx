@@ -225,6 +225,27 @@ describe('RegisterFiscalDataPage: the form', () => {
     );
   });
 
+  it('asks again for a zip code whose lookup failed when its field is left', async () => {
+    let fails = true;
+    const calls = renderStep({
+      zipCode: () =>
+        Promise.resolve(
+          fails
+            ? left(new ZipCodeException())
+            : right(new ZipCodeModel('28013', 'Madrid', 'Madrid', '724', 13)),
+        ),
+    });
+    await screen.findByTestId('register_fiscal_data_view');
+    type('zip_code_text_field', '28013');
+    fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
+    await waitFor(() => expect(calls.zipCode).toHaveBeenCalledOnce());
+    await waitFor(() => expect(screen.queryByTestId('register_fiscal_data_loading')).toBeNull());
+    fails = false;
+    fireEvent.blur(input('zip_code_text_field'));
+    await waitFor(() => expect(input('population_text_field')).toHaveProperty('value', 'Madrid'));
+    expect(calls.zipCode).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the town typed when the zip code has none or several', async () => {
     renderStep({ zipCode: () => Promise.resolve(left(new ZipCodeException())) });
     await screen.findByTestId('register_fiscal_data_view');

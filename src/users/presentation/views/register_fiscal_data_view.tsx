@@ -23,9 +23,6 @@ const FAVOURITE_COUNTRY = '011';
 /** A whole Spanish zip code: leaving the field with one looks it up. */
 const WHOLE_ZIP_CODE = /^\d{5}$/;
 
-/** The lookup's answer is in the form already, which the fields show. */
-const NOTHING_MORE = () => undefined;
-
 /** The join button's rule; the remembered sign-in plays no part, the phones are optional. */
 export function canJoin(state: RegisterFiscalDataState): boolean {
   return (
@@ -104,8 +101,9 @@ export function RegisterFiscalDataView({
   // not take shows nowhere, so what is sent is what the screen shows.
   const [shown, setShown] = useState<RegisterFiscalDataDoneState | undefined>(done);
   if (done !== undefined && done !== shown) setShown(done);
-  // The zip code last looked up, until the field changes: leaving the field asks for it once.
-  const lookedUp = useRef<string | undefined>(undefined);
+  // The zip code whose town the form took, until the field changes: leaving the field with
+  // it asks no more, while a code whose lookup failed is asked for again.
+  const found = useRef<string | undefined>(undefined);
 
   const textField = (
     spec: FieldSpec,
@@ -128,8 +126,9 @@ export function RegisterFiscalDataView({
 
   const lookUpZipCode = () => {
     if (done === undefined) return;
-    lookedUp.current = done.zipCode;
-    onEvent(RegisterFiscalDataEvent.evaluateZipCode(done.zipCode, NOTHING_MORE));
+    const { zipCode } = done;
+    // The answer is in the form by now, which the fields show.
+    onEvent(RegisterFiscalDataEvent.evaluateZipCode(zipCode, () => (found.current = zipCode)));
   };
 
   const countries = done?.countryList ?? [];
@@ -161,13 +160,13 @@ export function RegisterFiscalDataView({
         FIELDS.zipCode,
         shown?.zipCode ?? '',
         (text) => {
-          lookedUp.current = undefined;
+          found.current = undefined;
           onEvent(RegisterFiscalDataEvent.setZipCode(text));
         },
         {
           onEditingComplete: lookUpZipCode,
           onFocusLost: (text) => {
-            if (WHOLE_ZIP_CODE.test(text) && text !== lookedUp.current) lookUpZipCode();
+            if (WHOLE_ZIP_CODE.test(text) && text !== found.current) lookUpZipCode();
           },
         },
       )}
