@@ -179,3 +179,30 @@ test('two quick taps on "Volver" of a waiting account open one welcome page', as
   // The first welcome page and the one the dialog opened over the sign-in page.
   await expect(page.getByTestId('welcome_view')).toHaveCount(2);
 });
+
+test('a first recovery code the back office could not take is told, and may be asked for again at once', async ({
+  page,
+  backoffice,
+}) => {
+  await openSignIn(page);
+  await backoffice.setSwitch({
+    method: 'POST',
+    path: '/api/user/forgotPassword/1001',
+    mode: { kind: 'status', status: 503 },
+    times: 1,
+  });
+  await page.getByTestId('login_view').getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
+  await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+  await page.getByRole('dialog', { name: 'Cambiar la contraseña' }).getByTestId('change_password').click();
+
+  const failed = page.getByRole('dialog', { name: 'No se ha podido enviar el código' });
+  await expect(failed).toBeVisible();
+  await expectAccessible(page);
+  await page.clock.runFor(3_100);
+  await expect(failed).toBeHidden();
+  const resend = page.getByTestId('password_recovery_view').getByTestId('resend_button');
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect(page.getByRole('dialog', { name: 'Te hemos enviado otro código' })).toBeVisible();
+  expect(await requestsTo(backoffice, 'POST', '/api/user/forgotPassword/1001')).toHaveLength(2);
+});
