@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { NifValidation } from '../../src/base/utils/nif_validator_helper';
 import type { BackofficeSettings } from '../settings';
 import { AccountBook, maskedAddress, NO_CUSTOMER, type Account, type Customer } from './account_book';
 import {
@@ -39,16 +40,9 @@ const USER_STATUS: Record<Account['state'], string> = {
   unconfirmed: 'UNCONFIRMED',
 };
 
-const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
-
-/** A DNI (8 digits) or NIE (X, Y or Z and 7 digits) with its control letter right. */
-function isSpanishNif(nif: string): boolean {
-  const match = /^([XYZ]|\d)(\d{7})([A-Z])$/.exec(nif.toUpperCase());
-  if (match === null) return false;
-  const [, first = '', rest = '', letter] = match;
-  const lead = 'XYZ'.indexOf(first);
-  const number = Number(`${lead >= 0 ? lead : first}${rest}`);
-  return DNI_LETTERS[number % 23] === letter;
+/** A DNI, NIE or company CIF with its control character right: what the app's form accepts. */
+function isWellFormedTaxNumber(nif: string): boolean {
+  return NifValidation.isNif(nif) || NifValidation.isNie(nif) || NifValidation.isCif(nif);
 }
 
 type Body = Record<string, unknown>;
@@ -325,6 +319,7 @@ export function registerAccountRoutes(
       const same = known.nombre.toLowerCase() === read.fullName.trim().toLowerCase();
       return answer(same ? 'IDENTIFICADO' : 'NO IDENTIFICADO - SIMILAR');
     }
-    return answer(isSpanishNif(nif) ? 'IDENTIFICADO' : 'NO IDENTIFICADO');
+    // Under any holder's name: the app sends the e-mail typed, for a person and for a company alike.
+    return answer(isWellFormedTaxNumber(nif) ? 'IDENTIFICADO' : 'NO IDENTIFICADO');
   });
 }

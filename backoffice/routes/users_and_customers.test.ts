@@ -591,6 +591,18 @@ describe('registration outcomes of the demo accounts', () => {
     expect(valueOf(await run.validateNif('11111111H')).result).toBe('noProcessed');
     expect(failureOf(await run.validateNif('99999999R'))).toBeInstanceOf(TaxpayerNotIdentifiedException);
   });
+
+  it.each([
+    ['a new DNI', '00000001R', 'identified'],
+    ['a NIE', 'X1234567L', 'identified'],
+    ['a NIE of the K kind', 'K1234567L', 'identified'],
+    ['a company’s CIF', 'B12345674', 'identified'],
+    ['a CIF with a control letter', 'n1234567d', 'identified'],
+    ['a CIF with a wrong control', 'B12345675', 'noIdentified'],
+    ['a CIF of a kind with a letter, ending in a digit', 'N12345674', 'noIdentified'],
+  ])('identifies %s (%s) under any holder’s name', async (_case, nif, result) => {
+    expect(valueOf(await run.validateNif(nif, 'transportes@empresa.es')).result).toBe(result);
+  });
 });
 
 describe('accounts through the demo back office', () => {
