@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { PDFDocument } from 'pdf-lib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 
@@ -105,6 +107,46 @@ test('an invoice downloads as its PDF, named after its kind and number', async (
   await expect(page.getByTestId('purchase_download_button')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+/** The text of a PDF's pages, one line per text run, as a viewer reads it. */
+async function pdfText(bytes: Uint8Array): Promise<string> {
+  const pdf = await getDocument({
+    data: new Uint8Array(bytes),
+    standardFontDataUrl: fileURLToPath(
+      new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
+    ),
+  }).promise;
+  const lines: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const content = await (await pdf.getPage(number)).getTextContent();
+    for (const item of content.items) if ('str' in item) lines.push(item.str);
+  }
+  await pdf.destroy();
+  return lines.join('\n');
+}
+
+/** Every amount in a text: quantities, prices and discounts, and euro figures with their sign. */
+const amountsIn = (text: string) => (text.match(/-?\d+\.\d{2,3}(?: €)?/g) ?? []).sort();
+
+for (const { number, tricky } of [
+  // A fuel price of 1.2345 and a shop price of 2.675: the detail rounds their last 5 up.
+  { number: 'TS004217', tricky: ['1.235', '-0.050', '2.68'] },
+  { number: 'FA000512', tricky: ['52.73 €'] },
+]) {
+  test(`the PDF of ${number} prints every amount as its detail shows it`, async ({ page }) => {
+    await openPurchases(page);
+    await openDocument(page, number);
+    const lines = await page.getByTestId('purchase_lines_card').innerText();
+    const summary = await page.getByTestId('purchase_summary_card').innerText();
+    const shown = amountsIn(`${lines}\n${summary}`);
+    expect(shown).toEqual(expect.arrayContaining(tricky));
+
+    const arriving = page.waitForEvent('download');
+    await page.getByTestId('purchase_download_button').click();
+    const printed = amountsIn(await pdfText(await readFile(await (await arriving).path())));
+    expect(printed).toEqual(shown);
+  });
+}
 
 test('a failed download shows the error dialog, and the button is back for a retry', async ({
   page,
