@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import type { AxeResults } from 'axe-core';
 import type { FastifyInstance } from 'fastify';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
@@ -69,8 +70,25 @@ export interface KnownFault {
   readonly why: string;
 }
 
-/** Runs axe on the screen shown and fails on any serious or critical violation, but the known faults given. */
-export async function expectAccessible(page: Page, known: readonly KnownFault[] = []): Promise<void> {
+export interface AccessibleOptions {
+  /** Faults known and left to the screen's owners. */
+  readonly known?: readonly KnownFault[];
+  /** How long the screen may take to come to rest. */
+  readonly restTimeout?: number;
+}
+
+/**
+ * Runs axe on the screen shown, once it is at rest, and fails on any serious or critical
+ * violation but the known faults given. Gives axe's results for checks of their own.
+ */
+export async function expectAccessible(
+  page: Page,
+  options: AccessibleOptions | readonly KnownFault[] = {},
+): Promise<AxeResults> {
+  const { known = [], restTimeout } = Array.isArray(options)
+    ? { known: options as readonly KnownFault[] }
+    : (options as AccessibleOptions);
+  await waitForRest(page, restTimeout);
   const results = await new AxeBuilder({ page }).analyze();
   const faults: string[] = [];
   for (const violation of results.violations) {
@@ -85,6 +103,73 @@ export async function expectAccessible(page: Page, known: readonly KnownFault[] 
     }
   }
   expect(faults, 'serious or critical accessibility violations').toEqual([]);
+  return results;
+}
+
+/** What keeps a screen from rest, as seen in one look; empty when nothing does. */
+function motionOnScreen(): string[] {
+  // A steady loop that only turns or draws (a spinner) changes no colour axe reads; any other
+  // endless animation keeps the screen from rest.
+  const steady =
+    /^(transform|rotate|scale|translate|stroke-dash(array|offset)|offset|computedOffset|easing|composite)$/;
+  const describe = (animation: Animation): string => {
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    const what =
+      animation instanceof CSSTransition
+        ? `transition of ${animation.transitionProperty}`
+        : animation instanceof CSSAnimation
+          ? `animation ${animation.animationName}`
+          : 'script animation';
+    const where =
+      target instanceof Element
+        ? `${target.tagName.toLowerCase()}${target.id ? `#${target.id}` : ''}${
+            target.getAttribute('data-testid') ? `[data-testid="${target.getAttribute('data-testid')}"]` : ''
+          }.${[...target.classList].slice(0, 2).join('.')}`
+        : 'the page';
+    return `${what} on ${where}`;
+  };
+  const moving: string[] = [];
+  for (const animation of document.getAnimations()) {
+    if (animation.playState !== 'running') continue;
+    const effect = animation.effect;
+    if (effect !== null && effect.getComputedTiming().endTime === Infinity) {
+      const keyframes = effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
+      if (keyframes.every((frame) => Object.keys(frame).every((key) => steady.test(key)))) continue;
+    }
+    moving.push(describe(animation));
+  }
+  // A dialog shows at rest only once it and everything around it is fully opaque.
+  for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    if (!dialog.checkVisibility({ visibilityProperty: true })) continue;
+    for (let node: Element | null = dialog; node !== null; node = node.parentElement) {
+      const opacity = Number(getComputedStyle(node).opacity);
+      if (opacity < 1) {
+        moving.push(
+          `dialog ${dialog.id || dialog.getAttribute('aria-labelledby') || ''} at opacity ${opacity}`,
+        );
+        break;
+      }
+    }
+  }
+  return moving;
+}
+
+/**
+ * Waits until nothing on the page moves: every finite animation and transition finished and
+ * every dialog fully open, seen twice in a row a few frames apart (a transition a click has
+ * asked for may start a frame after the click).
+ */
+export async function waitForRest(page: Page, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let still = 0; ;) {
+    const last = await page.evaluate(motionOnScreen);
+    still = last.length === 0 ? still + 1 : 0;
+    if (still === 2) return;
+    if (Date.now() > deadline) {
+      throw new Error(`the screen never came to rest within ${timeout} ms: ${last.join('; ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
 }
 
 async function isAny(page: Page, target: string, known: readonly KnownFault[]): Promise<boolean> {

@@ -42,6 +42,9 @@ async function openDocument(page: Page, number: string) {
   await expect(page.getByTestId('purchase_download_button')).toBeVisible();
 }
 
+/** Whether a list of `count` documents is a strict, non-empty part of `all`. */
+const narrowed = (count: number, all: number) => count > 0 && count < all;
+
 test('purchases open from the profile, by month, and narrow by search and type', async ({ page }) => {
   await openPurchases(page);
   await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\p{Lu}\p{Ll}+ \d{4}$/u);
@@ -50,9 +53,8 @@ test('purchases open from the profile, by month, and narrow by search and type',
   await expectAccessible(page);
 
   await search(page).fill('matrícula');
-  const withPlates = await documents(page).count();
-  expect(withPlates).toBeGreaterThan(0);
-  expect(withPlates).toBeLessThan(all);
+  // The list narrows once the search has run, not at the keystroke.
+  await expect.poll(async () => narrowed(await documents(page).count(), all)).toBe(true);
   await search(page).fill('zzzz');
   await expect(page.getByText('No hay resultados para tu búsqueda')).toBeVisible();
   await expect(search(page)).toHaveValue('zzzz');
@@ -60,9 +62,13 @@ test('purchases open from the profile, by month, and narrow by search and type',
   await expect(documents(page)).toHaveCount(all);
 
   await page.getByRole('button', { name: 'Factura', exact: true }).click();
-  await expect(documents(page).first()).toContainText('Factura');
+  await expect
+    .poll(async () => {
+      const others = await documents(page).filter({ hasNotText: 'Factura' }).count();
+      return others === 0 && narrowed(await documents(page).count(), all);
+    })
+    .toBe(true);
   const invoices = await documents(page).count();
-  expect(invoices).toBeLessThan(all);
   await expect(documents(page).filter({ hasNotText: 'Factura' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tickets', exact: true }).click();
   await expect(documents(page)).toHaveCount(all);

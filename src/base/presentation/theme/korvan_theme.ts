@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { token, locator } from '../../../platform/locator/service_locator';
-import { platformBrightness, type Brightness } from '../../../platform/device/brightness';
+import { platformBrightness, type Brightness } from '../../../platform/device/display_preferences';
 import {
   ConfigurationDtoToken,
   type ArgbColor,

@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Translations } from '../../../platform/i18n/translations';
 import { TranslationsProvider } from '../../../platform/i18n/translations_react';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { esES } from '@mui/material/locale';
 import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
+import { stillTransitions } from '../../../base/presentation/theme/still_transitions';
+import { prefersReducedMotion, subscribeReducedMotion } from '../../../platform/device/display_preferences';
 import { locator } from '../../../platform/locator/service_locator';
 import { useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
@@ -16,10 +18,12 @@ import { ConfigurationView } from '../views/configuration_view';
 // The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
 const BOOTSTRAP_LANGUAGE = 'es';
 const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } }, esES);
+const stillBootstrapTheme = createTheme(bootstrapTheme, stillTransitions);
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
   const [translations, setTranslations] = useState<Translations>();
+  const stillness = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion);
   useEffect(() => {
     let gone = false;
     createTranslations(BOOTSTRAP_LANGUAGE).then(
@@ -35,7 +39,10 @@ export function ConfigurationPage() {
   return (
     <div data-testid="configuration_page" style={{ height: '100%', backgroundColor: '#ffffff' }}>
       {translations === undefined ? null : (
-        <Navigator initialPage={<ConfigurationHome />} providers={bootstrapProviders(translations)} />
+        <Navigator
+          initialPage={<ConfigurationHome />}
+          providers={bootstrapProviders(translations, stillness ? stillBootstrapTheme : bootstrapTheme)}
+        />
       )}
     </div>
   );
@@ -52,10 +59,10 @@ export function ConfigurationHome() {
   return <ConfigurationView bloc={bloc} />;
 }
 
-function bootstrapProviders(translations: Translations) {
+function bootstrapProviders(translations: Translations, theme: Theme) {
   return (node: ReactNode) => (
     <TranslationsProvider translations={translations}>
-      <AppThemeProvider theme={bootstrapTheme}>{node}</AppThemeProvider>
+      <AppThemeProvider theme={theme}>{node}</AppThemeProvider>
     </TranslationsProvider>
   );
 }

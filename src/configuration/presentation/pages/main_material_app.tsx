@@ -5,13 +5,19 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
 import { locator } from '../../../platform/locator/service_locator';
-import { platformBrightness, subscribeBrightness } from '../../../platform/device/brightness';
+import {
+  platformBrightness,
+  prefersReducedMotion,
+  subscribeBrightness,
+  subscribeReducedMotion,
+} from '../../../platform/device/display_preferences';
 import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { AppInitializer } from '../../../base/config/app_initializer';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { KorvanThemeToken, argbToCss } from '../../../base/presentation/theme/korvan_theme';
+import { stillTransitions } from '../../../base/presentation/theme/still_transitions';
 import { getCurrentLanguage, materialLocalization } from '../../../base/utils/localization_utils';
 import { setStatusBarColor } from '../../../base/utils/status_bar';
 import { SplashScreenPage } from './splash_screen_page';
@@ -23,6 +29,7 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   // Until the app shell has its language, the bootstrap shell's Spanish serves.
   const { t } = useTranslation();
   const brightness = useSyncExternalStore(subscribeBrightness, platformBrightness);
+  const stillness = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion);
   const [translations, setTranslations] = useState<Translations>();
   // Before the screens' own effects, so a screen that styles the status bar has the last word.
   useLayoutEffect(() => {
@@ -64,6 +71,7 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   const theme = createTheme(
     locator.get(KorvanThemeToken).theme(brightness, configuration),
     materialLocalization(translations.language),
+    stillness ? stillTransitions : {},
   );
   return <Navigator initialPage={<SplashScreenPage />} providers={shellProviders(theme, translations)} />;
 }
