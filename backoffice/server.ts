@@ -11,6 +11,7 @@ import { registerTestSwitches } from './test_switches';
 import { registerApiRoutes } from './routes/index';
 import { errorEnvelope, INCORRECT_IDENTIFICATION, UNKNOWN } from './routes/envelope';
 import { GuessLimits } from './routes/guess_limits';
+import type { AccountBook } from './routes/account_book';
 
 export const API_PREFIX = '/api';
 
@@ -127,7 +128,13 @@ export async function createBackoffice(
   });
 
   const limits = new GuessLimits(settings);
-  if (settings.testMode) registerTestSwitches(app, () => limits.clear());
+  let book: AccountBook | undefined;
+  if (settings.testMode) {
+    registerTestSwitches(app, () => {
+      limits.clear();
+      book?.restore();
+    });
+  }
 
   // Written from the settings alone: never from the request's Host, which the client chooses.
   const environment = environmentFile(settings);
@@ -160,7 +167,7 @@ export async function createBackoffice(
 
   await app.register(
     (api, _options, done) => {
-      registerApiRoutes(api, settings, limits);
+      book = registerApiRoutes(api, settings, limits);
       done();
     },
     { prefix: API_PREFIX },

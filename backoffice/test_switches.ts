@@ -93,7 +93,7 @@ function matches(rule: TestSwitch, request: FastifyRequest): boolean {
 
 /**
  * Test mode: POST /__test__/switches adds a switch, POST /__test__/reset drops them all
- * and the recorded requests and calls `reset` (the counts of wrong guesses), GET
+ * and the recorded requests and calls `reset` (the counts of wrong guesses, the accounts), GET
  * /__test__/requests lists the API requests seen.
  */
 export function registerTestSwitches(app: FastifyInstance, reset: () => void = () => {}): void {

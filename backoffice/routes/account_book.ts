@@ -96,6 +96,8 @@ export class AccountBook {
   private readonly decoy = { salt: randomBytes(16), passwordHash: randomBytes(32) };
   private nextUser = 900;
   private nextCustomer = 39000;
+  /** The fixture's accounts as seeded, hashes included, for a reset without hashing again. */
+  private readonly seeded: readonly Account[];
 
   constructor({
     fixture = readFixture<DemoAccounts>('demo_accounts.json'),
@@ -110,6 +112,21 @@ export class AccountBook {
       const { password, ...rest } = user;
       this.addAccount({ ...rest, email: user.email.toLowerCase() }, password);
     }
+    this.seeded = [...this.accounts.values()].map((account) => ({ ...account }));
+  }
+
+  /**
+   * Back to the fixture: its accounts with their passwords, its customers, no tokens and no
+   * recovery in progress. The test switches' reset, so that no test sees what another changed.
+   */
+  restore(): void {
+    this.accounts.clear();
+    for (const account of this.seeded) this.accounts.set(account.email, { ...account });
+    this.customers.splice(0, this.customers.length, ...this.fixture.customers);
+    this.tokens.clear();
+    this.recoveries.clear();
+    this.nextUser = 900;
+    this.nextCustomer = 39000;
   }
 
   private addAccount(fields: Omit<Account, 'passwordHash' | 'salt'>, password: string): Account {

@@ -17,7 +17,7 @@ export function registerApiRoutes(
   api: FastifyInstance,
   settings: BackofficeSettings,
   limits: GuessLimits,
-): void {
+): AccountBook {
   registerConfiguratorRoutes(api, settings);
   registerAvailabilityRoutes(api, settings);
   registerCountryRoutes(api, settings);
@@ -29,4 +29,5 @@ export function registerApiRoutes(
   registerCardRoutes(api, settings, book, limits);
   registerCouponRoutes(api, settings, book);
   registerPurchaseRoutes(api, settings, book);
+  return book;
 }

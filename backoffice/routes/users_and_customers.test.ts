@@ -649,6 +649,26 @@ describe('accounts through the demo back office', () => {
     expect(isRight(await signIn(email, 'Otra2025!'))).toBe(true);
   });
 
+  it('starts each test from the fixture: the reset undoes a recovery, a deletion, a registration and the tokens', async () => {
+    const ana = 'ana.garcia@lumora.es';
+    await run.requestRecovery(ana);
+    expect(valueOf(await run.confirmRecovery(ana, codes.recovery, 'Otra2025!'))).toBe(true);
+    expect(isRight(await signIn('sergio.blanco@lumora.es'))).toBe(true);
+    expect(valueOf(await run.deleteAccount('sergio.blanco@lumora.es'))).toBe(true);
+    const email = freshEmail();
+    await run.createUser(email);
+    expect(isRight(await signIn('irene.castro@lumora.es'))).toBe(true);
+    const token = heldToken();
+    expect((await personalDataWith(token)).status).toBe(200);
+
+    await fetch(`${demo.origin}/__test__/reset`, { method: 'POST' });
+
+    expect(isRight(await signIn(ana))).toBe(true);
+    expect(isRight(await signIn('sergio.blanco@lumora.es'))).toBe(true);
+    expect(failureOf(await signIn(email))).toBeInstanceOf(InvalidCredentialsException);
+    expect((await personalDataWith(token)).status).toBe(401);
+  });
+
   it.each([
     ['no token', undefined],
     ['a guest’s empty token', 'Bearer '],
