@@ -172,6 +172,36 @@ test('a fuel strip that does not fit loops: it moves on by itself and wraps past
   expect(await shownLeft()).not.toEqual(before);
 });
 
+test('with no map tiles, the sign-in page opened over the stations tab leaves the page idle', async ({
+  page,
+  consoleLines,
+}) => {
+  test.setTimeout(60_000);
+  // The test back office sets no tiles (an empty MAP_TILE_URL).
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await homeAsGuest(page);
+  await expect(page.getByTestId('station_markers')).toHaveAttribute('data-ready', 'true');
+  await page.getByRole('button', { name: 'Mis tarjetas' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Acceso para usuarios registrados' });
+  await dialog.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByTestId('login_view')).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+  // A window of observation, not a wait for a state: the page must stay responsive all through it.
+  await new Promise((resolve) => setTimeout(resolve, 10_000));
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  expect(longTasks.filter((duration) => duration > 200), 'tasks over 200 ms').toEqual([]);
+  expect(errors, 'page errors').toEqual([]);
+  // The page's clock is a test one: errors thrown in its frames and timers are reported here.
+  expect(consoleLines.errors.filter((line) => /Error/.test(line))).toEqual([]);
+});
+
 test('a company-issue answer signs the user out to the welcome screen', async ({ page, backoffice }) => {
   await backoffice.setSwitch({
     method: 'GET',
