@@ -196,7 +196,10 @@ test('with no map tiles, the sign-in page opened over the stations tab leaves th
   // A window of observation, not a wait for a state: the page must stay responsive all through it.
   await new Promise((resolve) => setTimeout(resolve, 10_000));
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  expect(longTasks.filter((duration) => duration > 200), 'tasks over 200 ms').toEqual([]);
+  expect(
+    longTasks.filter((duration) => duration > 200),
+    'tasks over 200 ms',
+  ).toEqual([]);
   expect(errors, 'page errors').toEqual([]);
   // The page's clock is a test one: errors thrown in its frames and timers are reported here.
   expect(consoleLines.errors.filter((line) => /Error/.test(line))).toEqual([]);
