@@ -33,10 +33,11 @@ async function openStation(page: Page, search: string, name: string): Promise<Lo
   return detail;
 }
 
-/** Scrolls the panel to an element and checks it is wholly inside the panel and the viewport. */
+/**
+ * Checks an element is wholly inside the panel and the viewport, where it is now, and that
+ * nothing lies over it: at its middle and near each corner it is what the page finds on top.
+ */
 async function expectWhollyShown(page: Page, panel: Locator, element: Locator) {
-  // Scrolled the panel's way only; a moving carousel item never holds still for Playwright's own.
-  await element.evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
   const box = await element.boundingBox();
   const frame = await panel.boundingBox();
   const viewport = page.viewportSize();
@@ -45,14 +46,35 @@ async function expectWhollyShown(page: Page, panel: Locator, element: Locator) {
   expect(box.width, 'has a width').toBeGreaterThan(0);
   expect(box.y, 'below the panel top').toBeGreaterThanOrEqual(frame.y - 0.5);
   expect(box.y + box.height, 'above the panel bottom').toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  expect(box.x, 'inside the screen').toBeGreaterThanOrEqual(-0.5);
+  expect(box.x + box.width, 'inside the screen').toBeLessThanOrEqual(viewport.width + 0.5);
   expect(box.y + box.height, 'inside the screen').toBeLessThanOrEqual(viewport.height + 0.5);
-  // Nothing covers its middle: not the bottom bar, not another part of the panel.
+  // Nothing covers it: not the bottom bar, not the list button, not another part of the panel.
   const covered = await element.evaluate((node) => {
     const rect = node.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    return top !== null && !node.contains(top) && !top.contains(node);
+    const inset = Math.min(2, rect.width / 4, rect.height / 4);
+    const points: [number, number][] = [
+      [rect.left + rect.width / 2, rect.top + rect.height / 2],
+      [rect.left + inset, rect.top + inset],
+      [rect.right - inset, rect.top + inset],
+      [rect.left + inset, rect.bottom - inset],
+      [rect.right - inset, rect.bottom - inset],
+    ];
+    return points
+      .filter(([x, y]) => {
+        const top = document.elementFromPoint(x, y);
+        return top === null || !(node.contains(top) || top.contains(node));
+      })
+      .map(([x, y]) => `${x.toFixed(0)},${y.toFixed(0)}`);
   });
-  expect(covered, 'not covered').toBe(false);
+  expect(covered, 'points of it under something else').toEqual([]);
+}
+
+/** Scrolls the panel to an element, then checks it is wholly shown. */
+async function expectReachable(page: Page, panel: Locator, element: Locator) {
+  // Scrolled the panel's way only; a moving carousel item never holds still for Playwright's own.
+  await element.evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  await expectWhollyShown(page, panel, element);
 }
 
 /** Whether the text of an element fits its box (no ellipsis, no cut). */
@@ -94,55 +116,85 @@ test('the list narrows to the search and opens a station on the map with its det
   await expectAccessible(page);
 });
 
+/** The parts of a station's panel, top to bottom. */
+const panelParts = (detail: Locator) => [
+  detail.getByText('Lumora Bilbao Zorrotza'),
+  detail.getByRole('button', { expanded: false }),
+  detail.getByTestId('fuel_strip'),
+  detail.getByTestId('service_strip'),
+  detail.getByText('Llamar', { exact: true }),
+  detail.getByText('Cómo llegar', { exact: true }),
+  detail.getByText('Contactar', { exact: true }),
+];
+
+/** Every fuel and service is whole within its strip's height (a carousel moves sideways). */
+async function expectStripsWhole(detail: Locator) {
+  await expect(detail.getByTestId('fuel_detail')).toHaveCount(4);
+  await expect(detail.getByTestId('service_detail')).toHaveCount(5);
+  for (const strip of ['fuel_strip', 'service_strip']) {
+    const frame = await detail.getByTestId(strip).boundingBox();
+    for (const item of await detail.getByTestId(strip).locator('[data-testid$="_detail"]').all()) {
+      const box = await item.boundingBox();
+      expect(box !== null && frame !== null && box.y >= frame.y - 0.5).toBe(true);
+      expect(box !== null && frame !== null && box.y + box.height <= frame.y + frame.height + 0.5).toBe(true);
+    }
+  }
+  for (const fuel of await detail.getByTestId('fuel_detail').all()) expect(await fitsItsBox(fuel)).toBe(true);
+}
+
+/** The week opens below the hours line, every row whole, the panel scrolling to the rest. */
+async function expectWeekOpens(page: Page, panel: Locator, detail: Locator) {
+  await detail.getByRole('button', { expanded: false }).click();
+  await expect(detail.getByTestId(/^schedule_/)).toHaveCount(7);
+  await expect(detail.getByTestId('station_detail_more')).toBeVisible();
+  for (const row of await detail.getByTestId(/^schedule_/).all()) expect(await fitsItsBox(row)).toBe(true);
+  await expectReachable(page, panel, detail.getByTestId(/^schedule_/).last());
+  await expectReachable(page, panel, detail.getByTestId('fuel_strip'));
+  await expectReachable(page, panel, detail.getByTestId('navigate_button'));
+}
+
 for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 640, height: 360 },
   { width: 390, height: 844 },
+  { width: 412, height: 915 },
 ]) {
-  test(`at ${String(viewport.width)} × ${String(viewport.height)} the panel shows every part of a station with four fuels and five services`, async ({
+  test(`at ${String(viewport.width)} × ${String(viewport.height)} the panel opens with every part of a station with four fuels and five services in sight`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
     await homeAsGuest(page);
     const detail = await openStation(page, 'zorrotza', 'Lumora Bilbao Zorrotza');
     const panel = page.getByTestId('station_panel');
+    const content = detail.getByTestId('station_detail_content');
+    for (const part of panelParts(detail)) await expectWhollyShown(page, panel, part);
+    expect(await content.evaluate((node) => node.scrollTop), 'never scrolled').toBe(0);
+    await expect(detail.getByTestId('station_detail_more')).toHaveCount(0);
+    await expectStripsWhole(detail);
 
-    for (const part of [
-      detail.getByText('Lumora Bilbao Zorrotza'),
-      detail.getByRole('button', { expanded: false }),
-      detail.getByTestId('fuel_strip'),
-      detail.getByTestId('service_strip'),
-      detail.getByTestId('call_button'),
-      detail.getByTestId('navigate_button'),
-      detail.getByTestId('contact_button'),
-    ]) {
-      await expectWhollyShown(page, panel, part);
-    }
-    // Every fuel and service is whole within its strip's height (a carousel moves sideways).
-    await expect(detail.getByTestId('fuel_detail')).toHaveCount(4);
-    await expect(detail.getByTestId('service_detail')).toHaveCount(5);
-    for (const strip of ['fuel_strip', 'service_strip']) {
-      const frame = await detail.getByTestId(strip).boundingBox();
-      for (const item of await detail.getByTestId(strip).locator('[data-testid$="_detail"]').all()) {
-        const box = await item.boundingBox();
-        expect(box !== null && frame !== null && box.y >= frame.y - 0.5).toBe(true);
-        expect(box !== null && frame !== null && box.y + box.height <= frame.y + frame.height + 0.5).toBe(
-          true,
-        );
-      }
-    }
-    for (const label of ['Llamar', 'Cómo llegar', 'Contactar']) {
-      await expectWhollyShown(page, panel, detail.getByText(label, { exact: true }));
-    }
-    for (const fuel of await detail.getByTestId('fuel_detail').all())
-      expect(await fitsItsBox(fuel)).toBe(true);
+    await expectWeekOpens(page, panel, detail);
+  });
+}
 
-    // The week opens below the hours line and pushes nothing out of reach.
-    await detail.getByRole('button', { expanded: false }).click();
-    await expect(detail.getByTestId(/^schedule_/)).toHaveCount(7);
-    await expectWhollyShown(page, panel, detail.getByTestId(/^schedule_/).last());
-    await expectWhollyShown(page, panel, detail.getByTestId('fuel_detail').first());
-    await expectWhollyShown(page, panel, detail.getByTestId('navigate_button'));
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+]) {
+  test(`at ${String(viewport.width)} × ${String(viewport.height)} the panel shows that it scrolls, and every part of the station is reached by scrolling it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await homeAsGuest(page);
+    const detail = await openStation(page, 'zorrotza', 'Lumora Bilbao Zorrotza');
+    const panel = page.getByTestId('station_panel');
+    const cue = detail.getByTestId('station_detail_more');
+    await expect(cue).toBeVisible();
+    for (const part of panelParts(detail)) await expectReachable(page, panel, part);
+    // At the foot of the content, nothing more below.
+    await detail
+      .getByTestId('station_detail_content')
+      .evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(cue).toHaveCount(0);
+    await expectStripsWhole(detail);
+    await expectWeekOpens(page, panel, detail);
   });
 }
 

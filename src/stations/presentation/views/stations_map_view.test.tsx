@@ -120,6 +120,17 @@ describe('StationsMapView', () => {
     expect(onSelect).toHaveBeenLastCalledWith(LUNA);
   });
 
+  it('a drag of the panel taken over by a scroll of its content settles the panel again', async () => {
+    show({ selectedStation: LUNA });
+    await waitFor(() => expect(panel().dataset.open).toBe('true'));
+    fireEvent.pointerDown(panel(), { clientY: 500 });
+    fireEvent.pointerMove(panel(), { clientY: 560 });
+    expect(panel().dataset.open).toBe('false');
+    // The browser hands the touch to the content's scroll: no pointer-up comes.
+    fireEvent.pointerCancel(panel());
+    await waitFor(() => expect(panel().dataset.open).toBe('true'));
+  });
+
   it('the my-location button shows the user and brings the camera there', async () => {
     const user = { latitude: 41.3874, longitude: 2.1686 };
     const locateUser = vi.fn(() => Promise.resolve(user));
