@@ -198,6 +198,54 @@ for (const viewport of [
   });
 }
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+]) {
+  test(`at ${String(viewport.width)} × ${String(viewport.height)} the last row of the list stays clear of the map button`, async ({
+    page,
+    context,
+  }) => {
+    // A known position, so every row shows its distance.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.4168, longitude: -3.7038 });
+    await page.setViewportSize(viewport);
+    await homeAsGuest(page);
+    await page.getByTestId('list_button').click();
+    const list = page.getByRole('list', { name: 'Listado de estaciones' });
+    await expect(list.getByText(/ km$/).first()).toBeVisible();
+    // The rows are slots of a windowed list: the last station's is the one drawn lowest.
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    const lastId = await list.evaluate((node) => {
+      const items = [...node.querySelectorAll<HTMLElement>('[role="listitem"]')];
+      const lowest = items.sort((a, b) => b.offsetTop - a.offsetTop)[0];
+      return lowest?.querySelector('[data-testid^="station_row_"]')?.getAttribute('data-testid') ?? '';
+    });
+    const lastRow = list.getByTestId(lastId);
+    // Brought into view as focus or a script brings it, then at the very end of the list.
+    for (const bring of [
+      () => lastRow.evaluate((node) => node.scrollIntoView({ block: 'end' })),
+      () => list.evaluate((node) => node.scrollTo(0, node.scrollHeight)),
+    ]) {
+      await list.evaluate((node) => node.scrollTo(0, node.scrollHeight - node.clientHeight - 300));
+      await bring();
+      const distance = lastRow.getByText(/ km$/);
+      await expect(distance).toBeVisible();
+      const covered = await distance.evaluate((node) => {
+        const rect = node.getBoundingClientRect();
+        return [rect.left + 1, rect.right - 1].flatMap((x) =>
+          [rect.top + 1, rect.bottom - 1].filter((y) => {
+            const top = document.elementFromPoint(x, y);
+            return top === null || !(node.contains(top) || top.contains(node));
+          }),
+        );
+      });
+      expect(covered, 'corners of the distance under something else').toEqual([]);
+    }
+  });
+}
+
 test('a fuel strip that does not fit loops: it moves on by itself and wraps past its last item', async ({
   page,
 }) => {
