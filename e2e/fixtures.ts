@@ -77,9 +77,13 @@ export interface AccessibleOptions {
   readonly restTimeout?: number;
 }
 
+/** Rules below serious that every screen must still pass: one main landmark, a first-level heading. */
+const ENFORCED_RULES = new Set(['landmark-one-main', 'landmark-no-duplicate-main', 'page-has-heading-one']);
+
 /**
  * Runs axe on the screen shown, once it is at rest, and fails on any serious or critical
- * violation but the known faults given. Gives axe's results for checks of their own.
+ * violation, or one of the rules above, but the known faults given. Gives axe's results
+ * for checks of their own.
  */
 export async function expectAccessible(
   page: Page,
@@ -92,7 +96,8 @@ export async function expectAccessible(
   const results = await new AxeBuilder({ page }).analyze();
   const faults: string[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const severe = violation.impact === 'serious' || violation.impact === 'critical';
+    if (!severe && !ENFORCED_RULES.has(violation.id)) continue;
     const left = known.filter((k) => k.rule === violation.id);
     for (const node of violation.nodes) {
       const target = node.target.join(' ');
@@ -102,7 +107,7 @@ export async function expectAccessible(
       );
     }
   }
-  expect(faults, 'serious or critical accessibility violations').toEqual([]);
+  expect(faults, 'accessibility violations').toEqual([]);
   return results;
 }
 

@@ -7,6 +7,7 @@ import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_bu
 import { CustomCheckboxTile } from '../../../base/presentation/widgets/custom_checkbox_tile';
 import { DropdownHelper } from '../../../base/presentation/widgets/dropdown_helper';
 import { TextFieldHelper, type KeyboardType } from '../../../base/presentation/widgets/text_field_helper';
+import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
@@ -151,6 +152,7 @@ export function RegisterFiscalDataView({
         boxSizing: 'border-box',
       }}
     >
+      <HiddenPageHeading text={t('authentication.register.fiscal_data.heading')} />
       <TextHelper text={t('authentication.register.required_fields.title')} textAlign="left" />
       {textField(FIELDS.name, shown?.name ?? '', (text) => onEvent(RegisterFiscalDataEvent.setName(text)))}
       {textField(FIELDS.address, shown?.address ?? '', (text) =>
