@@ -51,20 +51,20 @@ describe('CardPanPositionWidget', () => {
     expect(place.style.justifyContent).toBe(horizontal);
   });
 
-  it('draws a QR code in a square of 0.3 s with the number under it', () => {
+  it('draws a QR code in a square of at least 0.3 s with the number under it', () => {
     renderInKit(
       <CardPanPositionWidget s={300} pan="7078" codeRepresentation="bidimensional" panPosition="" />,
     );
     const square = screen.getByTestId('card_qr');
-    expect(square.style.width).toBe('90px');
+    expect(square.style.minWidth).toBe('90px');
     expect(square.textContent).toBe('7078');
   });
 
-  it('draws a GS1-128 barcode turned upright in a strip 0.4 s high', () => {
+  it('draws a GS1-128 barcode turned upright in a strip at least 0.4 s high', () => {
     renderInKit(
       <CardPanPositionWidget s={300} pan="7078" codeRepresentation="unidimensional" panPosition="" />,
     );
-    expect(screen.getByTestId('card_barcode_strip').style.height).toBe('120px');
+    expect(screen.getByTestId('card_barcode_strip').style.minHeight).toBe('120px');
     expect(screen.getByTestId('card_code').style.height).toBe('104px');
   });
 });
