@@ -113,6 +113,18 @@ test('an added card is deleted from its detail after the confirmation', async ({
   await expect(page.getByTestId('card_description_row')).toContainText('Lumora Club');
 });
 
+test('an empty answer to the card list shows the error, not an empty list', async ({ page, backoffice }) => {
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/lumora/card/*',
+    mode: { kind: 'raw', status: 200, body: '' },
+  });
+  await openCardsTab(page, { listed: false });
+  await expect(page.getByTestId('error_indicator_circle')).toBeVisible();
+  await expect(page.getByTestId('card_empty_view')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test('a guest never reaches the cards tab', async ({ page }) => {
   const cardRequests: string[] = [];
   page.on('request', (request) => {

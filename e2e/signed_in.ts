@@ -62,11 +62,11 @@ export async function signInAsAna(page: Page, pans: readonly string[] = []) {
     .click();
 }
 
-/** Signs Ana in and opens the cards tab. */
-export async function openCardsTab(page: Page) {
+/** Signs Ana in and opens the cards tab, which lists her cards unless told otherwise. */
+export async function openCardsTab(page: Page, { listed = true } = {}) {
   await signInAsAna(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Mis tarjetas' }).click();
-  await expect(page.getByTestId('card_list_view')).toBeVisible();
+  if (listed) await expect(page.getByTestId('card_list_view')).toBeVisible();
 }
 
 /** Signs Ana in with these cards added on the device, and opens the coupons tab. */
