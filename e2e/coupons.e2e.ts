@@ -41,15 +41,23 @@ test('the coupons narrow by kind and by station', async ({ page }) => {
   await expect(summaries(page)).toHaveCount(demoCoupons.length);
 
   const all = view.getByRole('checkbox', { name: 'Todas' });
+  const picker = view.getByRole('combobox', { name: 'Estaciones' });
+  await expect(picker).toHaveText(`${demoStations.length} seleccionadas`);
   await all.uncheck();
-  await expect(view.getByText('No hay resultados para tu búsqueda')).toBeVisible();
+  await expect(view.getByText('No hay ninguna estación seleccionada')).toBeVisible();
   await expectAccessible(page);
 
   const station = demoCoupons[0]!.idBase;
-  await view.getByRole('combobox').click();
-  await page.getByRole('option', { name: stationName(station), exact: true }).click();
+  await picker.click();
+  const popup = page.getByRole('dialog', { name: 'Estaciones' });
+  await expect(popup.getByRole('checkbox')).toHaveCount(demoStations.length);
+  // The rows are check boxes named by their stations, nothing nested in them.
+  await expectAccessible(page);
+  await popup.getByRole('checkbox', { name: stationName(station), exact: true }).check();
   await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
   await expect(summaries(page)).toHaveCount(demoCoupons.filter((c) => c.idBase === station).length);
+  await expect(picker).toHaveText('1 seleccionada');
   await expect(all).not.toBeChecked();
   await all.check();
   await expect(summaries(page)).toHaveCount(demoCoupons.length);
