@@ -15,7 +15,7 @@ async function addCard(page: Page, name: string, pin: string) {
     .getByTestId('card_item')
     .filter({ hasText: new RegExp(`${name}$`) })
     .click();
-  const field = page.getByTestId('card_pin_field').getByLabel('PIN');
+  const field = page.getByTestId('card_pin_field').getByLabel('PIN', { exact: true });
   await field.fill(pin);
   await field.press('Enter');
 }
@@ -54,7 +54,8 @@ test('a wrong PIN is refused; the right one adds the card to the carousel', asyn
   await expect(page.getByTestId('enter_card_pin_view')).toBeVisible();
   await expectAccessible(page);
 
-  const field = page.getByTestId('card_pin_field').getByLabel('PIN');
+  const field = page.getByTestId('card_pin_field').getByLabel('PIN', { exact: true });
+  await expect(page.getByRole('button', { name: 'Ocultar el PIN' })).toBeVisible();
   await field.fill('9999');
   await field.press('Enter');
   const refusal = page.getByRole('dialog', { name: 'PIN incorrecto' });

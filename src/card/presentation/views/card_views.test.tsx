@@ -186,4 +186,14 @@ describe('EnterCardPinView', () => {
     await userEvent.type(field, '{Enter}');
     expect(onSubmit).toHaveBeenCalledWith('1234');
   });
+
+  it('names its show/hide button after the PIN, not a password', async () => {
+    renderInKit(<EnterCardPinView card={VAN} background={new Uint8Array([1])} onSubmit={vi.fn()} />);
+    const toggle = screen.getByRole('button', { name: spanishText('cards.card_pin.hide_pin') });
+    expect(screen.queryByRole('button', { name: spanishText('text_field.hide_password') })).toBeNull();
+    const field = screen.getByLabelText<HTMLInputElement>(spanishText('cards.card_pin.pin'));
+    expect(field.type).toBe('password');
+    await userEvent.click(toggle);
+    expect(field.type).toBe('text');
+  });
 });
