@@ -35,6 +35,8 @@ const screens = (list: readonly [width: number, height: number, ratio: number, m
 
 for (const { viewport, deviceScaleFactor } of screens([
   [390, 844, 2],
+  [390, 844, 3],
+  [360, 780, 2],
   [360, 780, 3],
 ])) {
   test.describe(`${viewport.width} px wide at pixel ratio ${deviceScaleFactor}`, () => {
