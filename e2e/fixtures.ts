@@ -1,10 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { AxeResults } from 'axe-core';
 import type { FastifyInstance } from 'fastify';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
-import type { TestSwitch } from '../backoffice/test_switches';
+import type { RecordedRequest, TestSwitch } from '../backoffice/test_switches';
 
 export interface Backoffice {
   readonly url: string;
@@ -181,6 +181,47 @@ async function isAny(page: Page, target: string, known: readonly KnownFault[]): 
       known.map((k) => k.selector),
     )
     .catch(() => false);
+}
+
+/** The API requests the back office has seen in this test with the method, of the path or below it. */
+export async function requestsTo(
+  backoffice: Backoffice,
+  method: string,
+  path: string,
+): Promise<RecordedRequest[]> {
+  const seen = (await (
+    await fetch(new URL('/__test__/requests', backoffice.url))
+  ).json()) as RecordedRequest[];
+  return seen.filter((request) => request.method === method && request.url.startsWith(path));
+}
+
+/** Stops the page's running clock a moment from now; a moment that passed before the call came is tried again. */
+async function holdClock(page: Page): Promise<void> {
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (!String(error).includes('past') || margin > 5_000) throw error;
+    }
+  }
+}
+
+/**
+ * Two taps on the middle of an element about 100 ms apart, as an impatient thumb gives them.
+ * The page's clock (installed) holds still in between, so the second tap lands while what the
+ * first one started (a dialog fading out) still runs, however busy the machine is.
+ */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await holdClock(page);
+  await page.mouse.click(x, y);
+  await page.clock.runFor(100);
+  await page.mouse.click(x, y);
+  await page.clock.resume();
 }
 
 export { expect };

@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { PDFDocument } from 'pdf-lib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, waitForRest } from './fixtures';
 
@@ -40,6 +42,9 @@ async function openDocument(page: Page, number: string) {
   await expect(page.getByTestId('purchase_download_button')).toBeVisible();
 }
 
+/** Whether a list of `count` documents is a strict, non-empty part of `all`. */
+const narrowed = (count: number, all: number) => count > 0 && count < all;
+
 test('purchases open from the profile, by month, and narrow by search and type', async ({ page }) => {
   await openPurchases(page);
   await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\p{Lu}\p{Ll}+ \d{4}$/u);
@@ -48,9 +53,8 @@ test('purchases open from the profile, by month, and narrow by search and type',
   await expectAccessible(page);
 
   await search(page).fill('matrícula');
-  const withPlates = await documents(page).count();
-  expect(withPlates).toBeGreaterThan(0);
-  expect(withPlates).toBeLessThan(all);
+  // The list narrows once the search has run, not at the keystroke.
+  await expect.poll(async () => narrowed(await documents(page).count(), all)).toBe(true);
   await search(page).fill('zzzz');
   await expect(page.getByText('No hay resultados para tu búsqueda')).toBeVisible();
   await expect(search(page)).toHaveValue('zzzz');
@@ -58,9 +62,13 @@ test('purchases open from the profile, by month, and narrow by search and type',
   await expect(documents(page)).toHaveCount(all);
 
   await page.getByRole('button', { name: 'Factura', exact: true }).click();
-  await expect(documents(page).first()).toContainText('Factura');
+  await expect
+    .poll(async () => {
+      const others = await documents(page).filter({ hasNotText: 'Factura' }).count();
+      return others === 0 && narrowed(await documents(page).count(), all);
+    })
+    .toBe(true);
   const invoices = await documents(page).count();
-  expect(invoices).toBeLessThan(all);
   await expect(documents(page).filter({ hasNotText: 'Factura' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tickets', exact: true }).click();
   await expect(documents(page)).toHaveCount(all);
@@ -105,6 +113,46 @@ test('an invoice downloads as its PDF, named after its kind and number', async (
   await expect(page.getByTestId('purchase_download_button')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+/** The text of a PDF's pages, one line per text run, as a viewer reads it. */
+async function pdfText(bytes: Uint8Array): Promise<string> {
+  const pdf = await getDocument({
+    data: new Uint8Array(bytes),
+    standardFontDataUrl: fileURLToPath(
+      new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
+    ),
+  }).promise;
+  const lines: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const content = await (await pdf.getPage(number)).getTextContent();
+    for (const item of content.items) if ('str' in item) lines.push(item.str);
+  }
+  await pdf.destroy();
+  return lines.join('\n');
+}
+
+/** Every amount in a text: quantities, prices and discounts, and euro figures with their sign. */
+const amountsIn = (text: string) => (text.match(/-?\d+\.\d{2,3}(?: €)?/g) ?? []).sort();
+
+for (const { number, tricky } of [
+  // A fuel price of 1.2345 and a shop price of 2.675: the detail rounds their last 5 up.
+  { number: 'TS004217', tricky: ['1.235', '-0.050', '2.68'] },
+  { number: 'FA000512', tricky: ['52.73 €'] },
+]) {
+  test(`the PDF of ${number} prints every amount as its detail shows it`, async ({ page }) => {
+    await openPurchases(page);
+    await openDocument(page, number);
+    const lines = await page.getByTestId('purchase_lines_card').innerText();
+    const summary = await page.getByTestId('purchase_summary_card').innerText();
+    const shown = amountsIn(`${lines}\n${summary}`);
+    expect(shown).toEqual(expect.arrayContaining(tricky));
+
+    const arriving = page.waitForEvent('download');
+    await page.getByTestId('purchase_download_button').click();
+    const printed = amountsIn(await pdfText(await readFile(await (await arriving).path())));
+    expect(printed).toEqual(shown);
+  });
+}
 
 test('a failed download shows the error dialog, and the button is back for a retry', async ({
   page,

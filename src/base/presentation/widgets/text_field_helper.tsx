@@ -50,6 +50,8 @@ export interface TextFieldHelperProps {
   readonly autofocus?: boolean;
   readonly onChanged?: (text: string) => void;
   readonly onEditingComplete?: () => void;
+  /** The focus left the field, which holds this text. */
+  readonly onFocusLost?: (text: string) => void;
   /** The user submitted the text from the keyboard. */
   readonly onSubmitted?: (text: string) => void;
   /** The error text of a text, or undefined when it is valid. */
@@ -96,6 +98,7 @@ export function TextFieldHelper({
   autofocus = false,
   onChanged,
   onEditingComplete,
+  onFocusLost,
   onSubmitted,
   validator,
   errorMaxLines,
@@ -182,7 +185,10 @@ export function TextFieldHelper({
         onChanged?.(event.target.value);
       }}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={(event) => {
+        setFocused(false);
+        onFocusLost?.(event.target.value);
+      }}
       sx={{ ...constraints }}
       slotProps={{
         inputLabel: {
