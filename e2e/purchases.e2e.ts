@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { PDFDocument } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, waitForRest } from './fixtures';
 
 // An account of its own, with a year of purchases; no other journey changes it.
 const TERESA = 'teresa.moreno@lumora.es';
@@ -175,6 +175,91 @@ test('a failed download shows the error dialog, and the button is back for a ret
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('purchase_download_button')).toBeVisible();
   }
+});
+
+/**
+ * What is wrong with a table's layout as the user sees it: a cell whose content overflows it
+ * (clipped), a cell's text that lies under something else (elementFromPoint), neighbouring
+ * texts closer than a few pixels, or a text beyond the screen's edge.
+ */
+function tableFaults(table: HTMLTableElement): string[] {
+  const GAP = 4;
+  const textBox = (element: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect();
+  };
+  const faults: string[] = [];
+  for (const row of table.rows) {
+    const cells = [...row.cells];
+    cells.forEach((cell, index) => {
+      const text = textBox(cell);
+      const name = JSON.stringify(cell.textContent);
+      if (text.width === 0) return;
+      if (cell.scrollWidth > cell.clientWidth) faults.push(`${name} is clipped`);
+      if (text.left < 0 || text.right > document.documentElement.clientWidth)
+        faults.push(`${name} is off screen`);
+      const hit = document.elementFromPoint(text.left + text.width / 2, text.top + text.height / 2);
+      if (hit === null || !cell.contains(hit))
+        faults.push(`${name} lies under ${hit?.outerHTML.slice(0, 60)}`);
+      const next = cells[index + 1];
+      if (next !== undefined && textBox(next).width > 0 && textBox(next).left - text.right < GAP)
+        faults.push(`${name} touches ${JSON.stringify(next.textContent)}`);
+    });
+  }
+  return faults;
+}
+
+for (const width of [360, 390, 412]) {
+  test(`at ${width} px the detail's tables show every header and amount whole, apart`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openPurchases(page);
+    // The widest figures of the demo, then a fuel price with its discount below it.
+    for (const number of ['FA000513', 'TS004217']) {
+      await openDocument(page, number);
+      for (const id of ['purchase_lines_table', 'purchase_taxes_table']) {
+        const table = page.getByTestId(id);
+        await table.scrollIntoViewIfNeeded();
+        await waitForRest(page);
+        expect(await table.evaluate(tableFaults), `${number} ${id}`).toEqual([]);
+      }
+      await expect(page.getByTestId('purchase_lines_table').getByRole('columnheader')).toHaveText([
+        'Producto',
+        'Cantidad',
+        'Precio',
+        'Subtotal',
+      ]);
+      await page.goBack();
+      await expect(page.getByTestId('purchases_list')).toBeVisible();
+    }
+  });
+}
+
+test('a file that is not a PDF is refused: the error dialog, and nothing saved', async ({
+  page,
+  backoffice,
+}) => {
+  await openPurchases(page);
+  await openDocument(page, 'FA000512');
+  // An error page where the document should be, in an answer that claims success.
+  const page500 = Buffer.from('<html><body>Error 500</body></html>').toString('base64');
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/purchasesfile/*',
+    mode: {
+      kind: 'status',
+      status: 200,
+      body: { statuscode: 1000, data: page500, message: [], timestamp: new Date().toISOString() },
+    },
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByTestId('purchase_download_button').click();
+  const dialog = page.getByRole('dialog', { name: 'No se pudo descargar' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByTestId('purchase_download_button')).toBeVisible();
+  expect(downloads).toEqual([]);
 });
 
 test('a failed load shows the empty purchases, as a user without any does', async ({ page, backoffice }) => {

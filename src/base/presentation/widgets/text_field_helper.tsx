@@ -36,6 +36,8 @@ export interface TextFieldHelperProps {
   /** A code point of the app's icon font, drawn before the text. */
   readonly prefixIcon?: number;
   readonly password?: boolean;
+  /** The show/hide button's name, translated, for a secret that is not a password (a PIN). */
+  readonly hideLabel?: string;
   readonly enabled?: boolean;
   readonly constraints?: BoxConstraints;
   /** The theme's underline by default. */
@@ -84,6 +86,7 @@ export function TextFieldHelper({
   hint,
   prefixIcon,
   password = false,
+  hideLabel,
   enabled = true,
   constraints,
   border,
@@ -128,7 +131,7 @@ export function TextFieldHelper({
   const toggle = password ? (
     <InputAdornment position="end">
       <IconButton
-        aria-label={t('text_field.hide_password')}
+        aria-label={hideLabel ?? t('text_field.hide_password')}
         aria-pressed={obscured}
         // Keeps the focus in the field while the toggle is pressed.
         onMouseDown={(event) => event.preventDefault()}
