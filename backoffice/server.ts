@@ -8,6 +8,7 @@ import { HASHED_ASSET } from '../scripts/hashed_asset';
 import type { BackofficeSettings } from './settings';
 import type { TlsMaterial } from './tls';
 import { registerTestSwitches } from './test_switches';
+import { compressJsonAnswer } from './compression';
 import { registerApiRoutes } from './routes/index';
 import { errorEnvelope, INCORRECT_IDENTIFICATION, UNKNOWN } from './routes/envelope';
 import { GuessLimits } from './routes/guess_limits';
@@ -122,9 +123,10 @@ export async function createBackoffice(
     reply.header('Content-Security-Policy', csp);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    if (!isApi(request.url)) return payload;
     // Personal data, tokens and documents: neither the browser nor a proxy keeps a copy.
-    if (isApi(request.url)) reply.header('Cache-Control', 'no-store');
-    return payload;
+    reply.header('Cache-Control', 'no-store');
+    return compressJsonAnswer(request, reply, payload);
   });
 
   const limits = new GuessLimits(settings);

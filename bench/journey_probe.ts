@@ -82,6 +82,7 @@ export function installJourneyProbe(): void {
           new URL(entry.name).pathname.includes('/api/'),
       )
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    performance.measure(`journey:${step.end}`, { start, end: endedAt });
     window.__journey.result = {
       total: endedAt - start,
       afterAnswer: answers.length === 0 ? undefined : endedAt - Math.max(...answers),

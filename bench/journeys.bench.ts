@@ -4,7 +4,10 @@
 // is run RUNS times from a fresh start and printed as median / worst beside its goal, with
 // every main-thread task over 50 ms seen during it. Before each tap the page is left to
 // settle (no request under way, the browser idle), as a user reading the screen leaves it.
-// Prints figures; never fails on them. BENCH_RUNS and BENCH_RATES change the runs.
+// Prints figures; never fails on them. BENCH_RUNS and BENCH_RATES change the runs,
+// BENCH_ONLY=guestJourney,signedInJourney picks journeys;
+// BENCH_TRACE=/tmp/j writes a chromium trace of each journey (unminified code, CPU samples,
+// each step a user-timing measure "journey:<end>") to /tmp/j-<journey>-<rate>x-<run>.json.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -79,7 +82,9 @@ interface Session {
   time(end: StepEnd, tap: () => Promise<void>): Promise<StepTiming>;
 }
 
-async function open(browser: Browser, url: string, rate: number): Promise<Session> {
+const TRACE = process.env.BENCH_TRACE;
+
+async function open(browser: Browser, url: string, rate: number, trace?: string): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -99,6 +104,17 @@ async function open(browser: Browser, url: string, rate: number): Promise<Sessio
   page.on('request', () => inFlight++);
   page.on('requestfinished', () => inFlight--);
   page.on('requestfailed', () => inFlight--);
+  if (trace !== undefined) {
+    await browser.startTracing(page, {
+      path: trace,
+      categories: [
+        'devtools.timeline',
+        'blink.user_timing',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
@@ -192,7 +208,10 @@ async function registrationJourney(session: Session, results: Results) {
   );
 }
 
-const JOURNEYS = [guestJourney, signedInJourney, registrationJourney];
+const JOURNEYS = [guestJourney, signedInJourney, registrationJourney].filter(
+  (journey) =>
+    process.env.BENCH_ONLY === undefined || process.env.BENCH_ONLY.split(',').includes(journey.name),
+);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -223,7 +242,14 @@ function report(rate: number, results: Results) {
   }
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+execFileSync(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', ...(TRACE === undefined ? [] : ['--minify', 'false'])],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 const app = await createBackoffice({
   ...settingsFromEnv({}),
   distDir: join(root, 'dist'),
@@ -240,12 +266,14 @@ try {
     const results: Results = new Map();
     for (let run = 0; run < RUNS; run++) {
       for (const journey of JOURNEYS) {
-        const session = await open(browser, url, rate);
+        const trace = TRACE === undefined ? undefined : `${TRACE}-${journey.name}-${rate}x-${run + 1}.json`;
+        const session = await open(browser, url, rate, trace);
         try {
           await journey(session, results);
         } catch (error) {
           console.log(`${journey.name} at CPU ${rate}×, run ${run + 1}: ${String(error)}`);
         } finally {
+          if (trace !== undefined) await browser.stopTracing();
           await session.context.close();
         }
       }

@@ -1,14 +1,16 @@
 import { expect, test } from './fixtures';
 
-const scriptName = (url: string) => /\/assets\/([^/]+?)-[\w-]+\.js$/.exec(new URL(url).pathname)?.[1];
+/** A built script or stylesheet by its name without the hash: "index", "login_page", "registerSW". */
+const codeName = (url: string) => /\/([^/]+?)(-[\w-]{8})?\.(js|css)$/.exec(new URL(url).pathname)?.[1];
 
-test('only the start-up script loads before welcome; the next pages are fetched once it is up', async ({
+test('only the start-up script loads before welcome; the next pages are fetched once it is up, most likely first', async ({
   page,
 }) => {
-  const scripts: string[] = [];
+  const code: string[] = [];
   page.on('request', (request) => {
-    const name = scriptName(request.url());
-    if (name !== undefined) scripts.push(name);
+    if (!['script', 'stylesheet'].includes(request.resourceType())) return;
+    const name = codeName(request.url());
+    if (name !== undefined) code.push(`${name}.${request.resourceType()}`);
   });
   // A paused clock: no frame or idle callback runs but those the test lets through.
   const start = new Date('2026-03-02T10:00:00Z');
@@ -18,12 +20,21 @@ test('only the start-up script loads before welcome; the next pages are fetched 
   await expect(page.getByTestId('splash_logo')).toBeVisible();
   await page.clock.runFor(3_500);
   await expect(page.getByTestId('welcome_view')).toBeVisible();
-  expect(scripts).toEqual(['index']);
+  expect(code.toSorted()).toEqual(['index.script', 'index.stylesheet', 'registerSW.script']);
 
+  // First what the next tap most likely needs: home with its map, sign-in.
   await page.clock.runFor(3_000);
+  const first = ['stations_map_view', 'stations_page', 'home_page', 'login_page'].map((n) => `${n}.script`);
+  await expect.poll(() => code).toEqual(expect.arrayContaining(first));
+  const firstEnds = code.length;
+  const later = ['register_basic_data_page', 'register_validation_page', 'my_cards_page', 'purchases_page'];
+  expect(code.filter((name) => later.includes(name.replace(/\.script$/, '')))).toEqual([]);
+
+  // Then the rest, each group once the browser is idle again.
   await expect
-    .poll(() => scripts)
-    .toEqual(
-      expect.arrayContaining(['login_page', 'register_basic_data_page', 'home_page', 'stations_page']),
-    );
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return code.slice(firstEnds);
+    })
+    .toEqual(expect.arrayContaining(later.map((n) => `${n}.script`)));
 });

@@ -6,9 +6,7 @@ import { registerPageOnDemand } from '../base/utils/pagination_utils';
 /** The sign-in page, loaded with the entries it needs (`ready`) when first opened or prefetched. */
 export function registerAuthenticationPages(locator: ServiceLocator, ready: () => Promise<void>): void {
   const page = retryableLazy(() =>
-    ready()
-      .then(() => import('./presentation/pages/login_page'))
-      .then((m) => m.LoginPage),
+    Promise.all([import('./presentation/pages/login_page'), ready()]).then(([m]) => m.LoginPage),
   );
   registerPageOnDemand(locator, LoginPageToken, page);
 }

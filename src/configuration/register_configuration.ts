@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../platform/locator/service_locator';
 import { ConfigurationPageToken } from '../base/contracts/page_tokens';
 import { LogManagerToken } from '../base/components/log/log_manager';
 import { ImageCacheHelperToken } from '../base/utils/image_cache_helper';
+import { startAvailabilityCheck } from '../base/utils/force_update_helper';
 import {
   CONFIGURATOR_REPOSITORY,
   CONFIGURATOR_SECURED_REPOSITORY,
@@ -46,7 +47,8 @@ export function registerConfiguration(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ConfigurationBlocToken,
-    () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken)),
+    // The splash's availability check starts as soon as the configuration names the company.
+    () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken), locator, startAvailabilityCheck),
   );
   // Opened again by a language change, to start the app anew inside the page it is on.
   locator.registerFactory(ConfigurationPageToken, () => () => createElement(ConfigurationPage));

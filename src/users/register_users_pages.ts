@@ -24,9 +24,9 @@ function registerStepOnDemand(
 /** The first registration step, loaded with the entries it needs (`ready`) when first opened or prefetched. */
 export function registerUsersPages(locator: ServiceLocator, ready: () => Promise<void>): void {
   const page = retryableLazy(() =>
-    ready()
-      .then(() => import('./presentation/pages/register_basic_data_page'))
-      .then((m) => m.RegisterBasicDataPage),
+    Promise.all([import('./presentation/pages/register_basic_data_page'), ready()]).then(
+      ([m]) => m.RegisterBasicDataPage,
+    ),
   );
   registerPageOnDemand(locator, RegisterBasicDataPageToken, page);
   // The e-mail code and fiscal-data steps, opened by the steps before them.
@@ -34,18 +34,18 @@ export function registerUsersPages(locator: ServiceLocator, ready: () => Promise
     locator,
     RegisterValidationPageToken,
     retryableLazy(() =>
-      ready()
-        .then(() => import('./presentation/pages/register_validation_page'))
-        .then((m) => m.RegisterValidationPage),
+      Promise.all([import('./presentation/pages/register_validation_page'), ready()]).then(
+        ([m]) => m.RegisterValidationPage,
+      ),
     ),
   );
   registerStepOnDemand(
     locator,
     RegisterFiscalDataPageToken,
     retryableLazy(() =>
-      ready()
-        .then(() => import('./presentation/pages/register_fiscal_data_page'))
-        .then((m) => m.RegisterFiscalDataPage),
+      Promise.all([import('./presentation/pages/register_fiscal_data_page'), ready()]).then(
+        ([m]) => m.RegisterFiscalDataPage,
+      ),
     ),
   );
 }

@@ -40,3 +40,6 @@ export const WelcomePageToken = token<PageFactory>('WelcomePage');
  * name by the feature that registers the page.
  */
 export const PagePrefetchToken = token<() => Promise<void>>('PagePrefetch');
+
+/** The name of the prefetch of home's other tabs and the pages they open, beside home's own. */
+export const HOME_TABS_PREFETCH = 'HomeTabs';

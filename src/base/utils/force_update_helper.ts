@@ -1,7 +1,7 @@
 import { locator } from '../../platform/locator/service_locator';
 import { LocalStorageAdapterToken } from '../../korvan_tools/core/adapters/local_storage_adapter';
 import { forceUpdate, type ForceUpdateRecord } from '../config/globals';
-import { ConfigurationDtoToken } from '../contracts/configuration_dto';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../contracts/configuration_dto';
 import {
   CheckAvailabilityRepositoryToken,
   SINGLE_RESPONSE_BOX,
@@ -87,4 +87,23 @@ export async function checkAvailability(): Promise<boolean> {
     console.log(`check availability ex ${String(error)}`);
     return false;
   }
+}
+
+/** A check started ahead of the splash, with the configuration it was started for. */
+let started: { readonly configuration: ConfigurationDto; readonly check: Promise<boolean> } | undefined;
+
+/** Starts `checkAvailability` for the configuration registered now, for `takeAvailabilityCheck` to take up. */
+export function startAvailabilityCheck(): void {
+  started = { configuration: locator.get(ConfigurationDtoToken), check: checkAvailability() };
+}
+
+/**
+ * The check started ahead for the configuration registered now, taken once; else a new
+ * one. A check started for another configuration (an earlier start) is never given out.
+ */
+export function takeAvailabilityCheck(): Promise<boolean> {
+  const ahead = started;
+  started = undefined;
+  if (ahead !== undefined && locator.get(ConfigurationDtoToken) === ahead.configuration) return ahead.check;
+  return checkAvailability();
 }

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
-import { retryableLazy } from './retryable_lazy';
+import { loadBeforeDrawing, retryableLazy } from './retryable_lazy';
 import type { DialogEntry, DialogHandle, DialogStack } from './dialog_stack';
 import { windowHistory, type HistoryPort } from './history_port';
 import { NavigationRoot } from './navigation_root';
@@ -23,6 +23,11 @@ const Dialog = DialogFrame.Component;
 
 /** Fetches the dialog frame ahead of the first dialog. */
 export const preloadDialogFrame = (): Promise<void> => DialogFrame.preload();
+
+/** Loads what a dialog of this content draws: the modal frame and the content's own code (see `loadBeforeDrawing`). */
+export function loadDialogBeforeDrawing(content: ReactNode): Promise<void> | undefined {
+  return loadBeforeDrawing([<Dialog key="frame" open={false} />, content]);
+}
 
 export const RootContext = createContext<NavigationRoot | null>(null);
 
@@ -69,7 +74,7 @@ function HostedDialog({ entry, dialogs }: { entry: DialogEntry; dialogs: DialogS
     <FrameFailure
       fallback={<PlainDialog entry={entry} dialogs={dialogs} onDismiss={dismiss} content={content} />}
     >
-      <Suspense fallback={null}>
+      <Suspense fallback={<span hidden data-suspense-fallback="dialog" />}>
         <Dialog
           {...dialogProps}
           open={entry.open}

@@ -26,7 +26,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { DialogOptions, DialogStack } from './dialog_stack';
-import { RootContext } from './dialog_host';
+import { RootContext, loadDialogBeforeDrawing } from './dialog_host';
+import { loadBeforeDrawing } from './retryable_lazy';
 import type { ShellStack } from './navigation_root';
 import { PageStack, type PageEntry, type PopGuard } from './page_stack';
 
@@ -79,11 +80,11 @@ class ShellNavigator implements PageNavigator, ShellStack {
   }
 
   push<T>(page: ReactElement): Promise<T | undefined> {
-    return this.stack.push<T>(page);
+    return this.inTurn(loadBeforeDrawing(page), () => this.stack.push<T>(page));
   }
 
   pushAndRemoveAll<T>(page: ReactElement): Promise<T | undefined> {
-    return this.stack.pushAndRemoveAll<T>(page);
+    return this.inTurn(loadBeforeDrawing(page), () => this.stack.pushAndRemoveAll<T>(page));
   }
 
   pop(result?: unknown): void {
@@ -103,7 +104,29 @@ class ShellNavigator implements PageNavigator, ShellStack {
     const providers = this.providers;
     const wrap = (node: ReactNode): ReactNode =>
       providers(<NavigatorContext.Provider value={this}>{node}</NavigatorContext.Provider>);
-    return this.dialogs.show<T>({ content, options, wrap });
+    return this.inTurn(loadDialogBeforeDrawing(content), () =>
+      this.dialogs.show<T>({ content, options, wrap }),
+    );
+  }
+
+  /** The last page or dialog still waiting for its code; those asked for later wait for it. */
+  private waiting: Promise<void> | undefined;
+
+  /**
+   * Opens a page or dialog once its code is loaded (`loading`), so that it draws at once:
+   * at once when nothing is loading, else in the order asked.
+   */
+  private inTurn<T>(loading: Promise<void> | undefined, open: () => Promise<T>): Promise<T> {
+    if (loading === undefined && this.waiting === undefined) return open();
+    let opened: Promise<T> | undefined;
+    const turn = Promise.all([this.waiting, loading]).then(() => {
+      opened = open();
+    });
+    this.waiting = turn;
+    void turn.then(() => {
+      if (this.waiting === turn) this.waiting = undefined;
+    });
+    return turn.then(() => opened as Promise<T>);
   }
 }
 

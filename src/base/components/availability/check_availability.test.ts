@@ -4,7 +4,11 @@ import { LocalServer } from '../../../test_support/local_server';
 import { captureConsole, setUpRoad } from '../../../test_support/road';
 import { forceUpdate } from '../../config/globals';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../contracts/configuration_dto';
-import { checkAvailability } from '../../utils/force_update_helper';
+import {
+  checkAvailability,
+  startAvailabilityCheck,
+  takeAvailabilityCheck,
+} from '../../utils/force_update_helper';
 import { CheckAvailabilityRepositoryToken } from './contracts/check_availability_repository';
 import { CheckAvailabilityRepositoryImpl } from './data/repositories/check_availability_repository_impl';
 
@@ -60,5 +64,27 @@ describe('checkAvailability', () => {
     );
     expect(await checkAvailability()).toBe(true);
     expect(forceUpdate.value).toMatchObject({ isForceUpdate: true, version: '3.0.0' });
+  });
+});
+
+describe('a check started ahead of the splash', () => {
+  it('is taken up once by the splash of the same configuration; the next take asks again', async () => {
+    server.answerJson(answer({ ...up, forceUpdate: noRule }));
+    startAvailabilityCheck();
+    expect(server.requests).toHaveLength(0);
+    await expect(takeAvailabilityCheck()).resolves.toBe(true);
+    expect(server.requests).toHaveLength(1);
+    await expect(takeAvailabilityCheck()).resolves.toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is never given to the splash of a configuration registered after it', async () => {
+    server.answerJson(answer({ ...up, forceUpdate: noRule }));
+    startAvailabilityCheck();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    server.answerJson(answer({ ...up, isCompanyAvailable: false, forceUpdate: noRule }));
+    locator.registerSingleton(ConfigurationDtoToken, { companyId: 'C-78' } as ConfigurationDto);
+    await expect(takeAvailabilityCheck()).resolves.toBe(false);
+    expect(server.requests.map((r) => r.url)).toEqual(['/availability/C-77', '/availability/C-78']);
   });
 });

@@ -66,7 +66,10 @@ export function PageBoundary({ children }: { readonly children: ReactNode }) {
     <PageErrorBoundary>
       <Suspense
         fallback={
-          <div style={{ flex: 1, minHeight: '100%', display: 'grid', placeItems: 'center' }}>
+          <div
+            data-suspense-fallback="page"
+            style={{ flex: 1, minHeight: '100%', display: 'grid', placeItems: 'center' }}
+          >
             <LoadingIndicator testId="page_loading" />
           </div>
         }

@@ -29,6 +29,23 @@ describe('ConfigurationBloc', () => {
     expect(services.get(ConfigurationDtoToken)).toBe(second);
   });
 
+  it('tells of a registered configuration before its state shows, and of nothing on a failure', async () => {
+    const services = new ServiceLocator();
+    const told: unknown[] = [];
+    const registered = () => told.push(services.get(ConfigurationDtoToken));
+    const fetched = { companyId: 'A' } as ConfigurationDto;
+    const bloc = new ConfigurationBloc(useCase(right(fetched)), services, registered);
+    bloc.subscribe(() => told.push('state'));
+    bloc.add(ConfigurationEvent.getConfiguration('1001'));
+    await bloc.settled();
+    expect(told).toEqual([fetched, 'state']);
+
+    const failing = new ConfigurationBloc(useCase(left(new TypeError('x'))), services, () => told.push('no'));
+    failing.add(ConfigurationEvent.getConfiguration('1001'));
+    await failing.settled();
+    expect(told).toEqual([fetched, 'state']);
+  });
+
   it('ends in the error state with its own exception, whatever the failure', async () => {
     const services = new ServiceLocator();
     const bloc = new ConfigurationBloc(useCase(left(new TypeError('x'))), services);

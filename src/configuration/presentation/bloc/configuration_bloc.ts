@@ -11,6 +11,8 @@ export class ConfigurationBloc extends Bloc<ConfigurationEvent, ConfigurationSta
   constructor(
     private readonly getConfiguration: GetConfigurationUseCase,
     private readonly services: ServiceLocator = locator,
+    /** Runs once the fetched configuration is registered, before its state shows. */
+    private readonly registered: () => void = () => undefined,
   ) {
     super(ConfigurationState.initial());
   }
@@ -28,6 +30,7 @@ export class ConfigurationBloc extends Bloc<ConfigurationEvent, ConfigurationSta
     // Registering again replaces the earlier configuration in one step: no lookup in
     // between finds none.
     this.services.registerSingleton(ConfigurationDtoToken, result.value);
+    this.registered();
     this.emit(ConfigurationState.done(result.value));
   }
 }

@@ -11,7 +11,7 @@ import { useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
-import { ConfigurationBlocToken } from '../bloc/configuration_bloc';
+import { ConfigurationBlocToken, type ConfigurationBloc } from '../bloc/configuration_bloc';
 import { ConfigurationEvent } from '../bloc/configuration_event';
 import { ConfigurationView } from '../views/configuration_view';
 
@@ -22,6 +22,8 @@ const stillBootstrapTheme = createTheme(bootstrapTheme, stillTransitions);
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
+  // The fetch starts with the page, while the bootstrap shell's texts are still on the way.
+  const bloc = useConfigurationBloc();
   const [translations, setTranslations] = useState<Translations>();
   const stillness = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion);
   useEffect(() => {
@@ -40,7 +42,7 @@ export function ConfigurationPage() {
     <div data-testid="configuration_page" style={{ height: '100%', backgroundColor: '#ffffff' }}>
       {translations === undefined ? null : (
         <Navigator
-          initialPage={<ConfigurationHome />}
+          initialPage={<ConfigurationHome bloc={bloc} />}
           providers={bootstrapProviders(translations, stillness ? stillBootstrapTheme : bootstrapTheme)}
         />
       )}
@@ -48,14 +50,17 @@ export function ConfigurationPage() {
   );
 }
 
-/** The bootstrap shell's only page: builds the configuration's state component and hands it to its view. */
-export function ConfigurationHome() {
-  // One fetch per configuration page, not one per build.
-  const bloc = useCreateBloc(
+/** The configuration's state component, made once per configuration page, with its one fetch started. */
+export function useConfigurationBloc(): ConfigurationBloc {
+  return useCreateBloc(
     () => locator.get(ConfigurationBlocToken),
     (created) =>
       created.add(ConfigurationEvent.getConfiguration(locator.get(AppEnvironmentDtoToken).companyId)),
   );
+}
+
+/** The bootstrap shell's only page: the configuration's view. */
+export function ConfigurationHome({ bloc }: { readonly bloc: ConfigurationBloc }) {
   return <ConfigurationView bloc={bloc} />;
 }
 

@@ -3,17 +3,17 @@ import { act, screen } from '@testing-library/react';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
-import { checkAvailability } from '../../../base/utils/force_update_helper';
+import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { SPLASH_MS, SplashScreenPage } from './splash_screen_page';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 
 vi.mock('../../../base/utils/force_update_helper', async (original) => ({
   ...(await original<object>()),
-  checkAvailability: vi.fn(),
+  takeAvailabilityCheck: vi.fn(),
 }));
 
-const availability = vi.mocked(checkAvailability);
+const availability = vi.mocked(takeAvailabilityCheck);
 
 // The dialog's code loads on demand; here it is ready, as after a first showing.
 beforeAll(() => CompanyIssuesDialogOnDemand.preload());

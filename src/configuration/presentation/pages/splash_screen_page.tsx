@@ -3,7 +3,7 @@ import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { checkAvailability } from '../../../base/utils/force_update_helper';
+import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { SplashScreenView } from '../views/splash_screen_view';
@@ -35,7 +35,7 @@ export function SplashScreenPage() {
   const check = useRef<Promise<boolean>>(null);
   const [available, setAvailable] = useState<boolean>();
   useEffect(() => {
-    check.current ??= checkAvailability();
+    check.current ??= takeAvailabilityCheck();
     const availability = check.current;
     let gone = false;
     void availability.then((ok) => {

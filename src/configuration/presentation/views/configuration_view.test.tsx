@@ -12,7 +12,7 @@ import { testConfiguration } from '../../../test_support/app_shell';
 import type { GetConfigurationUseCase } from '../../domain/use_cases/get_configuration_use_case';
 import { ConfigurationException } from '../../exceptions/configuration_exception';
 import { ConfigurationBloc, ConfigurationBlocToken } from '../bloc/configuration_bloc';
-import { ConfigurationHome } from '../pages/configuration_page';
+import { ConfigurationHome, useConfigurationBloc } from '../pages/configuration_page';
 
 vi.mock('../../../platform/device/exit_app', () => ({ exitApp: vi.fn() }));
 vi.mock('../../../platform/i18n/translations', async (original) => ({
@@ -25,6 +25,10 @@ vi.mock('../../../base/utils/localization_utils', async (original) => ({
 }));
 vi.mock('../pages/splash_screen_page', () => ({ SplashScreenPage: () => <section aria-label="splash" /> }));
 
+function Home() {
+  return <ConfigurationHome bloc={useConfigurationBloc()} />;
+}
+
 function startWith(answer: Awaited<ReturnType<GetConfigurationUseCase['getConfigurator']>>) {
   const getConfigurator = vi.fn(() => Promise.resolve(answer));
   locator.registerFactory(AppEnvironmentDtoToken, () => ({ companyId: '1001' }) as AppEnvironmentDto);
@@ -33,7 +37,7 @@ function startWith(answer: Awaited<ReturnType<GetConfigurationUseCase['getConfig
     ConfigurationBlocToken,
     () => new ConfigurationBloc({ getConfigurator } as unknown as GetConfigurationUseCase),
   );
-  renderKit(<ConfigurationHome />);
+  renderKit(<Home />);
   return getConfigurator;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
 import {
@@ -9,6 +9,9 @@ import {
   useCreateBloc,
 } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { prefetchInOrder } from '../../../platform/navigation/prefetch';
+import { loadBeforeDrawing } from '../../../platform/navigation/retryable_lazy';
+import { preloadBarcodeSymbols } from '../../../base/presentation/widgets/barcode/barcode_symbol';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { LoginPageToken } from '../../../base/contracts/page_tokens';
@@ -20,9 +23,13 @@ import { HomeNavigationEvent } from '../bloc/home_navigation_event';
 import type { HomeNavigationState } from '../bloc/home_navigation_state';
 import { HomeView } from '../views/home_view';
 import { homeTabs } from './home_tabs';
+import { preloadOtherTabs } from './home_page_on_demand';
 
 /** The cards tab's position, which a guest may not open. */
 const CARDS_TAB = 1;
+
+/** The other tabs' code, fetched once home is up; a signed-in user's card barcodes first. */
+const LATER_TABS = [[preloadOtherTabs]];
 
 export interface HomePageProps {
   /** The station the map tab opens on. */
@@ -31,6 +38,7 @@ export interface HomePageProps {
 
 /** The app's home: the selected tab and the bottom navigation. */
 export function HomePage({ stationId }: HomePageProps) {
+  useEffect(() => prefetchInOrder(isGuest() ? LATER_TABS : [[preloadBarcodeSymbols], ...LATER_TABS]), []);
   const bloc = useCreateBloc(
     () => locator.get(HomeNavigationBlocToken),
     (created) => {
@@ -56,6 +64,20 @@ function HomeScreen({ stationId }: HomePageProps) {
   // A guest never sees the cards tab: the tab that was showing stays under the guest dialog.
   const [drawn, setDrawn] = useState(state);
   if (drawn !== state && !guestOnCards(state)) setDrawn(state);
+  const items = homeTabs(drawn, stationId, t);
+  // A tab opens once its code is here, so it draws at once; the last tap wins.
+  const asked = useRef<number>(undefined);
+  const changePage = (index: number) => {
+    asked.current = index;
+    const page = index === CARDS_TAB && isGuest() ? undefined : items[index]?.page;
+    const loading = loadBeforeDrawing(page);
+    if (loading === undefined) bloc.add(HomeNavigationEvent.changePage(index));
+    else {
+      void loading.then(() => {
+        if (asked.current === index) bloc.add(HomeNavigationEvent.changePage(index));
+      });
+    }
+  };
   useBlocListener(bloc, (next) => {
     if (!guestOnCards(next)) return;
     const backToMap = () => bloc.add(HomeNavigationEvent.reset(0));
@@ -77,10 +99,10 @@ function HomeScreen({ stationId }: HomePageProps) {
   });
   return (
     <HomeView
-      items={homeTabs(drawn, stationId, t)}
+      items={items}
       index={drawn.index}
       configuration={locator.get(ConfigurationDtoToken)}
-      onChangePage={(index) => bloc.add(HomeNavigationEvent.changePage(index))}
+      onChangePage={changePage}
     />
   );
 }

@@ -1,4 +1,10 @@
 import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
+import { MapViewOnDemand } from '../../../stations/presentation/pages/stations_map_view_on_demand';
+import {
+  MyInformationPageOnDemand,
+  MyMessagesPageOnDemand,
+  PurchasesPageOnDemand,
+} from '../../../profile/presentation/pages/profile_pages_on_demand';
 
 /** Each home tab loads when first shown, or when prefetched. */
 export const StationsPageOnDemand = retryableLazy<{ stationId?: number }>(() =>
@@ -17,11 +23,21 @@ export const ProfilePageOnDemand = retryableLazy(() =>
   import('../../../profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
 
-/** Fetches every tab's code, for a later visit. */
-export function preloadTabs(): Promise<void> {
+/** Fetches the first tab's code: the map view first, the largest, then the tab. */
+export function preloadStationsTab(): Promise<void> {
+  return Promise.all([MapViewOnDemand.preload(), StationsPageOnDemand.preload()]).then(() => undefined);
+}
+
+/** Fetches the other tabs' code and that of the pages the profile opens, for a later visit. */
+export function preloadOtherTabs(): Promise<void> {
   return Promise.all(
-    [StationsPageOnDemand, MyCardsPageOnDemand, MyCouponsPageOnDemand, ProfilePageOnDemand].map((page) =>
-      page.preload(),
-    ),
+    [
+      MyCardsPageOnDemand,
+      MyCouponsPageOnDemand,
+      ProfilePageOnDemand,
+      PurchasesPageOnDemand,
+      MyInformationPageOnDemand,
+      MyMessagesPageOnDemand,
+    ].map((page) => page.preload()),
   ).then(() => undefined);
 }

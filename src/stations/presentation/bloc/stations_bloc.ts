@@ -92,9 +92,10 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       const marker = await this.createMapMarker.call(params);
       return isRight(marker) ? marker.value : undefined;
     };
-    const defaultMarker = await drawMarker(configuration.establishmentMapPin);
-
+    // The map pin is drawn while the stations travel.
+    const mapPin = drawMarker(configuration.establishmentMapPin);
     const loaded = await this.getStations.call(new GetStationsParams(configuration.companyId));
+    const defaultMarker = await mapPin;
     if (isLeft(loaded)) {
       this.emit(loadFailureState(loaded.value));
       return;

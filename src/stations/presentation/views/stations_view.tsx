@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
@@ -14,11 +14,15 @@ import { StationsEvent } from '../bloc/stations_event';
 import type { StationsState } from '../bloc/stations_state';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { StationsListView } from './stations_list_view';
+import { MapViewOnDemand } from '../pages/stations_map_view_on_demand';
 
-// Leaflet comes with the map, in its own chunk.
-const StationsMapView = lazy(() =>
-  import('./stations_map_view').then((module) => ({ default: module.StationsMapView })),
-);
+type MapViewProps = ComponentProps<typeof MapViewOnDemand.Component>;
+
+/** The map, or the loading indicator for as long as its code is on the way. */
+function StationsMap(props: MapViewProps) {
+  const MapView = MapViewOnDemand.useLoaded();
+  return MapView === undefined ? <LoadingIndicator /> : <MapView {...props} />;
+}
 
 /** What the view needs from outside: what it shows, and where it reports. */
 export interface StationsViewProps {
@@ -53,17 +57,15 @@ export function StationsBody({
       return <LoadingIndicator />;
     case 'map':
       return (
-        <Suspense fallback={<LoadingIndicator />}>
-          <StationsMapView
-            stations={state.stations}
-            selectedStation={state.selectedStation}
-            cameraDescription={state.cameraDescription}
-            onSelect={select}
-            onToggleView={toggleView}
-            showFuelPrices={showFuelPrices}
-            locateUser={locateUser}
-          />
-        </Suspense>
+        <StationsMap
+          stations={state.stations}
+          selectedStation={state.selectedStation}
+          cameraDescription={state.cameraDescription}
+          onSelect={select}
+          onToggleView={toggleView}
+          showFuelPrices={showFuelPrices}
+          locateUser={locateUser}
+        />
       );
     case 'list':
       return (
@@ -110,6 +112,8 @@ function StationsStateBody(props: { bloc: StationsBloc } & Omit<StationsViewProp
 /** The stations tab: the search field above the map or the list. */
 export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
   const bloc = useBloc(StationsBloc);
+  // Fetched as the tab opens, while the stations travel.
+  useEffect(() => void MapViewOnDemand.preload(), []);
   useBlocListener(bloc, (next) => {
     if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') onCompanyIssue();
   });

@@ -6,31 +6,44 @@ import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image
 import {
   HomePageToken,
   LoginPageToken,
+  HOME_TABS_PREFETCH,
   PagePrefetchToken,
   RegisterBasicDataPageToken,
+  RegisterFiscalDataPageToken,
+  RegisterValidationPageToken,
 } from '../../../base/contracts/page_tokens';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { whenIdleAfterPaint } from '../../../platform/navigation/retryable_lazy';
+import { prefetchInOrder, type Prefetch } from '../../../platform/navigation/prefetch';
 import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
 import { preloadKorvanGlyphs } from '../../../base/presentation/widgets/korvan_icon';
 import { WelcomeView } from '../views/welcome_view';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
 import { openRegistration } from './open_registration';
 
-/** The pages a user goes on to from here, fetched once this screen is up. */
-function prefetchNextPages(): void {
-  void preloadDialogFrame();
-  void preloadKorvanGlyphs();
-  void UserCreationDialogWidgetOnDemand.preload();
-  for (const page of [LoginPageToken, RegisterBasicDataPageToken, HomePageToken]) {
-    void locator.get(PagePrefetchToken, page.text)();
-  }
-}
+const prefetch =
+  (name: string): Prefetch =>
+  () =>
+    locator.get(PagePrefetchToken, name)();
+
+/**
+ * The code of the screens a user goes on to from here, fetched once this screen is up:
+ * first what the next tap most likely needs (home with its map, sign-in), then the rest.
+ */
+const NEXT_PAGES: readonly (readonly Prefetch[])[] = [
+  [preloadDialogFrame, preloadKorvanGlyphs, prefetch(HomePageToken.text), prefetch(LoginPageToken.text)],
+  [
+    () => UserCreationDialogWidgetOnDemand.preload(),
+    prefetch(RegisterBasicDataPageToken.text),
+    prefetch(RegisterValidationPageToken.text),
+    prefetch(RegisterFiscalDataPageToken.text),
+    prefetch(HOME_TABS_PREFETCH),
+  ],
+];
 
 /** The entry for a user who is not signed in. */
 export function WelcomePage() {
   const context = useNavigator();
-  useEffect(() => whenIdleAfterPaint(prefetchNextPages), []);
+  useEffect(() => prefetchInOrder(NEXT_PAGES), []);
   const configuration = locator.get(ConfigurationDtoToken);
   const onRegister = () => openRegistration(context, configuration);
   return (

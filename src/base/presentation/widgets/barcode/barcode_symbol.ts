@@ -95,6 +95,14 @@ function loadSymbols(): Promise<typeof Symbols> {
   return symbols;
 }
 
+/** Fetches bwip-js ahead of the first symbol; never fails. */
+export function preloadBarcodeSymbols(): Promise<void> {
+  return loadSymbols().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * The whole scale of a symbol `natural` pixels long: the largest that fits the room, or, where
  * that gives fewer than `aim` pixels a module, up to `aim` as the reach allows; never below 1,
