@@ -18,6 +18,19 @@ export interface ConsoleLines {
   readonly errors: string[];
 }
 
+/**
+ * A demo back office in test mode on a free port of 127.0.0.1, serving the built app. Each
+ * worker has one; a journey that changes the demo data for good (an account deleted) starts
+ * one of its own, so no other journey meets the change.
+ */
+export async function startBackoffice(): Promise<{ url: string; app: FastifyInstance }> {
+  const app = await createBackoffice({ ...settingsFromEnv({}), testMode: true, mapTileUrl: '' });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { url: `http://127.0.0.1:${address.port}/`, app };
+}
+
 export const test = base.extend<
   { backoffice: Backoffice; consoleLines: ConsoleLines },
   { server: { url: string; app: FastifyInstance } }
@@ -26,16 +39,9 @@ export const test = base.extend<
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its pattern
     async ({}, use) => {
-      const app = await createBackoffice({
-        ...settingsFromEnv({}),
-        testMode: true,
-        mapTileUrl: '',
-      });
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      const address = app.server.address();
-      if (address === null || typeof address === 'string') throw new Error('no port');
-      await use({ url: `http://127.0.0.1:${address.port}/`, app });
-      await app.close();
+      const server = await startBackoffice();
+      await use(server);
+      await server.app.close();
     },
     { scope: 'worker' },
   ],
