@@ -1,8 +1,8 @@
 import { expect, expectAccessible, test, type Backoffice } from './fixtures';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { signIn, signInFromWelcome } from './sign_in_steps';
 
-const PASSWORD = 'Lumora2024!';
 // Accounts of their own, so other journeys (a changed password, a deletion) never meet them.
 const IRENE = 'irene.castro@lumora.es';
 const SERGIO = 'sergio.blanco@lumora.es';
@@ -12,26 +12,12 @@ async function passSplash(page: Page) {
   await page.clock.runFor(3_600);
 }
 
-async function signIn(page: Page, email: string, remember: boolean) {
-  const form = page.getByTestId('login_view').last();
-  await expect(form).toBeVisible();
-  await form.getByLabel('Correo electrónico').fill(email);
-  await form.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  if (remember) await form.getByRole('checkbox').check();
-  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
-}
-
 /** From a first start, signed in, to the profile tab. */
 async function openProfile(page: Page, email: string, remember: boolean) {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.getByTestId('welcome_view').getByTestId('login_button').click();
-  await signIn(page, email, remember);
-  await page
-    .getByRole('dialog', { name: 'Sesión iniciada' })
-    .getByRole('button', { name: 'Continuar' })
-    .click();
+  await signInFromWelcome(page, email, remember);
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await expect(page.getByTestId('profile_view')).toBeVisible();
 }

@@ -1,18 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { signIn } from './sign_in_steps';
 
-const PASSWORD = 'Lumora2024!';
 const ANA = 'ana.garcia@lumora.es';
 const IRENE = 'irene.castro@lumora.es';
-
-async function signIn(page: Page, email: string, remember: boolean) {
-  const form = page.getByTestId('login_view').last();
-  await expect(form).toBeVisible();
-  await form.getByLabel('Correo electrónico').fill(email);
-  await form.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  if (remember) await form.getByRole('checkbox').check();
-  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
-}
 
 /** Holds the sign-in answers of one e-mail until the test lets them go; every other passes. */
 async function holdSignInsOf(page: Page, email: string): Promise<{ held: Promise<Route> }> {

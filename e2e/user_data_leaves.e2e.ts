@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, startBackoffice, test } from './fixtures';
+import { signInFromWelcome } from './sign_in_steps';
 
-const PASSWORD = 'Lumora2024!';
 const ANA = 'ana.garcia@lumora.es';
 /** Ana's user and customer ids. */
 const ANA_IDS = ['501', '30001'];
@@ -72,7 +72,7 @@ function findMarks(marks: Marks): Promise<string[]> {
           cursor.onsuccess = () => {
             const at = cursor.result;
             if (at === null) return;
-            const where = `${name}/${storeName}/${String(at.key)}`;
+            const where = `${name}/${storeName}/${typeof at.key === 'string' ? at.key : JSON.stringify(at.key)}`;
             if (!marks.kept.includes(where)) {
               look(`${where} key`, at.key);
               look(where, at.value);
@@ -131,16 +131,7 @@ async function fillTheDevice(page: Page, url: string) {
   await page.clock.install();
   await page.goto(url);
   await page.clock.runFor(3_600);
-  await page.getByTestId('welcome_view').getByTestId('login_button').click();
-  const form = page.getByTestId('login_view');
-  await form.getByLabel('Correo electrónico').fill(ANA);
-  await form.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await form.getByRole('checkbox').check();
-  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
-  await page
-    .getByRole('dialog', { name: 'Sesión iniciada' })
-    .getByRole('button', { name: 'Continuar' })
-    .click();
+  await signInFromWelcome(page, ANA, true);
 
   await page.getByRole('navigation').getByRole('button', { name: 'Mis tarjetas' }).click();
   await expect(page.getByTestId('card_list_view')).toBeVisible();
