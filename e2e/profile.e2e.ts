@@ -94,6 +94,42 @@ test('a deleted account lands on welcome, and its credentials are refused after'
   await expect(page.getByRole('dialog', { name: 'Datos incorrectos' })).toBeVisible();
 });
 
+test('the language list lines up with the entries around it, its bullets under the header icon', async ({
+  page,
+}) => {
+  await openProfile(page, IRENE, false);
+  const list = page.getByTestId('profile_language_list');
+  await list.getByRole('button', { name: 'Idioma' }).click();
+  await expect(list.getByTestId('language_en')).toBeVisible();
+  await expectAccessible(page);
+  const left = (locator: ReturnType<Page['getByTestId']>) =>
+    locator.evaluate((element) => Math.round(element.getBoundingClientRect().left));
+  const middle = (locator: ReturnType<Page['getByTestId']>) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Math.round(box.left + box.width / 2);
+    });
+  const header = list.getByRole('button', { name: 'Idioma' });
+  const headerText = header.getByText('Español');
+  const textLeft = await left(headerText);
+  expect(await left(page.getByTestId('inbox_tile').getByText('Mensajes'))).toBe(textLeft);
+  const bullets = list.getByTestId('language_bullet');
+  await expect(bullets).toHaveCount(3);
+  const iconMiddle = await middle(header.locator('[data-icon="e826"]'));
+  for (const [code, name] of [
+    ['es', 'Español'],
+    ['ca', 'Catalán'],
+    ['en', 'Inglés'],
+  ] as const) {
+    const entry = list.getByTestId(`language_${code}`);
+    expect(await left(entry.getByText(name))).toBe(textLeft);
+    const bullet = entry.getByTestId('language_bullet');
+    await expect(bullet).toHaveText('•');
+    await expect(bullet).toHaveCSS('font-size', '30px');
+    expect(await middle(bullet)).toBe(iconMiddle);
+  }
+});
+
 test('a remembered user changes the language to English and back, staying signed in', async ({ page }) => {
   await openProfile(page, IRENE, true);
   const list = page.getByTestId('profile_language_list');
