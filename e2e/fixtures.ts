@@ -83,9 +83,13 @@ export interface AccessibleOptions {
   readonly restTimeout?: number;
 }
 
+type Scheme = 'light' | 'dark';
+
 /**
- * Runs axe on the screen shown, once it is at rest, and fails on any serious or critical
- * violation but the known faults given. Gives axe's results for checks of their own.
+ * Runs axe on the screen shown, once it is at rest, in the light and then the dark colour
+ * scheme, and fails on any serious or critical violation of either but the known faults
+ * given. The page goes back to the scheme it was in, at rest again. Gives axe's results of
+ * the scheme the page was in, for checks of their own.
  */
 export async function expectAccessible(
   page: Page,
@@ -94,22 +98,48 @@ export async function expectAccessible(
   const { known = [], restTimeout } = Array.isArray(options)
     ? { known: options as readonly KnownFault[] }
     : (options as AccessibleOptions);
-  await waitForRest(page, restTimeout);
-  const results = await new AxeBuilder({ page }).analyze();
+  const shown: Scheme = await page.evaluate(() =>
+    matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
   const faults: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    const left = known.filter((k) => k.rule === violation.id);
-    for (const node of violation.nodes) {
-      const target = node.target.join(' ');
-      if (left.length > 0 && (await isAny(page, target, left))) continue;
-      faults.push(
-        `${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? violation.help}`,
-      );
+  const results = new Map<Scheme, AxeResults>();
+  for (const scheme of ['light', 'dark'] as const) {
+    await showScheme(page, scheme, restTimeout);
+    const found = await new AxeBuilder({ page }).analyze();
+    results.set(scheme, found);
+    for (const violation of found.violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      const left = known.filter((k) => k.rule === violation.id);
+      for (const node of violation.nodes) {
+        const target = node.target.join(' ');
+        if (left.length > 0 && (await isAny(page, target, left))) continue;
+        faults.push(
+          `${scheme}: ${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? violation.help}`,
+        );
+      }
     }
   }
+  await showScheme(page, shown, restTimeout);
   expect(faults, 'serious or critical accessibility violations').toEqual([]);
-  return results;
+  return results.get(shown)!;
+}
+
+/**
+ * Switches the page's colour scheme and waits until the app has drawn its screens in it,
+ * without a reload, and the screen is at rest again. A page outside the app's shell (the
+ * configuration fetch) has no scheme of its own to wait for.
+ */
+async function showScheme(page: Page, scheme: Scheme, restTimeout?: number): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  // Polled from here: the page's own timers may be a test's fake clock.
+  const deadline = Date.now() + (restTimeout ?? 10_000);
+  for (;;) {
+    const drawn = await page.evaluate(() => document.documentElement.dataset.brightness);
+    if (drawn === undefined || drawn === scheme) break;
+    if (Date.now() > deadline) throw new Error(`the app never drew its screens in the ${scheme} scheme`);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+  await waitForRest(page, restTimeout);
 }
 
 /** What keeps a screen from rest, as seen in one look; empty when nothing does. */

@@ -117,7 +117,7 @@ function Badge({ count }: { count: number }) {
         padding: '0 6px',
         borderRadius: 10,
         backgroundColor: palette.error.main,
-        color: '#ffffff',
+        color: palette.error.contrastText,
         fontSize: 12,
         display: 'inline-flex',
         alignItems: 'center',
