@@ -192,3 +192,27 @@ describe('HTTPS beyond loopback', () => {
     expect(() => settingsFromEnv({ TLS_CERT: '/etc/cert.pem' })).toThrow(/TLS_KEY/);
   });
 });
+
+describe('the limits of the settings', () => {
+  it('default to tokens of 12 hours and locks of 15 minutes', () => {
+    expect(settingsFromEnv({})).toEqual(
+      expect.objectContaining({ tokenLifetimeMs: 43_200_000, pinLockMs: 900_000, signInLockMs: 900_000 }),
+    );
+  });
+
+  it('read hours and minutes, fractions included', () => {
+    expect(
+      settingsFromEnv({ TOKEN_LIFETIME_HOURS: '0.5', PIN_LOCK_MINUTES: '1', SIGN_IN_LOCK_MINUTES: '2.5' }),
+    ).toEqual(
+      expect.objectContaining({ tokenLifetimeMs: 1_800_000, pinLockMs: 60_000, signInLockMs: 150_000 }),
+    );
+  });
+
+  it.each(['TOKEN_LIFETIME_HOURS', 'PIN_LOCK_MINUTES', 'SIGN_IN_LOCK_MINUTES'])(
+    'refuse a %s that is not a positive number',
+    (name) => {
+      for (const value of ['0', '-1', 'soon'])
+        expect(() => settingsFromEnv({ [name]: value })).toThrow(new RegExp(name));
+    },
+  );
+});

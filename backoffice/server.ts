@@ -9,8 +9,16 @@ import type { BackofficeSettings } from './settings';
 import type { TlsMaterial } from './tls';
 import { registerTestSwitches } from './test_switches';
 import { registerApiRoutes } from './routes/index';
+import { errorEnvelope, INCORRECT_IDENTIFICATION, UNKNOWN } from './routes/envelope';
+import { GuessLimits } from './routes/guess_limits';
+import type { AccountBook } from './routes/account_book';
 
 export const API_PREFIX = '/api';
+
+/** Whether a request's URL is under the API, whose answers are never kept by a cache. */
+function isApi(url: string): boolean {
+  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+}
 
 /** Origins the map's tile template loads from, for the page's image policy. */
 function tileSources(template: string): string {
@@ -110,14 +118,23 @@ export async function createBackoffice(
   });
   const csp = contentSecurityPolicy(settings);
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('Content-Security-Policy', csp);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    // Personal data, tokens and documents: neither the browser nor a proxy keeps a copy.
+    if (isApi(request.url)) reply.header('Cache-Control', 'no-store');
     return payload;
   });
 
-  if (settings.testMode) registerTestSwitches(app);
+  const limits = new GuessLimits(settings);
+  let book: AccountBook | undefined;
+  if (settings.testMode) {
+    registerTestSwitches(app, () => {
+      limits.clear();
+      book?.restore();
+    });
+  }
 
   // Written from the settings alone: never from the request's Host, which the client chooses.
   const environment = environmentFile(settings);
@@ -126,15 +143,19 @@ export async function createBackoffice(
   );
 
   app.setNotFoundHandler((request, reply) =>
-    request.url.startsWith(`${API_PREFIX}/`)
-      ? reply.code(404).send({
-          statuscode: -4000,
-          data: null,
-          message: ['Not found'],
-          timestamp: new Date().toISOString(),
-        })
+    isApi(request.url)
+      ? reply.code(404).send(errorEnvelope(INCORRECT_IDENTIFICATION, 'Not found'))
       : reply.code(404).type('text/plain; charset=utf-8').send('Not found'),
   );
+  // A body that is no JSON, too large or of an unknown type is answered in the envelope too.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+    const code = error.statusCode ?? 500;
+    const status = code >= 400 && code < 600 ? code : 500;
+    const message = status < 500 ? error.message : 'Internal error';
+    return isApi(request.url)
+      ? reply.code(status).send(errorEnvelope(UNKNOWN, message))
+      : reply.code(status).type('text/plain; charset=utf-8').send(message);
+  });
 
   // The installed app's name is the deployment's APP_NAME.
   app.get('/manifest.webmanifest', (_request, reply) =>
@@ -146,7 +167,7 @@ export async function createBackoffice(
 
   await app.register(
     (api, _options, done) => {
-      registerApiRoutes(api, settings);
+      book = registerApiRoutes(api, settings, limits);
       done();
     },
     { prefix: API_PREFIX },

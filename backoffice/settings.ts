@@ -21,6 +21,14 @@ export interface BackofficeSettings {
   readonly certDir: string;
   /** Accept the switches under /__test__/ that make endpoints fail on demand. */
   readonly testMode: boolean;
+  /** How long a sign-in's token is accepted, in milliseconds. */
+  readonly tokenLifetimeMs: number;
+  /** How long a card's PIN check stays locked after too many wrong PINs, in milliseconds. */
+  readonly pinLockMs: number;
+  /** The longest wait the sign-in imposes after repeated wrong passwords, in milliseconds. */
+  readonly signInLockMs: number;
+  /** The time, in milliseconds since the epoch: tests pass a clock of their own. */
+  readonly now: () => number;
 }
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -39,6 +47,19 @@ function publicUrlOf(value: string | undefined): string | undefined {
     throw new Error(`PUBLIC_URL must be an absolute http or https address, not "${value}"`);
   if (url.search !== '' || url.hash !== '') throw new Error('PUBLIC_URL takes no query or fragment');
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/** A positive duration from the environment, in the given unit, as milliseconds. */
+function durationOf(env: NodeJS.ProcessEnv, name: string, unit: number, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback * unit;
+  const amount = Number(value);
+  if (!Number.isFinite(amount) || amount <= 0)
+    throw new Error(`${name} must be a positive number, not "${value}"`);
+  return amount * unit;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackofficeSettings {
@@ -65,6 +86,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Backoffic
     tlsKeyFile,
     certDir: env.CERT_DIR ?? new URL('../node_modules/.cache/lumora-backoffice', import.meta.url).pathname,
     testMode: env.TEST_MODE === '1' || env.TEST_MODE === 'true',
+    tokenLifetimeMs: durationOf(env, 'TOKEN_LIFETIME_HOURS', HOUR, 12),
+    pinLockMs: durationOf(env, 'PIN_LOCK_MINUTES', MINUTE, 15),
+    signInLockMs: durationOf(env, 'SIGN_IN_LOCK_MINUTES', MINUTE, 15),
+    now: () => Date.now(),
   };
 }
 

@@ -93,9 +93,10 @@ function matches(rule: TestSwitch, request: FastifyRequest): boolean {
 
 /**
  * Test mode: POST /__test__/switches adds a switch, POST /__test__/reset drops them all
- * and the recorded requests, GET /__test__/requests lists the API requests seen.
+ * and the recorded requests and calls `reset` (the counts of wrong guesses, the accounts), GET
+ * /__test__/requests lists the API requests seen.
  */
-export function registerTestSwitches(app: FastifyInstance): void {
+export function registerTestSwitches(app: FastifyInstance, reset: () => void = () => {}): void {
   let switches: { rule: TestSwitch; left: number }[] = [];
   let recorded: RecordedRequest[] = [];
 
@@ -108,6 +109,7 @@ export function registerTestSwitches(app: FastifyInstance): void {
   app.post('/__test__/reset', (_request, reply) => {
     switches = [];
     recorded = [];
+    reset();
     return reply.code(204).send();
   });
   app.get('/__test__/requests', () => recorded);

@@ -1,34 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import {
-  BinaryBitmap,
-  Code128Reader,
-  DecodeHintType,
-  HybridBinarizer,
-  RGBLuminanceSource,
-} from '@zxing/library';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { readScreenCode } from './screen_barcode';
+import { openCardsTab } from './signed_in';
 
-const PASSWORD = 'Lumora2024!';
 /** Ana's one card shown at first: the customer card that is not a payment card. */
 const SHOWN_PAN = '7078000100000011';
-
-/** Signs Ana in from a first start and opens the cards tab. */
-async function openCardsTab(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3_600);
-  await page.getByTestId('welcome_view').getByTestId('login_button').click();
-  const form = page.getByTestId('login_view');
-  await form.getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
-  await form.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
-  await page
-    .getByRole('dialog', { name: 'Sesión iniciada' })
-    .getByRole('button', { name: 'Continuar' })
-    .click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Mis tarjetas' }).click();
-  await expect(page.getByTestId('card_list_view')).toBeVisible();
-}
 
 const cardItems = (page: Page) => page.getByTestId('carousel_card_item');
 
@@ -39,25 +15,9 @@ async function addCard(page: Page, name: string, pin: string) {
     .getByTestId('card_item')
     .filter({ hasText: new RegExp(`${name}$`) })
     .click();
-  const field = page.getByTestId('card_pin_field').getByLabel('PIN');
+  const field = page.getByTestId('card_pin_field').getByLabel('PIN', { exact: true });
   await field.fill(pin);
   await field.press('Enter');
-}
-
-/** Reads the drawn barcode back from the canvas pixels, as a scanner reads the screen. */
-async function readBarcode(code: Locator): Promise<string> {
-  await expect(code).toHaveAttribute('data-barcode', 'drawn');
-  const { width, height, data } = await code.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const image = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: image.width, height: image.height, data: Array.from(image.data) };
-  });
-  // The strip is drawn turned a quarter turn counter-clockwise: turn it back.
-  const luminance = new Uint8ClampedArray(width * height);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) luminance[x * height + (height - 1 - y)] = data[(y * width + x) * 4]!;
-  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, height, width)));
-  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.ASSUME_GS1, true]]);
-  return new Code128Reader().decode(bitmap, hints).getText();
 }
 
 test('a signed-in user sees the cards and opens one full screen, its barcode readable as GS1-128', async ({
@@ -74,7 +34,10 @@ test('a signed-in user sees the cards and opens one full screen, its barcode rea
   await expect(detail).toBeVisible();
   await expect(page.getByText('Detalle de la tarjeta')).toBeVisible();
   await expect(detail.getByTestId('card_delete_button')).toHaveCount(0);
-  expect(await readBarcode(detail.getByTestId('card_code'))).toBe(`]C1${SHOWN_PAN}`);
+  expect(await readScreenCode(detail.getByTestId('card_code'), 'gs1-128')).toMatchObject({
+    zxingJs: `]C1${SHOWN_PAN}`,
+    zxingCpp: `]C1${SHOWN_PAN}`,
+  });
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Volver' }).click();
@@ -91,7 +54,8 @@ test('a wrong PIN is refused; the right one adds the card to the carousel', asyn
   await expect(page.getByTestId('enter_card_pin_view')).toBeVisible();
   await expectAccessible(page);
 
-  const field = page.getByTestId('card_pin_field').getByLabel('PIN');
+  const field = page.getByTestId('card_pin_field').getByLabel('PIN', { exact: true });
+  await expect(page.getByRole('button', { name: 'Ocultar el PIN' })).toBeVisible();
   await field.fill('9999');
   await field.press('Enter');
   const refusal = page.getByRole('dialog', { name: 'PIN incorrecto' });
@@ -148,6 +112,18 @@ test('an added card is deleted from its detail after the confirmation', async ({
   await expect(detail).toHaveCount(0);
   await expect(cardItems(page)).toHaveCount(1);
   await expect(page.getByTestId('card_description_row')).toContainText('Lumora Club');
+});
+
+test('an empty answer to the card list shows the error, not an empty list', async ({ page, backoffice }) => {
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/lumora/card/*',
+    mode: { kind: 'raw', status: 200, body: '' },
+  });
+  await openCardsTab(page, { listed: false });
+  await expect(page.getByTestId('error_indicator_circle')).toBeVisible();
+  await expect(page.getByTestId('card_empty_view')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('a guest never reaches the cards tab', async ({ page }) => {

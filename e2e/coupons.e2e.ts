@@ -3,86 +3,19 @@ import { demoCardPans } from '../backoffice/routes/cards';
 import { demoCoupons as everyCoupon } from '../backoffice/routes/coupons';
 import { demoStations } from '../backoffice/routes/stations';
 import { expect, expectAccessible, test } from './fixtures';
+import { openCoupons, signInAsAna } from './signed_in';
 
-const ANA = { id: '501', email: 'ana.garcia@lumora.es', password: 'Lumora2024!' };
 // Ana's coupons: those of her cards, in the order the back office keeps them.
 const demoCoupons = everyCoupon.filter((c) => demoCardPans('30001').includes(c.pan));
 const PANS = [...new Set(demoCoupons.map((c) => c.pan))];
 const stationName = (id: number) => demoStations.find((s) => s.id === id)?.nombre as string;
-
-/**
- * Puts cards added earlier on this device into its card store, as the PIN check leaves them:
- * the coupons are those of the cards the user added here.
- */
-async function addCardsOnDevice(page: Page, userId: string, pans: readonly string[]) {
-  const entries = pans.map((pan, index) => ({
-    cardEntityPkUuid: `e2e-card-${index}`,
-    userId,
-    personalAccountNumber: pan,
-    cardType: 0,
-    displayName: `Tarjeta ${pan.slice(-4)}`,
-    isActive: true,
-    isPaymentCard: true,
-    isPinRequired: true,
-    expirationDate: null,
-    isFavorite: false,
-    filter: '',
-  }));
-  await page.evaluate(
-    (list) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('lumora-documents', 1);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('boxes');
-        opening.onerror = () => reject(opening.error ?? new Error('no store'));
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const transaction = db.transaction('boxes', 'readwrite');
-          transaction.objectStore('boxes').put(list, 'CardEntity');
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error ?? new Error('not stored'));
-        };
-      }),
-    entries,
-  );
-}
-
-/** Signs in as Ana, with these cards added on the device beforehand. */
-async function signInAsAna(page: Page, pans: readonly string[]) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash_logo')).toBeVisible();
-  await page.clock.runFor(3_600);
-  await expect(page.getByTestId('welcome_view')).toBeVisible();
-  if (pans.length > 0) await addCardsOnDevice(page, ANA.id, pans);
-  await page.getByTestId('welcome_view').getByTestId('login_button').click();
-  const form = page.getByTestId('login_view');
-  await form.getByLabel('Correo electrónico').fill(ANA.email);
-  await form.getByLabel('Contraseña', { exact: true }).fill(ANA.password);
-  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
-  await page
-    .getByRole('dialog', { name: 'Sesión iniciada' })
-    .getByRole('button', { name: 'Continuar' })
-    .click();
-}
-
-/** Signs in as Ana with her added cards on the device, and opens the coupons tab. */
-async function openCoupons(page: Page) {
-  await signInAsAna(page, PANS);
-  await page.getByRole('navigation').getByRole('button', { name: 'Mis cupones' }).click();
-  const view = page.getByTestId('my_coupons_view');
-  await expect(view).toBeVisible();
-  return view;
-}
 
 const summaries = (page: Page) => page.getByTestId('coupon_summary');
 
 test('a signed-in user with coupons sees the tab and every coupon, earliest expiry first', async ({
   page,
 }) => {
-  await openCoupons(page);
+  await openCoupons(page, PANS);
   await expect(summaries(page)).toHaveCount(demoCoupons.length);
   const first = [...demoCoupons].sort((a, b) => a.expirationDate - b.expirationDate)[0]!;
   await expect(summaries(page).first()).toContainText(stationName(first.idBase));
@@ -100,7 +33,7 @@ test('a user without added cards gets no coupons tab', async ({ page }) => {
 });
 
 test('the coupons narrow by kind and by station', async ({ page }) => {
-  const view = await openCoupons(page);
+  const view = await openCoupons(page, PANS);
   const washes = demoCoupons.filter((c) => c.type === 'washCoupon');
   await view.getByRole('button', { name: 'Lavados' }).click();
   await expect(summaries(page)).toHaveCount(washes.length);
@@ -108,22 +41,30 @@ test('the coupons narrow by kind and by station', async ({ page }) => {
   await expect(summaries(page)).toHaveCount(demoCoupons.length);
 
   const all = view.getByRole('checkbox', { name: 'Todas' });
+  const picker = view.getByRole('combobox', { name: 'Estaciones' });
+  await expect(picker).toHaveText(`${demoStations.length} seleccionadas`);
   await all.uncheck();
-  await expect(view.getByText('No hay resultados para tu búsqueda')).toBeVisible();
+  await expect(view.getByText('No hay ninguna estación seleccionada')).toBeVisible();
   await expectAccessible(page);
 
   const station = demoCoupons[0]!.idBase;
-  await view.getByRole('combobox').click();
-  await page.getByRole('option', { name: stationName(station), exact: true }).click();
+  await picker.click();
+  const popup = page.getByRole('dialog', { name: 'Estaciones' });
+  await expect(popup.getByRole('checkbox')).toHaveCount(demoStations.length);
+  // The rows are check boxes named by their stations, nothing nested in them.
+  await expectAccessible(page);
+  await popup.getByRole('checkbox', { name: stationName(station), exact: true }).check();
   await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
   await expect(summaries(page)).toHaveCount(demoCoupons.filter((c) => c.idBase === station).length);
+  await expect(picker).toHaveText('1 seleccionada');
   await expect(all).not.toBeChecked();
   await all.check();
   await expect(summaries(page)).toHaveCount(demoCoupons.length);
 });
 
 test('a coupon opens with its code, which enlarges', async ({ page }) => {
-  await openCoupons(page);
+  await openCoupons(page, PANS);
   const coupon = [...demoCoupons].sort((a, b) => a.expirationDate - b.expirationDate)[0]!;
   await summaries(page).first().click();
   const detail = page.getByTestId('coupon_detail');
@@ -144,7 +85,7 @@ test('a coupon opens with its code, which enlarges', async ({ page }) => {
 });
 
 test("a coupon's station opens on the map, and Back does not return to the coupon", async ({ page }) => {
-  await openCoupons(page);
+  await openCoupons(page, PANS);
   const coupon = [...demoCoupons].sort((a, b) => a.expirationDate - b.expirationDate)[0]!;
   await summaries(page).first().click();
   await page

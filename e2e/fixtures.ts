@@ -1,10 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { AxeResults } from 'axe-core';
 import type { FastifyInstance } from 'fastify';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
-import type { TestSwitch } from '../backoffice/test_switches';
+import type { RecordedRequest, TestSwitch } from '../backoffice/test_switches';
 
 export interface Backoffice {
   readonly url: string;
@@ -85,11 +85,14 @@ export interface AccessibleOptions {
 
 type Scheme = 'light' | 'dark';
 
+/** Rules below serious that every screen must still pass: one main landmark, a first-level heading. */
+const ENFORCED_RULES = new Set(['landmark-one-main', 'landmark-no-duplicate-main', 'page-has-heading-one']);
+
 /**
  * Runs axe on the screen shown, once it is at rest, in the light and then the dark colour
- * scheme, and fails on any serious or critical violation of either but the known faults
- * given. The page goes back to the scheme it was in, at rest again. Gives axe's results of
- * the scheme the page was in, for checks of their own.
+ * scheme, and fails on any serious or critical violation of either, or one of the rules
+ * above, but the known faults given. The page goes back to the scheme it was in, at rest
+ * again. Gives axe's results of the scheme the page was in, for checks of their own.
  */
 export async function expectAccessible(
   page: Page,
@@ -108,7 +111,8 @@ export async function expectAccessible(
     const found = await new AxeBuilder({ page }).analyze();
     results.set(scheme, found);
     for (const violation of found.violations) {
-      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      const severe = violation.impact === 'serious' || violation.impact === 'critical';
+      if (!severe && !ENFORCED_RULES.has(violation.id)) continue;
       const left = known.filter((k) => k.rule === violation.id);
       for (const node of violation.nodes) {
         const target = node.target.join(' ');
@@ -120,7 +124,7 @@ export async function expectAccessible(
     }
   }
   await showScheme(page, shown, restTimeout);
-  expect(faults, 'serious or critical accessibility violations').toEqual([]);
+  expect(faults, 'accessibility violations').toEqual([]);
   return results.get(shown)!;
 }
 
@@ -217,6 +221,47 @@ async function isAny(page: Page, target: string, known: readonly KnownFault[]): 
       known.map((k) => k.selector),
     )
     .catch(() => false);
+}
+
+/** The API requests the back office has seen in this test with the method, of the path or below it. */
+export async function requestsTo(
+  backoffice: Backoffice,
+  method: string,
+  path: string,
+): Promise<RecordedRequest[]> {
+  const seen = (await (
+    await fetch(new URL('/__test__/requests', backoffice.url))
+  ).json()) as RecordedRequest[];
+  return seen.filter((request) => request.method === method && request.url.startsWith(path));
+}
+
+/** Stops the page's running clock a moment from now; a moment that passed before the call came is tried again. */
+async function holdClock(page: Page): Promise<void> {
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (!String(error).includes('past') || margin > 5_000) throw error;
+    }
+  }
+}
+
+/**
+ * Two taps on the middle of an element about 100 ms apart, as an impatient thumb gives them.
+ * The page's clock (installed) holds still in between, so the second tap lands while what the
+ * first one started (a dialog fading out) still runs, however busy the machine is.
+ */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await holdClock(page);
+  await page.mouse.click(x, y);
+  await page.clock.runFor(100);
+  await page.mouse.click(x, y);
+  await page.clock.resume();
 }
 
 export { expect };

@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { PDFDocument } from 'pdf-lib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, waitForRest } from './fixtures';
 
 // An account of its own, with a year of purchases; no other journey changes it.
 const TERESA = 'teresa.moreno@lumora.es';
@@ -40,6 +42,9 @@ async function openDocument(page: Page, number: string) {
   await expect(page.getByTestId('purchase_download_button')).toBeVisible();
 }
 
+/** Whether a list of `count` documents is a strict, non-empty part of `all`. */
+const narrowed = (count: number, all: number) => count > 0 && count < all;
+
 test('purchases open from the profile, by month, and narrow by search and type', async ({ page }) => {
   await openPurchases(page);
   await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\p{Lu}\p{Ll}+ \d{4}$/u);
@@ -48,9 +53,8 @@ test('purchases open from the profile, by month, and narrow by search and type',
   await expectAccessible(page);
 
   await search(page).fill('matrícula');
-  const withPlates = await documents(page).count();
-  expect(withPlates).toBeGreaterThan(0);
-  expect(withPlates).toBeLessThan(all);
+  // The list narrows once the search has run, not at the keystroke.
+  await expect.poll(async () => narrowed(await documents(page).count(), all)).toBe(true);
   await search(page).fill('zzzz');
   await expect(page.getByText('No hay resultados para tu búsqueda')).toBeVisible();
   await expect(search(page)).toHaveValue('zzzz');
@@ -58,9 +62,13 @@ test('purchases open from the profile, by month, and narrow by search and type',
   await expect(documents(page)).toHaveCount(all);
 
   await page.getByRole('button', { name: 'Factura', exact: true }).click();
-  await expect(documents(page).first()).toContainText('Factura');
+  await expect
+    .poll(async () => {
+      const others = await documents(page).filter({ hasNotText: 'Factura' }).count();
+      return others === 0 && narrowed(await documents(page).count(), all);
+    })
+    .toBe(true);
   const invoices = await documents(page).count();
-  expect(invoices).toBeLessThan(all);
   await expect(documents(page).filter({ hasNotText: 'Factura' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tickets', exact: true }).click();
   await expect(documents(page)).toHaveCount(all);
@@ -106,6 +114,46 @@ test('an invoice downloads as its PDF, named after its kind and number', async (
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+/** The text of a PDF's pages, one line per text run, as a viewer reads it. */
+async function pdfText(bytes: Uint8Array): Promise<string> {
+  const pdf = await getDocument({
+    data: new Uint8Array(bytes),
+    standardFontDataUrl: fileURLToPath(
+      new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
+    ),
+  }).promise;
+  const lines: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const content = await (await pdf.getPage(number)).getTextContent();
+    for (const item of content.items) if ('str' in item) lines.push(item.str);
+  }
+  await pdf.destroy();
+  return lines.join('\n');
+}
+
+/** Every amount in a text: quantities, prices and discounts, and euro figures with their sign. */
+const amountsIn = (text: string) => (text.match(/-?\d+\.\d{2,3}(?: €)?/g) ?? []).sort();
+
+for (const { number, tricky } of [
+  // A fuel price of 1.2345 and a shop price of 2.675: the detail rounds their last 5 up.
+  { number: 'TS004217', tricky: ['1.235', '-0.050', '2.68'] },
+  { number: 'FA000512', tricky: ['52.73 €'] },
+]) {
+  test(`the PDF of ${number} prints every amount as its detail shows it`, async ({ page }) => {
+    await openPurchases(page);
+    await openDocument(page, number);
+    const lines = await page.getByTestId('purchase_lines_card').innerText();
+    const summary = await page.getByTestId('purchase_summary_card').innerText();
+    const shown = amountsIn(`${lines}\n${summary}`);
+    expect(shown).toEqual(expect.arrayContaining(tricky));
+
+    const arriving = page.waitForEvent('download');
+    await page.getByTestId('purchase_download_button').click();
+    const printed = amountsIn(await pdfText(await readFile(await (await arriving).path())));
+    expect(printed).toEqual(shown);
+  });
+}
+
 test('a failed download shows the error dialog, and the button is back for a retry', async ({
   page,
   backoffice,
@@ -127,6 +175,91 @@ test('a failed download shows the error dialog, and the button is back for a ret
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('purchase_download_button')).toBeVisible();
   }
+});
+
+/**
+ * What is wrong with a table's layout as the user sees it: a cell whose content overflows it
+ * (clipped), a cell's text that lies under something else (elementFromPoint), neighbouring
+ * texts closer than a few pixels, or a text beyond the screen's edge.
+ */
+function tableFaults(table: HTMLTableElement): string[] {
+  const GAP = 4;
+  const textBox = (element: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect();
+  };
+  const faults: string[] = [];
+  for (const row of table.rows) {
+    const cells = [...row.cells];
+    cells.forEach((cell, index) => {
+      const text = textBox(cell);
+      const name = JSON.stringify(cell.textContent);
+      if (text.width === 0) return;
+      if (cell.scrollWidth > cell.clientWidth) faults.push(`${name} is clipped`);
+      if (text.left < 0 || text.right > document.documentElement.clientWidth)
+        faults.push(`${name} is off screen`);
+      const hit = document.elementFromPoint(text.left + text.width / 2, text.top + text.height / 2);
+      if (hit === null || !cell.contains(hit))
+        faults.push(`${name} lies under ${hit?.outerHTML.slice(0, 60)}`);
+      const next = cells[index + 1];
+      if (next !== undefined && textBox(next).width > 0 && textBox(next).left - text.right < GAP)
+        faults.push(`${name} touches ${JSON.stringify(next.textContent)}`);
+    });
+  }
+  return faults;
+}
+
+for (const width of [360, 390, 412]) {
+  test(`at ${width} px the detail's tables show every header and amount whole, apart`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openPurchases(page);
+    // The widest figures of the demo, then a fuel price with its discount below it.
+    for (const number of ['FA000513', 'TS004217']) {
+      await openDocument(page, number);
+      for (const id of ['purchase_lines_table', 'purchase_taxes_table']) {
+        const table = page.getByTestId(id);
+        await table.scrollIntoViewIfNeeded();
+        await waitForRest(page);
+        expect(await table.evaluate(tableFaults), `${number} ${id}`).toEqual([]);
+      }
+      await expect(page.getByTestId('purchase_lines_table').getByRole('columnheader')).toHaveText([
+        'Producto',
+        'Cantidad',
+        'Precio',
+        'Subtotal',
+      ]);
+      await page.goBack();
+      await expect(page.getByTestId('purchases_list')).toBeVisible();
+    }
+  });
+}
+
+test('a file that is not a PDF is refused: the error dialog, and nothing saved', async ({
+  page,
+  backoffice,
+}) => {
+  await openPurchases(page);
+  await openDocument(page, 'FA000512');
+  // An error page where the document should be, in an answer that claims success.
+  const page500 = Buffer.from('<html><body>Error 500</body></html>').toString('base64');
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/purchasesfile/*',
+    mode: {
+      kind: 'status',
+      status: 200,
+      body: { statuscode: 1000, data: page500, message: [], timestamp: new Date().toISOString() },
+    },
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByTestId('purchase_download_button').click();
+  const dialog = page.getByRole('dialog', { name: 'No se pudo descargar' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByTestId('purchase_download_button')).toBeVisible();
+  expect(downloads).toEqual([]);
 });
 
 test('a failed load shows the empty purchases, as a user without any does', async ({ page, backoffice }) => {

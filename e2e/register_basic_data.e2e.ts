@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, type Backoffice } from './fixtures';
+import { expect, expectAccessible, requestsTo, tapTwice, test, type Backoffice } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PASSWORD = 'Alta2025!';
@@ -229,4 +229,26 @@ test('the system back stays on the form; the arrow leads to welcome', async ({ p
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByTestId('welcome_view').last()).toBeVisible();
   await expect(form(page)).toBeHidden();
+});
+
+test('two quick taps on "Crear la cuenta" create one user and open one code step', async ({
+  page,
+  backoffice,
+}) => {
+  await withoutTaxNumberCheck(backoffice);
+  await openRegistration(page);
+  // The e-mail asks for the optionally billable outcome; its domain is new for every run.
+  await submit(page, `alta7002@t${Date.now() % 1e9}.es`);
+  const dialog = page.getByRole('dialog', { name: 'Cuenta con facturación' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+
+  await tapTwice(page, dialog.getByRole('button', { name: 'Crear la cuenta' }));
+
+  const step = page.getByTestId('register_validation_view');
+  await expect(step).toBeVisible();
+  await expectAccessible(page);
+  await expect(step).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await requestsTo(backoffice, 'POST', '/api/user/1001')).toHaveLength(1);
 });

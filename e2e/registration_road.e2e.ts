@@ -1,6 +1,8 @@
-import { expect, expectAccessible, test, type Backoffice } from './fixtures';
+import { expect, expectAccessible, requestsTo, test, type Backoffice } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { envelope } from '../backoffice/routes/envelope';
+import type { RecordedRequest } from '../backoffice/test_switches';
+import { NifValidation } from '../src/base/utils/nif_validator_helper';
 
 const PASSWORD = 'Lumora2024!';
 const CODE = '135790';
@@ -10,6 +12,14 @@ const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
 function freshDni(): string {
   const number = 20_000_000 + Math.floor(Math.random() * 70_000_000);
   return `${number}${DNI_LETTERS[number % 23]}`;
+}
+
+/** A well-formed company tax number (CIF) that no demo customer holds. */
+function freshCif(): string {
+  const digits = String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0');
+  const cif = Array.from('0123456789', (control) => `B${digits}${control}`).find(NifValidation.isCif);
+  if (cif === undefined) throw new Error('no control digit');
+  return cif;
 }
 
 /** An address no account uses yet, with capitals, as a user may type it. */
@@ -73,8 +83,8 @@ async function toFiscalStep(page: Page, email: string) {
 }
 
 /** The customer's data, the town found from its zip code, and the terms. */
-async function fillFiscalData(fiscal: Locator) {
-  await field(fiscal, 'name_text_field').fill('Nueva Clienta');
+async function fillFiscalData(fiscal: Locator, name = 'Nueva Clienta') {
+  await field(fiscal, 'name_text_field').fill(name);
   await field(fiscal, 'address_text_field').fill('Calle Nueva 1');
   await field(fiscal, 'zip_code_text_field').fill('28013');
   await field(fiscal, 'zip_code_text_field').press('Enter');
@@ -121,6 +131,31 @@ test('a new customer goes through the three steps into home, signed in', async (
   expect(page.url()).not.toContain(PASSWORD);
   const kept = await page.evaluate((): unknown => [history.state as unknown, { ...localStorage }]);
   expect(JSON.stringify(kept)).not.toContain(PASSWORD);
+});
+
+test('a company registers with its CIF through the three steps into home, signed in', async ({
+  page,
+  backoffice,
+}) => {
+  const email = freshEmail('Transportes');
+  const cif = freshCif();
+  const step = await toCodeStep(page, email, cif);
+  await submitCode(step, CODE);
+  const fiscal = page.getByTestId('register_fiscal_data_view');
+  await expect(fiscal).toBeVisible();
+  await fillFiscalData(fiscal, 'Transportes Ejemplo SL');
+  await fiscal.getByTestId('join_button').click();
+  await expectHomeSignedIn(page);
+
+  // The tax agency identified the CIF, and the customer record is the company's.
+  const requests = (await (
+    await fetch(new URL('__test__/requests', backoffice.url))
+  ).json()) as RecordedRequest[];
+  const sent = (path: string) => requests.find((r) => r.url === path)?.body as Record<string, unknown>;
+  expect(sent('/api/customer/nif/validate/1001')).toEqual({ nif: cif, fullName: email });
+  expect(sent('/api/customer/1001')).toEqual(
+    expect.objectContaining({ nif: cif, name: 'Transportes Ejemplo SL' }),
+  );
 });
 
 test('an existing customer links the new account and is signed in after the code', async ({
@@ -252,4 +287,40 @@ test('back from the fiscal step lands on a working account-data form', async ({ 
   // The user exists now, confirmed and without customer: the form leads to the fiscal data again.
   await next.click();
   await expect(page.getByTestId('register_fiscal_data_view')).toBeVisible();
+});
+
+test('the fiscal step takes no keys while a zip code is looked up, and sends the zip code it shows', async ({
+  page,
+  backoffice,
+}) => {
+  const fiscal = await toFiscalStep(page, freshEmail('Lenta'));
+  await backoffice.setSwitch({
+    method: 'GET',
+    path: '/api/postalCodes/list/1001',
+    mode: { kind: 'hang' },
+    times: 1,
+  });
+  const zip = field(fiscal, 'zip_code_text_field');
+  await zip.fill('28013');
+  await zip.press('Enter');
+  await expect(page.getByTestId('register_fiscal_data_loading')).toBeVisible();
+  await page.keyboard.type('08001');
+  await expect(zip).toHaveValue('28013');
+
+  // The lookup that never answers times out and fills nothing; leaving the field asks again.
+  await page.clock.runFor(21_000);
+  await expect(page.getByTestId('register_fiscal_data_loading')).toBeHidden();
+  await expect(field(fiscal, 'population_text_field')).toHaveValue('');
+  await zip.focus();
+  await page.keyboard.press('Tab');
+  await expect(field(fiscal, 'population_text_field')).toHaveValue('Madrid');
+  await expectAccessible(page);
+
+  await field(fiscal, 'name_text_field').fill('Nueva Clienta');
+  await field(fiscal, 'address_text_field').fill('Calle Nueva 1');
+  await fiscal.getByTestId('terms_checkbox').getByRole('checkbox').check();
+  await fiscal.getByTestId('join_button').click();
+  await expectHomeSignedIn(page);
+  const [created] = await requestsTo(backoffice, 'POST', '/api/customer/1001');
+  expect(created?.body).toMatchObject({ cp: '28013', population: 'Madrid' });
 });

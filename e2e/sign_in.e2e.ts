@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, requestsTo, tapTwice, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PASSWORD = 'Lumora2024!';
@@ -144,4 +144,65 @@ test('Back on the sign-in page opens the welcome page over it', async ({ page })
   await expect(page.getByTestId('login_view')).toBeAttached();
   await expect(page.getByTestId('welcome_view')).toHaveCount(2);
   await expectAccessible(page);
+});
+
+test('two quick taps on "Cambiar la contraseña" open one recovery, which asks for one code', async ({
+  page,
+  backoffice,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('login_view').getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
+  await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+  const start = page.getByRole('dialog', { name: 'Cambiar la contraseña' });
+  await expect(start).toBeVisible();
+
+  await tapTwice(page, start.getByTestId('change_password'));
+
+  const recovery = page.getByTestId('password_recovery_view');
+  await expect(recovery).toBeVisible();
+  await expectAccessible(page);
+  await expect(recovery).toHaveCount(1);
+  expect(await requestsTo(backoffice, 'POST', '/api/user/forgotPassword/1001')).toHaveLength(1);
+});
+
+test('two quick taps on "Volver" of a waiting account open one welcome page', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, 'luis.martin@lumora.es', PASSWORD, false);
+  const dialog = page.getByRole('dialog', { name: 'Cuenta pendiente de aprobación' });
+  await expect(dialog).toBeVisible();
+
+  await tapTwice(page, dialog.getByTestId('back_button'));
+
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('welcome_view').last()).toBeVisible();
+  await expectAccessible(page);
+  // The first welcome page and the one the dialog opened over the sign-in page.
+  await expect(page.getByTestId('welcome_view')).toHaveCount(2);
+});
+
+test('a first recovery code the back office could not take is told, and may be asked for again at once', async ({
+  page,
+  backoffice,
+}) => {
+  await openSignIn(page);
+  await backoffice.setSwitch({
+    method: 'POST',
+    path: '/api/user/forgotPassword/1001',
+    mode: { kind: 'status', status: 503 },
+    times: 1,
+  });
+  await page.getByTestId('login_view').getByLabel('Correo electrónico').fill('ana.garcia@lumora.es');
+  await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+  await page.getByRole('dialog', { name: 'Cambiar la contraseña' }).getByTestId('change_password').click();
+
+  const failed = page.getByRole('dialog', { name: 'No se ha podido enviar el código' });
+  await expect(failed).toBeVisible();
+  await expectAccessible(page);
+  await page.clock.runFor(3_100);
+  await expect(failed).toBeHidden();
+  const resend = page.getByTestId('password_recovery_view').getByTestId('resend_button');
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect(page.getByRole('dialog', { name: 'Te hemos enviado otro código' })).toBeVisible();
+  expect(await requestsTo(backoffice, 'POST', '/api/user/forgotPassword/1001')).toHaveLength(2);
 });

@@ -1,9 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { NifValidation } from '../../src/base/utils/nif_validator_helper';
 import type { BackofficeSettings } from '../settings';
 import { AccountBook, maskedAddress, NO_CUSTOMER, type Account, type Customer } from './account_book';
-import { envelope, errorEnvelope, INCORRECT_IDENTIFICATION, rejectsUnknownCompany } from './envelope';
+import {
+  envelope,
+  errorEnvelope,
+  INCORRECT_IDENTIFICATION,
+  rejectsUnknownCompany,
+  UNKNOWN,
+} from './envelope';
+import { GuessLimits } from './guess_limits';
 
-const UNKNOWN = -5001;
 const CUSTOMER_NOT_FOUND_IN_LOGIN = -5003;
 const INVALID_CODE = -6000;
 const CODE_EXPIRED = -6001;
@@ -33,16 +40,9 @@ const USER_STATUS: Record<Account['state'], string> = {
   unconfirmed: 'UNCONFIRMED',
 };
 
-const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
-
-/** A DNI (8 digits) or NIE (X, Y or Z and 7 digits) with its control letter right. */
-function isSpanishNif(nif: string): boolean {
-  const match = /^([XYZ]|\d)(\d{7})([A-Z])$/.exec(nif.toUpperCase());
-  if (match === null) return false;
-  const [, first = '', rest = '', letter] = match;
-  const lead = 'XYZ'.indexOf(first);
-  const number = Number(`${lead >= 0 ? lead : first}${rest}`);
-  return DNI_LETTERS[number % 23] === letter;
+/** A DNI, NIE or company CIF with its control character right: what the app's form accepts. */
+function isWellFormedTaxNumber(nif: string): boolean {
+  return NifValidation.isNif(nif) || NifValidation.isNie(nif) || NifValidation.isCif(nif);
 }
 
 type Body = Record<string, unknown>;
@@ -76,15 +76,22 @@ function userOf(account: Account) {
 
 type CompanyRequest = FastifyRequest<{ Params: { companyId: string } }>;
 
+/** A confirmed user without a customer record: the fiscal-data step of a registration is still to come. */
+function registersNow(account: Account): boolean {
+  return account.state === 'ready' && account.clientId === NO_CUSTOMER;
+}
+
 /**
  * Sign-in, password recovery, personal data, account deletion and the registration calls,
  * answered from the in-memory account book. Personal data and deletion need the token of
- * a sign-in; a missing or wrong one answers 401.
+ * a sign-in; a missing or wrong one answers 401. Repeated wrong passwords make the next
+ * sign-in wait.
  */
 export function registerAccountRoutes(
   api: FastifyInstance,
   settings: BackofficeSettings,
   book: AccountBook = new AccountBook(),
+  limits: GuessLimits = new GuessLimits(settings),
 ): void {
   const { codes, nifChecks } = book.fixture;
 
@@ -105,12 +112,24 @@ export function registerAccountRoutes(
     return account;
   }
 
-  post('/user/login/', (body, reply) => {
+  post('/user/login/', (body, reply, request) => {
     const read = readTexts(body, ['email', 'password', 'appId']);
     if (read === undefined) return badBody(reply);
-    const account = book.account(read.email);
-    if (account === undefined || !book.passwordMatches(account, read.password))
+    const email = read.email.toLowerCase();
+    // Counted by the e-mail typed, known or not, and answered alike: a wait tells nothing of the account.
+    const wait = Math.max(limits.signInByEmail.waitOf(email), limits.signInByAddress.waitOf(request.ip));
+    if (wait > 0)
+      return reply
+        .code(429)
+        .header('Retry-After', String(Math.ceil(wait / 1000)))
+        .send(errorEnvelope(INCORRECT_IDENTIFICATION, 'Too many attempts: try again later'));
+    const account = book.signIn(email, read.password);
+    if (account === undefined) {
+      limits.signInByEmail.failed(email);
+      limits.signInByAddress.failed(request.ip);
       return refuse(reply, 401, INCORRECT_IDENTIFICATION, 'Incorrect e-mail or password');
+    }
+    limits.signInByEmail.succeeded(email);
     switch (account.state) {
       case 'waitingApproval':
         return refuse(reply, 403, USER_CONFIRMED_AND_WAITING_APPROVAL, 'Waiting for approval');
@@ -138,6 +157,7 @@ export function registerAccountRoutes(
     if (read === undefined) return badBody(reply);
     const account = book.account(read.email);
     if (account === undefined) return refuse(reply, 400, INVALID_CODE, 'Unknown e-mail');
+    book.startRecovery(account);
     return envelope({ destination: maskedAddress(account.email) });
   });
 
@@ -145,7 +165,7 @@ export function registerAccountRoutes(
     const read = readTexts(body, ['email', 'password', 'code', 'appId']);
     if (read === undefined) return badBody(reply);
     const account = book.account(read.email);
-    if (account === undefined || read.code !== codes.recovery)
+    if (account === undefined || !book.takeRecoveryCode(account, read.code))
       return refuse(reply, 400, INVALID_CODE, 'Invalid code');
     book.setPassword(account, read.password);
     return envelope({ response: true });
@@ -239,7 +259,7 @@ export function registerAccountRoutes(
     });
   });
 
-  post('/customer/', (body, reply) => {
+  post('/customer/', (body, reply, request) => {
     const read = readTexts(
       body,
       [
@@ -261,6 +281,9 @@ export function registerAccountRoutes(
     if (read === undefined || typeof read.createCard !== 'boolean') return badBody(reply);
     const account = book.account(read.email);
     if (account === undefined) return refuse(reply, 404, CUSTOMER_NOT_FOUND, 'No user for this e-mail');
+    // The registration sends no token: only its own unfinished account, or the account's own sign-in, may write.
+    if (!registersNow(account) && book.bearer(request.headers.authorization) !== account)
+      return refuse(reply, 403, INCORRECT_IDENTIFICATION, 'No registration in progress for this e-mail');
     const fields: Omit<Customer, 'id'> = {
       nombre: read.name,
       nif: read.nif.toUpperCase(),
@@ -296,6 +319,7 @@ export function registerAccountRoutes(
       const same = known.nombre.toLowerCase() === read.fullName.trim().toLowerCase();
       return answer(same ? 'IDENTIFICADO' : 'NO IDENTIFICADO - SIMILAR');
     }
-    return answer(isSpanishNif(nif) ? 'IDENTIFICADO' : 'NO IDENTIFICADO');
+    // Under any holder's name: the app sends the e-mail typed, for a person and for a company alike.
+    return answer(isWellFormedTaxNumber(nif) ? 'IDENTIFICADO' : 'NO IDENTIFICADO');
   });
 }

@@ -3,20 +3,11 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { decipherPin, demoCardPans } from './cards';
-import { demoBackoffice } from './demo_backoffice_kit';
+import { demoBackoffice, standingClock } from './demo_backoffice_kit';
 
-const demo = demoBackoffice();
+const clock = standingClock();
+const demo = demoBackoffice({ now: clock.now });
 const api = (path: string) => `${demo.origin}/api${path}`;
-
-async function tokenOf(email: string): Promise<{ token: string; id: string }> {
-  const answer = await fetch(api('/user/login/1001'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Lumora2024!', appId: 'lumora' }),
-  });
-  const { data } = (await answer.json()) as { data: { token: string; id: string } };
-  return data;
-}
 
 function seal(pin: string, key = demo.settings.pinCipherKey): string {
   const iv = randomBytes(16);
@@ -26,7 +17,7 @@ function seal(pin: string, key = demo.settings.pinCipherKey): string {
 
 describe('the demo card routes', () => {
   it("lists the signed-in user's cards without their PINs, and refuses another user's query", async () => {
-    const { token, id } = await tokenOf('flota.navarro@lumora.es');
+    const { token, id } = await demo.tokenOf('flota.navarro@lumora.es');
     const headers = { authorization: `Bearer ${token}` };
     const answer = await fetch(api(`/lumora/card/1001?email=Flota.Navarro@lumora.es&nif=${id}`), { headers });
     const body = (await answer.json()) as { data: Record<string, unknown>[] };
@@ -43,7 +34,7 @@ describe('the demo card routes', () => {
     ['a PIN under another key', seal('1234', 'x'.repeat(32)), -6020],
     ['a PIN that is not enciphered', '1234', -6020],
   ])('answers %s with HTTP 200 and the code %i', async (_case, pin, code) => {
-    const { token, id } = await tokenOf('ana.garcia@lumora.es');
+    const { token, id } = await demo.tokenOf('ana.garcia@lumora.es');
     const answer = await fetch(api(`/lumora/card/validate/1001?email=ana.garcia@lumora.es&nif=${id}`), {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -51,6 +42,49 @@ describe('the demo card routes', () => {
     });
     expect(answer.status).toBe(200);
     expect(((await answer.json()) as { statuscode: number }).statuscode).toBe(code);
+  });
+
+  describe('after wrong PINs in a row', () => {
+    const PAYMENT = { pan: '7078000100000029', pin: '1234' };
+    const VEHICLE = { pan: '7078000100000037', pin: '4321' };
+    const INACTIVE = { pan: '7078000100000045', pin: '1234' };
+    const WRONG = '0000';
+
+    /** A PIN check of one of Ana's cards with a new sign-in's token: its status and business code. */
+    async function checkPin(card: { pan: string; pin: string }, pin = card.pin) {
+      const { token, id } = await demo.tokenOf('ana.garcia@lumora.es');
+      const answer = await fetch(api(`/lumora/card/validate/1001?email=ana.garcia@lumora.es&nif=${id}`), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ pan: card.pan, pin: seal(pin) }),
+      });
+      return [answer.status, ((await answer.json()) as { statuscode: number }).statuscode];
+    }
+
+    it('refuses the sixth and the right PIN right after, as a wrong PIN, until the lock has passed', async () => {
+      for (let i = 0; i < 5; i++) expect(await checkPin(PAYMENT, WRONG)).toEqual([200, -6020]);
+      expect(await checkPin(PAYMENT, WRONG)).toEqual([200, -6020]);
+      expect(await checkPin(PAYMENT)).toEqual([200, -6020]);
+      clock.advance(15 * 60_000 - 1_000);
+      expect(await checkPin(PAYMENT)).toEqual([200, -6020]);
+      clock.advance(1_000);
+      expect(await checkPin(PAYMENT)).toEqual([200, 2005]);
+    });
+
+    it("locks the account's other cards too when the wrong PINs are spread over them", async () => {
+      for (const card of [PAYMENT, VEHICLE, INACTIVE, PAYMENT, VEHICLE])
+        expect(await checkPin(card, WRONG)).toEqual([200, -6020]);
+      expect(await checkPin(INACTIVE)).toEqual([200, -6020]);
+      clock.advance(15 * 60_000);
+      expect(await checkPin(INACTIVE)).toEqual([200, 2005]);
+    });
+
+    it('counts only in a row: a right PIN clears the count', async () => {
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0; i < 4; i++) await checkPin(VEHICLE, WRONG);
+        expect(await checkPin(VEHICLE)).toEqual([200, 2005]);
+      }
+    });
   });
 
   it('deciphers what it enciphers, and nothing else', () => {

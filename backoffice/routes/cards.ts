@@ -9,12 +9,13 @@ import {
   INCORRECT_IDENTIFICATION,
   listEnvelope,
   rejectsUnknownCompany,
+  UNKNOWN,
 } from './envelope';
+import { GuessLimits } from './guess_limits';
 
 export const CHECK_PIN_SUCCESS = 2005;
 /** A PIN that is not the card's, or that does not decipher with the shared key. */
 export const INCORRECT_PIN = -6020;
-const UNKNOWN = -5001;
 
 /** A card as the fixture holds it: the wire fields, and the card's PIN, which is never sent. */
 export interface DemoCard {
@@ -55,12 +56,14 @@ type CardRequest = FastifyRequest<{
 
 /**
  * The signed-in user's card list and the PIN check. Both need the token of a sign-in,
- * and the "email" and "nif" of the query must be that user's e-mail and id.
+ * and the "email" and "nif" of the query must be that user's e-mail and id. Too many
+ * wrong PINs for a card, or for one account's cards, lock the check for a while.
  */
 export function registerCardRoutes(
   api: FastifyInstance,
   settings: BackofficeSettings,
   book: AccountBook,
+  limits: GuessLimits = new GuessLimits(settings),
 ): void {
   function cardHolder(request: CardRequest, reply: FastifyReply): Account | undefined {
     if (rejectsUnknownCompany(settings, request.params.companyId, reply)) return undefined;
@@ -91,9 +94,17 @@ export function registerCardRoutes(
       return reply.code(400).send(errorEnvelope(UNKNOWN, 'Malformed request'));
     const card = demoCards[account.clientId]?.find((c) => c.pan === body.pan);
     if (card === undefined) return reply.code(404).send(errorEnvelope(UNKNOWN, 'Unknown card'));
+    // A refused PIN is an answered check, not a failed call; so is a locked check, which looks at no PIN.
+    if (limits.pinByCard.waitOf(card.pan) > 0 || limits.pinByAccount.waitOf(account.email) > 0)
+      return envelope(null, INCORRECT_PIN, ['Too many wrong PINs: try again later']);
     const pin = decipherPin(body.pin, settings.pinCipherKey);
-    // A refused PIN is an answered check, not a failed call.
-    if (card.pin === null || pin !== card.pin) return envelope(null, INCORRECT_PIN, ['Incorrect PIN']);
+    if (card.pin === null || pin !== card.pin) {
+      limits.pinByCard.failed(card.pan);
+      limits.pinByAccount.failed(account.email);
+      return envelope(null, INCORRECT_PIN, ['Incorrect PIN']);
+    }
+    limits.pinByCard.succeeded(card.pan);
+    limits.pinByAccount.succeeded(account.email);
     return envelope(null, CHECK_PIN_SUCCESS);
   });
 }

@@ -21,14 +21,28 @@ export interface DemoBackoffice {
   requestsTo(path: string): Promise<RecordedRequest[]>;
   /** Makes the next matching request answer otherwise. */
   addSwitch(rule: TestSwitch): Promise<void>;
+  /** A sign-in over HTTP with the demo password: its token and user id. */
+  tokenOf(email: string): Promise<{ token: string; id: string }>;
+}
+
+/** A clock that stands still until a test moves it on. */
+export function standingClock(start = Date.now()) {
+  let at = start;
+  return {
+    now: () => at,
+    advance(ms: number) {
+      at += ms;
+    },
+  };
 }
 
 /**
  * The demo back office in test mode on a free port for one test file, with the app's
- * request road pointed at it; switches and recorded requests are dropped before each test.
+ * request road pointed at it; switches, recorded requests and the counts of wrong
+ * guesses are dropped before each test.
  */
-export function demoBackoffice(): DemoBackoffice {
-  const settings = settingsFromEnv({});
+export function demoBackoffice(changes: Partial<BackofficeSettings> = {}): DemoBackoffice {
+  const settings = { ...settingsFromEnv({}), ...changes };
   let app: FastifyInstance;
   let origin = '';
   let road: Road | undefined;
@@ -70,6 +84,14 @@ export function demoBackoffice(): DemoBackoffice {
     async requestsTo(path) {
       const recorded = (await (await fetch(`${origin}/__test__/requests`)).json()) as RecordedRequest[];
       return recorded.filter((request) => request.url.startsWith(path));
+    },
+    async tokenOf(email) {
+      const answer = await fetch(`${origin}/api/user/login/${settings.companyId}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: 'Lumora2024!', appId: settings.appName }),
+      });
+      return ((await answer.json()) as { data: { token: string; id: string } }).data;
     },
     async addSwitch(rule) {
       await fetch(`${origin}/__test__/switches`, {

@@ -3,6 +3,8 @@ import type { BackofficeSettings } from '../settings';
 
 export const SUCCESS = 1000;
 export const INCORRECT_IDENTIFICATION = -4000;
+/** A request the back office cannot read or answer. */
+export const UNKNOWN = -5001;
 
 /** The envelope of a single answer. */
 export function envelope<T>(data: T, statuscode = SUCCESS, message: string[] = []) {

@@ -10,18 +10,24 @@ import { registerCountryRoutes } from './countries';
 import { registerPostalCodeRoutes } from './postal_codes';
 import { registerPurchaseRoutes } from './purchases';
 import { registerStationRoutes } from './stations';
+import type { GuessLimits } from './guess_limits';
 
 /** The REST endpoints of the app, each area in its own file, under the API prefix. */
-export function registerApiRoutes(api: FastifyInstance, settings: BackofficeSettings): void {
+export function registerApiRoutes(
+  api: FastifyInstance,
+  settings: BackofficeSettings,
+  limits: GuessLimits,
+): AccountBook {
   registerConfiguratorRoutes(api, settings);
   registerAvailabilityRoutes(api, settings);
   registerCountryRoutes(api, settings);
   registerPostalCodeRoutes(api, settings);
   registerStationRoutes(api, settings);
   // One book, so the card, coupon and purchase calls know the tokens the sign-in issues.
-  const book = new AccountBook();
-  registerAccountRoutes(api, settings, book);
-  registerCardRoutes(api, settings, book);
+  const book = new AccountBook({ now: settings.now, tokenLifetimeMs: settings.tokenLifetimeMs });
+  registerAccountRoutes(api, settings, book, limits);
+  registerCardRoutes(api, settings, book, limits);
   registerCouponRoutes(api, settings, book);
   registerPurchaseRoutes(api, settings, book);
+  return book;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Node, not jsdom: the back office answers its own origin only.
 import { describe, expect, it } from 'vitest';
-import { isLeft, isRight } from '../../src/platform/either/either';
+import { isLeft, isRight, type Either } from '../../src/platform/either/either';
 import { locator } from '../../src/platform/locator/service_locator';
 import {
   CURRENT_SESSION,
@@ -25,9 +25,10 @@ import {
   UserDeniedException,
 } from '../../src/authentication/exceptions/login_exception';
 import { setUpRoad } from '../../src/test_support/road';
-import { demoBackoffice, errorBody, okBody } from './demo_backoffice_kit';
+import { demoBackoffice, errorBody, okBody, standingClock } from './demo_backoffice_kit';
 
-const demo = demoBackoffice();
+const clock = standingClock();
+const demo = demoBackoffice({ now: clock.now });
 const PASSWORD = 'Lumora2024!';
 const LOGIN_PATH = '/api/user/login/1001';
 
@@ -46,6 +47,10 @@ function signIn(email: string, options: { password?: string; remember?: boolean 
       'lumora',
     ),
   );
+}
+
+function failureOf<L, R>(result: Either<L, R>): L | undefined {
+  return isLeft(result) ? result.value : undefined;
 }
 
 const user = { id: '501', name: 'Ana', address: null, email: 'ana@x.example', token: 'abc' };
@@ -205,6 +210,89 @@ describe('LoginUseCase against the demo back office', () => {
     const result = await signIn('ana.garcia@lumora.es');
     expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
     expect(await road.storage.get('KorvanSingleResponse')).toHaveLength(1);
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  const ANA = 'ana.garcia@lumora.es';
+
+  /** One sign-in over HTTP: its status, business code, message and the wait it names. */
+  async function attempt(email: string, password: string) {
+    const answer = await fetch(`${demo.origin}${LOGIN_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, appId: 'lumora' }),
+    });
+    const body = (await answer.json()) as { statuscode: number; message: string[] };
+    return {
+      status: answer.status,
+      statuscode: body.statuscode,
+      message: body.message,
+      wait: answer.headers.get('retry-after'),
+    };
+  }
+
+  async function failTimes(times: number, email = ANA) {
+    for (let i = 0; i < times; i++) expect((await attempt(email, 'Wrong2024')).status).toBe(401);
+  }
+
+  it('make the e-mail wait after the fifth, refusing even the right password, which works once the wait is over', async () => {
+    await failTimes(5);
+    expect(failureOf(await signIn(ANA))).toBeInstanceOf(InvalidCredentialsException);
+    expect(await attempt(ANA, PASSWORD)).toEqual({
+      status: 429,
+      statuscode: -4000,
+      message: ['Too many attempts: try again later'],
+      wait: '30',
+    });
+    clock.advance(29_000);
+    expect((await attempt(ANA, PASSWORD)).wait).toBe('1');
+    clock.advance(1_000);
+    expect(isRight(await signIn(ANA))).toBe(true);
+  });
+
+  it('double the wait at every further wrong password, up to the longest wait of the settings', async () => {
+    await failTimes(5);
+    const waits: (string | null)[] = [];
+    for (let i = 0; i < 7; i++) {
+      const wait = Number((await attempt(ANA, 'Wrong2024')).wait);
+      clock.advance(wait * 1000);
+      expect((await attempt(ANA, 'Wrong2024')).status).toBe(401);
+      waits.push((await attempt(ANA, PASSWORD)).wait);
+    }
+    expect(waits).toEqual(['60', '120', '240', '480', '900', '900', '900']);
+  });
+
+  it('count in a row: a right password clears the count', async () => {
+    for (let round = 0; round < 3; round++) {
+      await failTimes(4);
+      expect(isRight(await signIn(ANA))).toBe(true);
+    }
+  });
+
+  it('are answered alike whether an account has the e-mail or not', async () => {
+    const answers = async (email: string) => {
+      const seen = [];
+      for (let i = 0; i < 7; i++) seen.push(await attempt(email, 'Wrong2024'));
+      return seen;
+    };
+    const known = await answers(ANA);
+    expect(known.map((answer) => answer.status)).toEqual([401, 401, 401, 401, 401, 429, 429]);
+    expect(await answers('nobody.here@lumora.es')).toEqual(known);
+  });
+
+  it('from one address make every e-mail wait after the twentieth, until the wait is over', async () => {
+    for (let i = 0; i < 20; i++) await failTimes(1, `guess${i}@lumora.es`);
+    expect(await attempt(ANA, PASSWORD)).toEqual(expect.objectContaining({ status: 429, wait: '30' }));
+    clock.advance(30_000);
+    expect(isRight(await signIn(ANA))).toBe(true);
+  });
+
+  it('are forgotten at the test switches’ reset', async () => {
+    await failTimes(5);
+    expect((await attempt(ANA, PASSWORD)).status).toBe(429);
+    await fetch(`${demo.origin}/__test__/reset`, { method: 'POST' });
+    expect(isRight(await signIn(ANA))).toBe(true);
   });
 });
 

@@ -236,7 +236,8 @@ const OWNERS: Readonly<Record<string, Owner>> = {
 /**
  * Documents that tests and demos find by number, a few days old: a simplified ticket in
  * the Canaries (IGIC, a fuel price of 1.2345 with a 0.05 discount, a shop line at 2.675),
- * an invoice of 52.73 € with plates and driver, and a delivery note paid by debit card.
+ * an invoice of 52.73 € with plates and driver, a delivery note paid by debit card, and a
+ * lorry's invoice with four-digit amounts at two rates, the widest figures the screens show.
  */
 function anchors(owner: Owner, now: number): PurchaseDocument[] {
   const canary = stationById(1039);
@@ -267,6 +268,15 @@ function anchors(owner: Owner, now: number): PurchaseDocument[] {
       { product: { id: 6, name: 'AdBlue', price: 0.896, rates: FUEL_RATES }, amount: 10 },
     ],
     4,
+  );
+  const lorry = linesAndSummary(
+    zaragoza,
+    [
+      { product: { id: 1, name: 'Gasóleo A', price: 1.456, rates: FUEL_RATES }, amount: 912.37, pump: 8 },
+      { product: { id: 6, name: 'AdBlue', price: 0.896, rates: FUEL_RATES }, amount: 60 },
+      { product: SHOP[2]!, amount: 2 },
+    ],
+    6,
   );
   return [
     {
@@ -310,6 +320,20 @@ function anchors(owner: Owner, now: number): PurchaseDocument[] {
       purchasesData: note.lines,
       summary: note.summary,
       paymentMethod: 'debit',
+    },
+    {
+      id: 513,
+      type: 'invoice',
+      dateTime: now - 4 * DAY - 3600 * 9,
+      documentNumber: 'FA000513',
+      documentType: INVOICE,
+      vehiclePlates: owner.plates[0] ?? '',
+      pan: owner.pans[0] ?? '',
+      establishment: establishmentOf(zaragoza),
+      driver: owner.drivers[0] ?? null,
+      purchasesData: lorry.lines,
+      summary: lorry.summary,
+      paymentMethod: 'credit',
     },
   ];
 }

@@ -1,4 +1,11 @@
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+// The app's own figures: the PDF prints every amount as the purchase detail shows it.
+import {
+  amountText,
+  euroText,
+  priceText,
+  taxRateText,
+} from '../../src/purchases/presentation/widgets/purchase_number_format';
 import { SIMPLIFIED_TICKET, type PurchaseDocument } from './purchase_book';
 
 const KIND: Record<string, string> = {
@@ -17,8 +24,6 @@ function kindOf(document: PurchaseDocument): string {
   if (document.type === 'invoice') return KIND.invoice ?? '';
   return (document.documentType === SIMPLIFIED_TICKET ? KIND.simple : KIND.note) ?? '';
 }
-
-const euros = (value: number) => `${value.toFixed(2)} €`;
 
 function dateText(seconds: number): string {
   return new Intl.DateTimeFormat('es-ES', {
@@ -111,18 +116,18 @@ export async function purchasePdf(document: PurchaseDocument): Promise<Uint8Arra
   write.row(['Producto', 'Cantidad', 'Precio', 'Subtotal'], LINE_COLUMNS, { bold: true });
   write.rule();
   for (const line of document.purchasesData ?? []) {
-    const decimals = (line.product?.id ?? 0) > 100 ? 2 : 3;
+    const productId = line.product?.id ?? 0;
     write.row(
       [
         line.product?.name ?? '',
-        line.amount.toFixed(2),
-        line.salePrice.toFixed(decimals),
-        line.subtotal.toFixed(2),
+        amountText(line.amount),
+        priceText(productId, line.salePrice),
+        amountText(line.subtotal),
       ],
       LINE_COLUMNS,
     );
     if (line.unitDiscount > 0)
-      write.row(['', '', `-${line.unitDiscount.toFixed(decimals)}`, ''], LINE_COLUMNS);
+      write.row(['', '', `-${priceText(productId, line.unitDiscount)}`, ''], LINE_COLUMNS);
   }
   write.down(10);
 
@@ -134,13 +139,13 @@ export async function purchasePdf(document: PurchaseDocument): Promise<Uint8Arra
     write.rule();
     for (const tax of summary.taxes)
       write.row(
-        [`${tax.name} ${tax.taxRate} %`, euros(tax.taxBase), euros(tax.fee), euros(tax.total)],
+        [taxRateText(tax), euroText(tax.taxBase), euroText(tax.fee), euroText(tax.total)],
         TAX_COLUMNS,
       );
     write.down(10);
-    write.row(['Base imponible', '', '', euros(summary.totalNetAmount)], TAX_COLUMNS);
-    write.row([`Total ${summary.taxesName}`, '', '', euros(summary.totalTaxesAmount)], TAX_COLUMNS);
-    write.row(['Total', '', '', euros(summary.totalAmount)], TAX_COLUMNS, { bold: true, size: 12 });
+    write.row(['Base imponible', '', '', euroText(summary.totalNetAmount)], TAX_COLUMNS);
+    write.row([`Total ${summary.taxesName}`, '', '', euroText(summary.totalTaxesAmount)], TAX_COLUMNS);
+    write.row(['Total', '', '', euroText(summary.totalAmount)], TAX_COLUMNS, { bold: true, size: 12 });
   }
   if (document.paymentMethod !== null)
     write.line(`Forma de pago: ${PAYMENT[document.paymentMethod] ?? document.paymentMethod}`);

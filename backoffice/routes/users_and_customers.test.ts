@@ -52,9 +52,10 @@ import {
   VerificationException,
 } from '../../src/users/exceptions/user_exception';
 import { MyInformationException } from '../../src/users/exceptions/my_information_exception';
-import { demoBackoffice, errorBody, okBody } from './demo_backoffice_kit';
+import { demoBackoffice, errorBody, okBody, standingClock } from './demo_backoffice_kit';
 
-const demo = demoBackoffice();
+const clock = standingClock();
+const demo = demoBackoffice({ now: clock.now });
 const COMPANY = '1001';
 const APP = 'lumora';
 const PASSWORD = 'Lumora2024!';
@@ -590,6 +591,18 @@ describe('registration outcomes of the demo accounts', () => {
     expect(valueOf(await run.validateNif('11111111H')).result).toBe('noProcessed');
     expect(failureOf(await run.validateNif('99999999R'))).toBeInstanceOf(TaxpayerNotIdentifiedException);
   });
+
+  it.each([
+    ['a new DNI', '00000001R', 'identified'],
+    ['a NIE', 'X1234567L', 'identified'],
+    ['a NIE of the K kind', 'K1234567L', 'identified'],
+    ['a company’s CIF', 'B12345674', 'identified'],
+    ['a CIF with a control letter', 'n1234567d', 'identified'],
+    ['a CIF with a wrong control', 'B12345675', 'noIdentified'],
+    ['a CIF of a kind with a letter, ending in a digit', 'N12345674', 'noIdentified'],
+  ])('identifies %s (%s) under any holder’s name', async (_case, nif, result) => {
+    expect(valueOf(await run.validateNif(nif, 'transportes@empresa.es')).result).toBe(result);
+  });
 });
 
 describe('accounts through the demo back office', () => {
@@ -636,6 +649,26 @@ describe('accounts through the demo back office', () => {
     expect(isRight(await signIn(email, 'Otra2025!'))).toBe(true);
   });
 
+  it('starts each test from the fixture: the reset undoes a recovery, a deletion, a registration and the tokens', async () => {
+    const ana = 'ana.garcia@lumora.es';
+    await run.requestRecovery(ana);
+    expect(valueOf(await run.confirmRecovery(ana, codes.recovery, 'Otra2025!'))).toBe(true);
+    expect(isRight(await signIn('sergio.blanco@lumora.es'))).toBe(true);
+    expect(valueOf(await run.deleteAccount('sergio.blanco@lumora.es'))).toBe(true);
+    const email = freshEmail();
+    await run.createUser(email);
+    expect(isRight(await signIn('irene.castro@lumora.es'))).toBe(true);
+    const token = heldToken();
+    expect((await personalDataWith(token)).status).toBe(200);
+
+    await fetch(`${demo.origin}/__test__/reset`, { method: 'POST' });
+
+    expect(isRight(await signIn(ana))).toBe(true);
+    expect(isRight(await signIn('sergio.blanco@lumora.es'))).toBe(true);
+    expect(failureOf(await signIn(email))).toBeInstanceOf(InvalidCredentialsException);
+    expect((await personalDataWith(token)).status).toBe(401);
+  });
+
   it.each([
     ['no token', undefined],
     ['a guest’s empty token', 'Bearer '],
@@ -662,6 +695,176 @@ describe('accounts through the demo back office', () => {
   it('deletes only the signed-in user’s own account', async () => {
     await signIn();
     expect(failureOf(await run.deleteAccount('luis.martin@lumora.es'))).toBeInstanceOf(DeleteException);
+  });
+});
+
+/** A new user, its e-mail confirmed and linked to a demo customer, so that it signs in. */
+async function readyUser(): Promise<string> {
+  const email = freshEmail();
+  await run.createUser(email, '30004');
+  await run.verify(email, codes.verification);
+  return email;
+}
+
+/** The personal data that a token reads, over HTTP: the status and the name. */
+async function personalDataWith(token: string) {
+  const answer = await fetch(`${demo.origin}/api/customer/1001`, {
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'json' },
+  });
+  const body = (await answer.json()) as { statuscode: number; data: { nombre?: string } | null };
+  return { status: answer.status, statuscode: body.statuscode, name: body.data?.nombre };
+}
+
+const heldToken = () => sessions().getLocalSession().token;
+
+describe('customer records', () => {
+  const record = (email: string, name = 'Nombre Ajeno') => ({
+    appId: APP,
+    photo: '',
+    email,
+    nif: '00000001R',
+    name,
+    address: 'Calle Ajena 9',
+    cp: '28013',
+    population: 'Madrid',
+    province: 'Madrid',
+    country: 'España',
+    phone1: null,
+    phone2: null,
+    createCard: false,
+    bin: '7078',
+    sender: 'info@lumora.es',
+  });
+
+  function postRecord(email: string, authorization?: string, name?: string) {
+    return fetch(`${demo.origin}/api/customer/1001`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(authorization === undefined ? {} : { authorization }),
+      },
+      body: JSON.stringify(record(email, name)),
+    });
+  }
+
+  it.each([
+    ['ready, with its customer record', 'ana.garcia@lumora.es'],
+    ['waiting for approval', 'luis.martin@lumora.es'],
+    ['refused by the company', 'marta.ruiz@lumora.es'],
+    ['with its e-mail not yet confirmed', 'carmen.lopez@lumora.es'],
+  ])(
+    'refuses a record without a token for an account %s, and leaves its user as it was',
+    async (_case, email) => {
+      const before = valueOf(await run.basicData(email)).user;
+      expect(failureOf(await run.createCustomer(email))).toBeInstanceOf(RegisterException);
+      const answer = await postRecord(email);
+      expect(answer.status).toBe(403);
+      expect(await answer.json()).toEqual({
+        statuscode: -4000,
+        data: null,
+        message: ['No registration in progress for this e-mail'],
+        timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown,
+      });
+      expect(valueOf(await run.basicData(email)).user).toEqual(before);
+    },
+  );
+
+  it('leaves a ready customer’s data, greeting and cards alone after a stranger’s record', async () => {
+    await postRecord('ana.garcia@lumora.es');
+    expect(isRight(await signIn())).toBe(true);
+    expect(sessions().getLocalSession().userSession.name).toBe('Ana García Pérez');
+    expect(valueOf(await run.personal())).toEqual(
+      expect.objectContaining({ name: 'Ana García Pérez', cifnif: '12345678Z' }),
+    );
+    const session = sessions().getLocalSession();
+    const cards = await fetch(
+      `${demo.origin}/api/lumora/card/1001?email=ana.garcia@lumora.es&nif=${session.userSession.id}`,
+      { headers: { authorization: `Bearer ${session.token}` } },
+    );
+    expect(((await cards.json()) as { data: unknown[] }).data).toHaveLength(4);
+  });
+
+  it('takes the record of a registration once; then only with the account’s own token', async () => {
+    const email = freshEmail();
+    await run.createUser(email);
+    await run.verify(email, codes.verification);
+    expect(valueOf(await run.createCustomer(email)).user.clientId).not.toBe('-1');
+    expect((await postRecord(email, undefined, 'Otro Nombre')).status).toBe(403);
+
+    await signIn();
+    expect((await postRecord(email, `Bearer ${heldToken()}`, 'Otro Nombre')).status).toBe(403);
+    await signIn(email);
+    expect((await postRecord(email, `Bearer ${heldToken()}`, 'Nombre Nuevo')).status).toBe(200);
+    expect(valueOf(await run.personal()).name).toBe('Nombre Nuevo');
+  });
+});
+
+describe('recovery codes', () => {
+  it('spends a code after five wrong ones: the right one then fails until a new one is asked for', async () => {
+    const email = await readyUser();
+    await run.requestRecovery(email);
+    for (let i = 0; i < 5; i++)
+      expect(failureOf(await run.confirmRecovery(email, '111111'))).toBeInstanceOf(
+        ForgotConfirmationException,
+      );
+    expect(failureOf(await run.confirmRecovery(email, codes.recovery))).toBeInstanceOf(
+      ForgotConfirmationException,
+    );
+    expect(isRight(await signIn(email))).toBe(true);
+
+    await run.requestRecovery(email);
+    expect(valueOf(await run.confirmRecovery(email, codes.recovery, 'Otra2025!'))).toBe(true);
+    expect(isRight(await signIn(email, 'Otra2025!'))).toBe(true);
+  });
+
+  it('takes a code only when one was asked for, and only once', async () => {
+    const email = await readyUser();
+    expect(failureOf(await run.confirmRecovery(email, codes.recovery))).toBeInstanceOf(
+      ForgotConfirmationException,
+    );
+    await run.requestRecovery(email);
+    expect(valueOf(await run.confirmRecovery(email, codes.recovery, 'Otra2025!'))).toBe(true);
+    expect(failureOf(await run.confirmRecovery(email, codes.recovery, 'Tercera2025!'))).toBeInstanceOf(
+      ForgotConfirmationException,
+    );
+    expect(isRight(await signIn(email, 'Otra2025!'))).toBe(true);
+  });
+});
+
+describe('tokens', () => {
+  it('end with a new password: a token from before the recovery gets 401, a fresh one works', async () => {
+    const email = await readyUser();
+    await signIn(email);
+    const before = heldToken();
+    expect((await personalDataWith(before)).status).toBe(200);
+    await run.requestRecovery(email);
+    await run.confirmRecovery(email, codes.recovery, 'Otra2025!');
+    expect(await personalDataWith(before)).toEqual({ status: 401, statuscode: -4000, name: undefined });
+    await signIn(email, 'Otra2025!');
+    expect((await personalDataWith(heldToken())).status).toBe(200);
+  });
+
+  it('expire twelve hours after their sign-in', async () => {
+    await signIn();
+    const token = heldToken();
+    clock.advance(12 * 60 * 60_000 - 1_000);
+    expect(await personalDataWith(token)).toEqual({
+      status: 200,
+      statuscode: 1000,
+      name: 'Ana García Pérez',
+    });
+    clock.advance(1_000);
+    expect(await personalDataWith(token)).toEqual({ status: 401, statuscode: -4000, name: undefined });
+    await signIn();
+    expect((await personalDataWith(heldToken())).status).toBe(200);
+  });
+
+  it('end with their account', async () => {
+    const email = await readyUser();
+    await signIn(email);
+    const token = heldToken();
+    expect(valueOf(await run.deleteAccount(email))).toBe(true);
+    expect((await personalDataWith(token)).status).toBe(401);
   });
 });
 

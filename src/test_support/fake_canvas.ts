@@ -41,6 +41,15 @@ function fakeContext(canvas: HTMLCanvasElement) {
       height,
       data: new Uint8ClampedArray(store().data),
     }),
+    drawImage(source: HTMLCanvasElement, x: number, y: number) {
+      const from = pixels.get(source);
+      if (from === undefined) return;
+      const { data, width: rowWidth } = store();
+      for (let row = 0; row < from.height; row++) {
+        const start = row * from.width * 4;
+        data.set(from.data.subarray(start, start + from.width * 4), ((y + row) * rowWidth + x) * 4);
+      }
+    },
     putImageData: (image: CanvasPixels) =>
       pixels.set(canvas, { ...image, data: new Uint8ClampedArray(image.data) }),
   };

@@ -11,10 +11,26 @@ export function handleKorvanException<R>(
   fallback: R,
   mapper: (code: KorvanStatusCode) => R | undefined,
 ): R {
-  if (!(error instanceof KorvanHttpException)) return fallback;
-  const body = error.response.data;
-  if (!isJsonObject(body)) return fallback;
-  const code = body.statuscode;
-  if (typeof code !== 'number' || !Number.isInteger(code)) return fallback;
+  const code = businessCodeOf(error);
+  if (code === undefined) return fallback;
   return mapper(KorvanStatusCode.statusCodeToEnum(code)) ?? fallback;
+}
+
+/**
+ * Whether the back office turned a call down with a business code, as against a call that
+ * failed on the way or on the server: no answer, a time-out, a status of 500 or more, or
+ * a body without a code.
+ */
+export function isBusinessRefusal(error: unknown): boolean {
+  if (!(error instanceof KorvanHttpException)) return false;
+  const status = error.response.statusCode;
+  return status !== undefined && status < 500 && businessCodeOf(error) !== undefined;
+}
+
+function businessCodeOf(error: unknown): number | undefined {
+  if (!(error instanceof KorvanHttpException)) return undefined;
+  const body = error.response.data;
+  if (!isJsonObject(body)) return undefined;
+  const code = body.statuscode;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
 }

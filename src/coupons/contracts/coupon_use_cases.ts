@@ -37,6 +37,11 @@ export interface FilterCouponsParamsDto extends CouponKindFlags {
   readonly coupons: readonly CouponDto[];
   /** The stations whose coupons pass. */
   readonly selectedStations: readonly StationModelDto[];
+  /**
+   * Every station is selected ("all" ticked): no coupon is narrowed out by its station,
+   * whatever its station's name, one the station list lacks included.
+   */
+  readonly everyStation?: boolean;
 }
 
 export type GetCouponsUseCaseType = UseCase<

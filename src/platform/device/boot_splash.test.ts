@@ -22,6 +22,8 @@ describe('dismissBootSplash', () => {
     const splash = paintBootSplash('0.25s');
     dismissBootSplash();
     expect(splash.dataset.leaving).toBe('');
+    // Fading, it is no longer read: the app's page is.
+    expect(splash.getAttribute('aria-hidden')).toBe('true');
     dismissBootSplash();
     expect(splash.isConnected).toBe(true);
     splash.dispatchEvent(new Event('transitionend'));

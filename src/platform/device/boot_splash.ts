@@ -8,6 +8,8 @@ export const BOOT_SPLASH_ID = 'boot_splash';
 export function dismissBootSplash(doc: Document = document): void {
   const splash = doc.getElementById(BOOT_SPLASH_ID);
   if (splash === null || splash.dataset.leaving !== undefined) return;
+  // The app's own page is the one assistive technology reads from now on.
+  splash.setAttribute('aria-hidden', 'true');
   const view = doc.defaultView;
   const fades =
     view !== null &&

@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -53,7 +54,14 @@ export function DialogHost({ children, history }: DialogHostProps) {
 
 function HostedDialog({ entry, dialogs }: { entry: DialogEntry; dialogs: DialogStack }) {
   const { dismissible = true, dialogProps } = entry.options;
-  const content = <DialogContext.Provider value={entry.handle}>{entry.content}</DialogContext.Provider>;
+  const content = (
+    <DialogContext.Provider value={entry.handle}>
+      {/* A closing dialog is still drawn while it fades out: nothing in it takes a tap, a key or the focus. */}
+      <div inert={!entry.open} style={{ display: 'contents' }}>
+        {entry.content}
+      </div>
+    </DialogContext.Provider>
+  );
   const dismiss = () => {
     if (dismissible) entry.handle.close();
   };
@@ -135,6 +143,22 @@ function PlainDialog({
       </div>
     </div>
   );
+}
+
+/**
+ * A button's action as the dialog it is drawn in lets it run: once per button and dialog,
+ * and never once the dialog is closing, whatever a quick thumb does during the fade-out.
+ * Outside a dialog the action is as given.
+ */
+export function useDialogAction(action: (() => void) | undefined): (() => void) | undefined {
+  const dialog = useContext(DialogContext);
+  const ran = useRef(false);
+  if (action === undefined || dialog === null) return action;
+  return () => {
+    if (ran.current || !dialog.isOpen) return;
+    ran.current = true;
+    action();
+  };
 }
 
 /** The dialog this element is drawn in, to close it with a result. */

@@ -16,6 +16,8 @@ export interface DialogOptions {
 export interface DialogHandle {
   /** Closes this dialog (and only this one) with the result; later calls do nothing. */
   close(result?: unknown): void;
+  /** True until the close: a closing dialog, still drawn while it fades out, takes no action. */
+  readonly isOpen: boolean;
 }
 
 export interface DialogEntry {
@@ -58,12 +60,16 @@ export class DialogStack {
   show<T>({ content, options = {}, wrap }: ShowRequest): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
+      const entryOf = () => this.items.find((candidate) => candidate.id === id);
       const handle: DialogHandle = {
         close: (result?: unknown) => {
-          const entry = this.items.find((candidate) => candidate.id === id);
+          const entry = entryOf();
           if (entry === undefined || !entry.open) return;
           this.replace(id, { ...entry, open: false });
           resolve(result as T | undefined);
+        },
+        get isOpen() {
+          return entryOf()?.open === true;
         },
       };
       this.items = [...this.items, { id, content, options, wrap, open: true, handle }];

@@ -8,6 +8,12 @@ export abstract class UserException {
 /** No status code explains the failure. */
 export class UnknownException extends UserException {}
 
+/**
+ * No status code explains it because the back office gave no business answer: no network,
+ * a time-out, a server error. For the callers that tell it from a refusal.
+ */
+export class RequestFailedException extends UnknownException {}
+
 export class DeleteException extends UserException {}
 
 /** The recovery code was not accepted. */

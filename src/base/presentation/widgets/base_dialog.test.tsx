@@ -143,3 +143,94 @@ describe('showBaseDialog with isAutoClose', () => {
     expect(home.canPop()).toBe(true);
   });
 });
+
+describe('BaseDialog actions', () => {
+  /** A dialog of two buttons: one that closes it and then acts, one that acts and keeps it open. */
+  function TwoActions({ onClose, onStay }: { onClose: () => void; onStay: () => void }) {
+    const dialog = useDialog();
+    return (
+      <BaseDialog
+        title="Dos acciones"
+        actions={[
+          <CustomButtonHelper
+            key="close"
+            type="elevated"
+            primary
+            text="Cerrar"
+            onPressed={() => {
+              dialog.close('dialog');
+              onClose();
+            }}
+          />,
+          <CustomButtonHelper key="stay" type="text" primary text="Seguir" onPressed={onStay} />,
+        ]}
+      />
+    );
+  }
+
+  const button = (name: string) => screen.getByRole('button', { name, hidden: true });
+
+  it('runs a button tapped twice once, the second tap landing during the exit', async () => {
+    renderKit(<Home />);
+    const onClose = vi.fn();
+    const onStay = vi.fn();
+    const { result } = show(<TwoActions onClose={onClose} onStay={onStay} />, { barrierDismissible: false });
+
+    fireEvent.click(button('Cerrar'));
+    // Still drawn while it fades out, and dead: neither its own button nor the other acts.
+    expect(screen.getByText('Dos acciones')).toBeDefined();
+    fireEvent.click(button('Cerrar'));
+    fireEvent.click(button('Seguir'));
+
+    await expect(result).resolves.toBe('dialog');
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(onStay).not.toHaveBeenCalled();
+    expect(screen.getByText('Dos acciones').closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(screen.queryByText('Dos acciones')).toBeNull());
+  });
+
+  it('runs a button that keeps its dialog open once, and leaves the other buttons live', async () => {
+    renderKit(<Home />);
+    const onClose = vi.fn();
+    const onStay = vi.fn();
+    const { result } = show(<TwoActions onClose={onClose} onStay={onStay} />, { barrierDismissible: false });
+
+    await userEvent.dblClick(button('Seguir'));
+    expect(onStay).toHaveBeenCalledOnce();
+    expect(screen.getByText('Dos acciones').closest('[inert]')).toBeNull();
+
+    await userEvent.click(button('Cerrar'));
+    await expect(result).resolves.toBe('dialog');
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('runs once an action that closes its dialog only after some work', async () => {
+    renderKit(<Home />);
+    let finish!: () => void;
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    function Later() {
+      const dialog = useDialog();
+      return (
+        <BaseDialog
+          title="Más tarde"
+          actions={[
+            <CustomButtonHelper
+              key="ok"
+              type="elevated"
+              primary
+              text="Aceptar"
+              onPressed={() => void work().then(() => dialog.close('dialog'))}
+            />,
+          ]}
+        />
+      );
+    }
+    const { result } = show(<Later />);
+
+    await userEvent.dblClick(button('Aceptar'));
+    act(() => finish());
+
+    await expect(result).resolves.toBe('dialog');
+    expect(work).toHaveBeenCalledOnce();
+  });
+});

@@ -123,9 +123,32 @@ describe('BaseScaffold', () => {
     renderKit(<BaseScaffold scrolling body={<p>Contenido</p>} />);
     expect(screen.getByTestId('base_scaffold_body').style.overflowY).toBe('auto');
   });
+
+  it("makes the body of a page's outermost frame its one main landmark, the bars outside it", () => {
+    renderKit(
+      <BaseScaffold
+        appBar={<CustomAppBar title="Inicio" />}
+        body={<BaseScaffold appBar={<CustomAppBar child={<span>Buscar</span>} />} body={<p>Pestaña</p>} />}
+        bottomNavigationBar={<nav aria-label="pestañas" />}
+      />,
+    );
+    const main = screen.getByRole('main');
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(main.textContent).toBe('BuscarPestaña');
+    expect(main.contains(screen.getByRole('navigation', { name: 'pestañas' }))).toBe(false);
+  });
 });
 
 describe('CustomAppBar', () => {
+  it("gives its page's first-level heading: its title, or none where a child stands in", () => {
+    renderKit(<BaseScaffold appBar={<CustomAppBar title="Mis datos" />} body={null} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mis datos');
+    renderKit(
+      <BaseScaffold appBar={<CustomAppBar title="Título" child={<span>Logo</span>} />} body={null} />,
+    );
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+  });
+
   it('shows its child in place of its title', () => {
     renderKit(
       <BaseScaffold appBar={<CustomAppBar title="Título" child={<span>Logo</span>} />} body={null} />,

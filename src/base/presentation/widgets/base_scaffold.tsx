@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { decomposeColor, useTheme } from '@mui/material/styles';
 import { appVersion } from '../../../platform/device/app_info';
 import { textOf } from '../../../platform/records/data_record';
@@ -76,6 +76,9 @@ export interface BaseScaffoldProps {
   readonly scrolling?: boolean;
 }
 
+/** Set inside a page frame: a frame within another (a tab's page in home's) is no landmark of its own. */
+const InsidePageFrame = createContext(false);
+
 const inset = (side: 'top' | 'right' | 'bottom' | 'left') => `env(safe-area-inset-${side}, 0px)`;
 
 /** The frame of every page. Each build also runs the forced-update check. */
@@ -89,6 +92,8 @@ export function BaseScaffold({
 }: BaseScaffoldProps) {
   const theme = useTheme();
   const context = useNavigator();
+  // The page's one main landmark is its outermost frame's body.
+  const Body = useContext(InsidePageFrame) ? 'div' : 'main';
   // Builds again when the rule changes, so the check sees the new one.
   useSyncExternalStore(forceUpdate.subscribe, () => forceUpdate.value);
   const valid = backgroundColor === undefined || (alpha255(backgroundColor) ?? 255) === 255;
@@ -100,48 +105,50 @@ export function BaseScaffold({
     return null;
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: backgroundColor ?? theme.palette.background.default,
-        color: theme.palette.text.primary,
-        fontFamily: theme.typography.fontFamily,
-      }}
-    >
-      {appBar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          data-testid="base_scaffold_body"
-          style={{
-            height: '100%',
-            overflowY: scrolling ? 'auto' : 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+    <InsidePageFrame.Provider value>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          backgroundColor: backgroundColor ?? theme.palette.background.default,
+          color: theme.palette.text.primary,
+          fontFamily: theme.typography.fontFamily,
+        }}
+      >
+        {appBar}
+        <Body style={{ position: 'relative', flex: 1, minHeight: 0, display: 'block' }}>
           <div
+            data-testid="base_scaffold_body"
             style={{
-              flex: scrolling ? '0 0 auto' : '1 1 auto',
-              minHeight: 0,
+              height: '100%',
+              overflowY: scrolling ? 'auto' : 'hidden',
               display: 'flex',
               flexDirection: 'column',
-              paddingTop: appBar === undefined ? inset('top') : undefined,
-              paddingBottom: bottomNavigationBar === undefined ? inset('bottom') : undefined,
-              paddingLeft: inset('left'),
-              paddingRight: inset('right'),
             }}
           >
-            {body}
+            <div
+              style={{
+                flex: scrolling ? '0 0 auto' : '1 1 auto',
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                paddingTop: appBar === undefined ? inset('top') : undefined,
+                paddingBottom: bottomNavigationBar === undefined ? inset('bottom') : undefined,
+                paddingLeft: inset('left'),
+                paddingRight: inset('right'),
+              }}
+            >
+              {body}
+            </div>
           </div>
-        </div>
-        {floatingActionButton === undefined ? null : (
-          <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingActionButton}</div>
-        )}
+          {floatingActionButton === undefined ? null : (
+            <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingActionButton}</div>
+          )}
+        </Body>
+        {bottomNavigationBar}
       </div>
-      {bottomNavigationBar}
-    </div>
+    </InsidePageFrame.Provider>
   );
 }

@@ -39,16 +39,19 @@ function BackButton() {
 /** The app bar of the screens that have a title. */
 export function CustomAppBar({ title, child, leading, actions = [] }: CustomAppBarProps) {
   const { palette } = useTheme();
+  // A titled bar's title is its page's heading.
   const titleElement =
     child ??
     (title === undefined ? null : (
-      <TextHelper
-        text={title}
-        fontSize={18}
-        height={1.5}
-        fontWeight={700}
-        color={palette.primary.contrastText}
-      />
+      <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+        <TextHelper
+          text={title}
+          fontSize={18}
+          height={1.5}
+          fontWeight={700}
+          color={palette.primary.contrastText}
+        />
+      </h1>
     ));
   return (
     <AppBar position="static" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>

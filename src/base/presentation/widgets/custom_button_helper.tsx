@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useDialogAction } from '../../../platform/navigation/dialog_host';
 import type { CustomButtonType } from '../../constants/enum/custom_button_type';
 import { KorvanIcon } from './korvan_icon';
 import { TextHelper } from './text_helper';
@@ -48,8 +49,10 @@ export function CustomButtonHelper({
   submit = false,
 }: CustomButtonHelperProps) {
   const { palette, korvan } = useTheme();
+  // In a dialog, its frame decides whether a press still counts.
+  const press = useDialogAction(onPressed);
   // Without an action the button shows as disabled.
-  const pressable = { 'data-testid': testId, disabled: onPressed === undefined, onClick: onPressed };
+  const pressable = { 'data-testid': testId, disabled: onPressed === undefined, onClick: press };
   const outlined = {
     backgroundColor: palette.secondary.main,
     color: palette.primary.main,
@@ -97,7 +100,7 @@ export function CustomButtonHelper({
       );
     case 'inkwell':
       return (
-        <ButtonBase data-testid={testId} onClick={onPressed} aria-label={semanticLabel}>
+        <ButtonBase data-testid={testId} onClick={press} aria-label={semanticLabel}>
           {child}
         </ButtonBase>
       );

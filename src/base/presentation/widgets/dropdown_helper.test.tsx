@@ -42,10 +42,43 @@ describe('DropdownHelper, multiple', () => {
     );
     await open();
 
-    await userEvent.click(screen.getByRole('option', { name: 'Lleida' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Lleida' }));
 
     expect(onChangedMultiple).toHaveBeenLastCalledWith([{ id: 3 }]);
-    expect(screen.getByRole('listbox')).toBeDefined();
+    expect(screen.getByRole('dialog', { name: 'Estaciones' })).toBeDefined();
+    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'Lleida' }).checked).toBe(false);
+  });
+
+  it('names each check box after its item, nesting no control in another', async () => {
+    renderInKit(<DropdownHelper label="Estaciones" multiple items={stations} selectedValues={[{ id: 2 }]} />);
+    const trigger = field();
+    expect(trigger.getAttribute('aria-haspopup')).toBe('dialog');
+    expect(trigger.getAttribute('aria-expanded')).toBe('false');
+    await open();
+
+    expect(trigger.getAttribute('aria-expanded')).toBe('true');
+    const popup = screen.getByRole('dialog', { name: 'Estaciones' });
+    expect(trigger.getAttribute('aria-controls')).toBe(popup.id);
+    const boxes = within(popup).getAllByRole<HTMLInputElement>('checkbox');
+    expect(boxes.map((box) => box.checked)).toEqual([false, true, false]);
+    expect(boxes.map((box) => box.closest('label')?.textContent)).toEqual(['Lleida', 'Tàrrega', 'Balaguer']);
+    expect(within(popup).queryAllByRole('option')).toHaveLength(0);
+    for (const box of boxes) {
+      expect(box.closest('[role="option"], [role="menuitem"], button, a')).toBeNull();
+    }
+  });
+
+  it('counts with the words it is given, agreeing with its items', () => {
+    renderInKit(
+      <DropdownHelper
+        label="Estaciones"
+        multiple
+        items={stations}
+        selectedValues={[{ id: 1 }, { id: 2 }]}
+        countWords={{ one: 'seleccionada', other: 'seleccionadas' }}
+      />,
+    );
+    expect(field().textContent).toBe('2 seleccionadas');
   });
 
   it('follows the owner as it keeps the selection', async () => {
@@ -64,10 +97,10 @@ describe('DropdownHelper, multiple', () => {
     renderInKit(<Owner />);
     await open();
 
-    await userEvent.click(screen.getByRole('option', { name: 'Tàrrega' }));
-    await userEvent.click(screen.getByRole('option', { name: 'Balaguer' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Tàrrega' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Balaguer' }));
     await userEvent.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     expect(field().textContent).toBe(`2 ${spanishText('dropdown.multiple_option')}`);
   });

@@ -1,11 +1,12 @@
-import { createContext, useContext, useId, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import InputLabel from '@mui/material/InputLabel';
-import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList, { type MenuListProps } from '@mui/material/MenuList';
+import Popover from '@mui/material/Popover';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import { deepEqual } from '../../../platform/records/deep_equal';
@@ -40,6 +41,11 @@ export interface MultipleDropdownProps<T> extends DropdownCommonProps<T> {
   readonly selectedValues?: readonly T[];
   /** Hears every tick and untick at once, with the values of all ticked items. */
   readonly onChangedMultiple?: (values: T[]) => void;
+  /**
+   * The words after the count of ticked items, translated, where they must agree with what the
+   * items are; "dropdown.single_option" and "dropdown.multiple_option" by default.
+   */
+  readonly countWords?: { readonly one: string; readonly other: string };
 }
 
 export type DropdownHelperProps<T> = SingleDropdownProps<T> | MultipleDropdownProps<T>;
@@ -84,94 +90,39 @@ function SearchableList({ ref, ...props }: MenuListProps & { ref?: Ref<HTMLUList
 
 /** The app's selection field: one chosen item, or a set of ticked items. */
 export function DropdownHelper<T>(props: DropdownHelperProps<T>) {
-  const { t } = useTranslation();
-  const labelId = useId();
+  return props.multiple === true ? <MultipleDropdown {...props} /> : <SingleDropdown {...props} />;
+}
+
+/** What the popup lists: the items the search leaves, the favourites among them first. */
+function useShownItems<T>({ items, isFavorite }: DropdownCommonProps<T>) {
   const [query, setQuery] = useState('');
-  const { items, isFavorite, showSearchBox = false } = props;
-
-  // Multiple mode keeps its ticks between the owner's builds, starting again from the owner's values.
-  const givenValues = props.multiple === true ? (props.selectedValues ?? []) : [];
-  const [ticks, setTicks] = useState(() => indexesOf(items, givenValues));
-  const [ticksFrom, setTicksFrom] = useState({ items, givenValues });
-  if (
-    props.multiple === true &&
-    (ticksFrom.items !== items || !deepEqual([...ticksFrom.givenValues], [...givenValues]))
-  ) {
-    setTicksFrom({ items, givenValues });
-    setTicks(indexesOf(items, givenValues));
-  }
-
   const shown = (index: number) =>
     query === '' || (items[index]?.label.toLowerCase().includes(query.toLowerCase()) ?? false);
   const favourites =
     isFavorite === undefined ? [] : items.flatMap((item, index) => (isFavorite(item.value) ? [index] : []));
+  return {
+    setQuery,
+    favourites: favourites.filter(shown),
+    listed: items.flatMap((_, index) => (shown(index) ? [index] : [])),
+  };
+}
 
-  const children: ReactNode[] = [];
-  for (const index of favourites.filter(shown)) {
-    children.push(
+function SingleDropdown<T>(props: SingleDropdownProps<T>) {
+  const labelId = useId();
+  const { items, showSearchBox = false } = props;
+  const { setQuery, favourites, listed } = useShownItems(props);
+  const children: ReactNode[] = [
+    ...favourites.map((index) => (
       <MenuItem key={`favourite-${index}`} value={String(index)} sx={{ margin: 1 }}>
         <TextHelper text={items[index]?.label ?? ''} fontWeight={700} />
-      </MenuItem>,
-    );
-  }
-  items.forEach((item, index) => {
-    if (!shown(index)) return;
-    children.push(
+      </MenuItem>
+    )),
+    ...listed.map((index) => (
       <MenuItem key={`item-${index}`} value={String(index)}>
-        {props.multiple === true ? (
-          <>
-            <Checkbox checked={ticks.includes(String(index))} tabIndex={-1} disableRipple />
-            <ListItemText primary={item.label} />
-          </>
-        ) : (
-          item.label
-        )}
-      </MenuItem>,
-    );
-  });
-
-  const menuProps = {
-    slots: { list: SearchableList },
-    slotProps: { paper: { style: { maxHeight: MENU_MAX_HEIGHT } } },
-  };
-  const clearQuery = () => setQuery('');
-
-  if (props.multiple === true) {
-    const summary = (selected: string[]) => {
-      if (givenValues.length === 0) {
-        return selected.map((index) => items[Number(index)]?.label ?? '').join(', ');
-      }
-      const count = selected.length;
-      const word = t(count === 1 ? 'dropdown.single_option' : 'dropdown.multiple_option');
-      return <TextHelper text={`${count} ${word}`} overflow="ellipsis" maxLines={1} />;
-    };
-    return (
-      <SearchContext.Provider value={showSearchBox ? setQuery : null}>
-        <FormControl variant="standard" fullWidth data-testid={props.testId}>
-          <InputLabel id={labelId}>{props.label}</InputLabel>
-          <Select<string[]>
-            labelId={labelId}
-            multiple
-            value={ticks}
-            renderValue={summary}
-            MenuProps={menuProps}
-            onClose={clearQuery}
-            onChange={(event) => {
-              const next = typeof event.target.value === 'string' ? [] : event.target.value;
-              const unique = [...new Set(next)].sort((a, b) => Number(a) - Number(b));
-              setTicks(unique);
-              props.onChangedMultiple?.(
-                unique.flatMap((index) => items[Number(index)] ?? []).map((i) => i.value),
-              );
-            }}
-          >
-            {children}
-          </Select>
-        </FormControl>
-      </SearchContext.Provider>
-    );
-  }
-
+        {items[index]?.label}
+      </MenuItem>
+    )),
+  ];
   const selectedIndex =
     props.selectedValue === undefined
       ? -1
@@ -184,8 +135,11 @@ export function DropdownHelper<T>(props: DropdownHelperProps<T>) {
           labelId={labelId}
           value={selectedIndex < 0 ? '' : String(selectedIndex)}
           renderValue={(index) => items[Number(index)]?.label ?? ''}
-          MenuProps={menuProps}
-          onClose={clearQuery}
+          MenuProps={{
+            slots: { list: SearchableList },
+            slotProps: { paper: { style: { maxHeight: MENU_MAX_HEIGHT } } },
+          }}
+          onClose={() => setQuery('')}
           onChange={(event) => {
             const item = items[Number(event.target.value)];
             if (item !== undefined) props.onChanged?.(item.value);
@@ -195,5 +149,109 @@ export function DropdownHelper<T>(props: DropdownHelperProps<T>) {
         </Select>
       </FormControl>
     </SearchContext.Provider>
+  );
+}
+
+/**
+ * Multiple mode: the field opens a popup of check boxes, each named by its item's label, that
+ * take effect as they are ticked. A listbox of options holding check boxes would nest one
+ * control in another and leave the boxes unnamed.
+ */
+function MultipleDropdown<T>(props: MultipleDropdownProps<T>) {
+  const { t } = useTranslation();
+  const labelId = useId();
+  const popupId = useId();
+  const field = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  const { items, showSearchBox = false } = props;
+  const { setQuery, favourites, listed } = useShownItems(props);
+
+  // The ticks are kept between the owner's builds, starting again from the owner's values.
+  const givenValues = props.selectedValues ?? [];
+  const [ticks, setTicks] = useState(() => indexesOf(items, givenValues));
+  const [ticksFrom, setTicksFrom] = useState({ items, givenValues });
+  if (ticksFrom.items !== items || !deepEqual([...ticksFrom.givenValues], [...givenValues])) {
+    setTicksFrom({ items, givenValues });
+    setTicks(indexesOf(items, givenValues));
+  }
+
+  const toggle = (index: number) => {
+    const key = String(index);
+    const next = (ticks.includes(key) ? ticks.filter((tick) => tick !== key) : [...ticks, key]).sort(
+      (a, b) => Number(a) - Number(b),
+    );
+    setTicks(next);
+    props.onChangedMultiple?.(next.flatMap((tick) => items[Number(tick)] ?? []).map((item) => item.value));
+  };
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+
+  const summary = (selected: string[]) => {
+    if (givenValues.length === 0) {
+      return selected.map((index) => items[Number(index)]?.label ?? '').join(', ');
+    }
+    const count = selected.length;
+    const words = props.countWords ?? {
+      one: t('dropdown.single_option'),
+      other: t('dropdown.multiple_option'),
+    };
+    return (
+      <TextHelper
+        text={`${count} ${count === 1 ? words.one : words.other}`}
+        overflow="ellipsis"
+        maxLines={1}
+      />
+    );
+  };
+  const row = (index: number, favourite: boolean) => (
+    <FormControlLabel
+      key={`${favourite ? 'favourite' : 'item'}-${index}`}
+      control={<Checkbox checked={ticks.includes(String(index))} onChange={() => toggle(index)} />}
+      label={<TextHelper text={items[index]?.label ?? ''} fontWeight={favourite ? 700 : undefined} />}
+      sx={{ display: 'flex', margin: 0, paddingRight: 2, minHeight: 48 }}
+    />
+  );
+
+  return (
+    <FormControl ref={field} variant="standard" fullWidth data-testid={props.testId}>
+      <InputLabel id={labelId}>{props.label}</InputLabel>
+      {/* The select draws the field only; its own menu never opens. */}
+      <Select<string[]>
+        labelId={labelId}
+        multiple
+        value={ticks}
+        renderValue={summary}
+        open={false}
+        onOpen={() => setOpen(true)}
+        SelectDisplayProps={{
+          'aria-haspopup': 'dialog',
+          'aria-expanded': open,
+          'aria-controls': open ? popupId : undefined,
+        }}
+      />
+      <Popover
+        open={open}
+        anchorEl={field.current}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{
+          paper: {
+            id: popupId,
+            role: 'dialog',
+            'aria-labelledby': labelId,
+            style: { maxHeight: MENU_MAX_HEIGHT, width: field.current?.clientWidth },
+          },
+        }}
+      >
+        {showSearchBox ? <SearchBox onChanged={setQuery} /> : null}
+        <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
+          {favourites.map((index) => row(index, true))}
+          {listed.map((index) => row(index, false))}
+        </div>
+      </Popover>
+    </FormControl>
   );
 }

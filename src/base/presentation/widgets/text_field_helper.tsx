@@ -36,6 +36,8 @@ export interface TextFieldHelperProps {
   /** A code point of the app's icon font, drawn before the text. */
   readonly prefixIcon?: number;
   readonly password?: boolean;
+  /** The show/hide button's name, translated, for a secret that is not a password (a PIN). */
+  readonly hideLabel?: string;
   readonly enabled?: boolean;
   readonly constraints?: BoxConstraints;
   /** The theme's underline by default. */
@@ -48,6 +50,8 @@ export interface TextFieldHelperProps {
   readonly autofocus?: boolean;
   readonly onChanged?: (text: string) => void;
   readonly onEditingComplete?: () => void;
+  /** The focus left the field, which holds this text. */
+  readonly onFocusLost?: (text: string) => void;
   /** The user submitted the text from the keyboard. */
   readonly onSubmitted?: (text: string) => void;
   /** The error text of a text, or undefined when it is valid. */
@@ -82,6 +86,7 @@ export function TextFieldHelper({
   hint,
   prefixIcon,
   password = false,
+  hideLabel,
   enabled = true,
   constraints,
   border,
@@ -93,6 +98,7 @@ export function TextFieldHelper({
   autofocus = false,
   onChanged,
   onEditingComplete,
+  onFocusLost,
   onSubmitted,
   validator,
   errorMaxLines,
@@ -125,7 +131,7 @@ export function TextFieldHelper({
   const toggle = password ? (
     <InputAdornment position="end">
       <IconButton
-        aria-label={t('text_field.hide_password')}
+        aria-label={hideLabel ?? t('text_field.hide_password')}
         aria-pressed={obscured}
         // Keeps the focus in the field while the toggle is pressed.
         onMouseDown={(event) => event.preventDefault()}
@@ -179,7 +185,10 @@ export function TextFieldHelper({
         onChanged?.(event.target.value);
       }}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={(event) => {
+        setFocused(false);
+        onFocusLost?.(event.target.value);
+      }}
       sx={{ ...constraints }}
       slotProps={{
         inputLabel: {

@@ -27,6 +27,8 @@ export class CardRepositoryImpl implements CardRepository<CardResponse> {
       CARD_RESPONSE_BOX,
       cardResponseReader,
       predicate,
+      // A list answer without its envelope is no answer: it must not show as "no cards".
+      { emptyBodyFails: true },
     );
   }
 

@@ -109,12 +109,14 @@ describe('MyCardsBloc', () => {
       expect(states.at(-1)).toEqual(done({ isAddCards }));
     });
 
-    it('ends in error with the failure of the cards to show', async () => {
+    it('ends in error with the failure of the cards to show, without asking for the addable cards', async () => {
       const failure = new CardShowException();
-      const { bloc, states } = setUp({ shown: failure, addable: [SERVER] });
+      const { bloc, states, getCards, size } = setUp({ shown: failure, addable: [SERVER] });
       bloc.add(MyCardsEvent.getCardList());
       await bloc.settled();
       expect(states).toEqual([MyCardsState.loading(), MyCardsState.error(failure)]);
+      expect(getCards.call).not.toHaveBeenCalled();
+      expect(size).not.toHaveBeenCalled();
     });
 
     it('loads again from any state', async () => {

@@ -82,13 +82,15 @@ export class MyCardsBloc extends Bloc<MyCardsEvent, MyCardsState> {
       undefined,
     );
     const shown = await this.showCards.call(params);
-    const addable = await this.getCards.call(params);
-    const canAdd = isRight(addable) && addable.value.length > 0;
-    const cardBackgroudInfo = await this.backgroundSize(this.configuration.cardBackground);
+    // The tab cannot show anything else: its error shows at once, not after a call for
+    // addable cards that no longer matters (and may take its whole time limit).
     if (isLeft(shown)) {
       this.emit(MyCardsState.error(shown.value));
       return;
     }
+    const addable = await this.getCards.call(params);
+    const canAdd = isRight(addable) && addable.value.length > 0;
+    const cardBackgroudInfo = await this.backgroundSize(this.configuration.cardBackground);
     const cards = shown.value;
     this.emit(
       MyCardsState.done({

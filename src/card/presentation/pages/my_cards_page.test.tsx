@@ -127,9 +127,10 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('add_card_button') !== null).toBe(addCard);
   });
 
-  it('shows the error indicator when the cards cannot be loaded', async () => {
-    renderCards({ shown: [new CardShowException()] });
+  it('shows the error indicator as soon as the cards to show fail, without asking for the addable cards', async () => {
+    const { getCards } = renderCards({ shown: [new CardShowException()], addable: [[ADDABLE]] });
     expect(await screen.findByTestId('error_indicator_circle')).toBeDefined();
+    expect(getCards.call).not.toHaveBeenCalled();
   });
 
   it('opens a server card full screen, without a delete button', async () => {

@@ -10,6 +10,8 @@ import { CardPicture } from '../widgets/carousel_card_item';
 import type { CardLook } from '../widgets/card_look';
 
 const DELETE_GLYPH = 0xe800;
+/** Device pixels per module a till's scanner reads the full-screen code at with ease. */
+const DETAIL_MODULE_PIXELS = 3;
 
 export interface CardDetailViewProps {
   readonly card: CardModel;
@@ -56,6 +58,8 @@ export function CardDetailView({ card, onDelete, size, look, screen }: CardDetai
                 s={box.width}
                 panInsets={{ bottom: 10, top: 10 }}
                 codeInsets={{ bottom: 30, top: 10 }}
+                modulePixels={DETAIL_MODULE_PIXELS}
+                cardHeight={box.height}
               />
             </div>
           </div>

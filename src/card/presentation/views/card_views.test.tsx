@@ -51,20 +51,20 @@ describe('CardPanPositionWidget', () => {
     expect(place.style.justifyContent).toBe(horizontal);
   });
 
-  it('draws a QR code in a square of 0.3 s with the number under it', () => {
+  it('draws a QR code in a square of at least 0.3 s with the number under it', () => {
     renderInKit(
       <CardPanPositionWidget s={300} pan="7078" codeRepresentation="bidimensional" panPosition="" />,
     );
     const square = screen.getByTestId('card_qr');
-    expect(square.style.width).toBe('90px');
+    expect(square.style.minWidth).toBe('90px');
     expect(square.textContent).toBe('7078');
   });
 
-  it('draws a GS1-128 barcode turned upright in a strip 0.4 s high', () => {
+  it('draws a GS1-128 barcode turned upright in a strip at least 0.4 s high', () => {
     renderInKit(
       <CardPanPositionWidget s={300} pan="7078" codeRepresentation="unidimensional" panPosition="" />,
     );
-    expect(screen.getByTestId('card_barcode_strip').style.height).toBe('120px');
+    expect(screen.getByTestId('card_barcode_strip').style.minHeight).toBe('120px');
     expect(screen.getByTestId('card_code').style.height).toBe('104px');
   });
 });
@@ -185,5 +185,15 @@ describe('EnterCardPinView', () => {
     expect((field as HTMLInputElement).value).toBe('1234');
     await userEvent.type(field, '{Enter}');
     expect(onSubmit).toHaveBeenCalledWith('1234');
+  });
+
+  it('names its show/hide button after the PIN, not a password', async () => {
+    renderInKit(<EnterCardPinView card={VAN} background={new Uint8Array([1])} onSubmit={vi.fn()} />);
+    const toggle = screen.getByRole('button', { name: spanishText('cards.card_pin.hide_pin') });
+    expect(screen.queryByRole('button', { name: spanishText('text_field.hide_password') })).toBeNull();
+    const field = screen.getByLabelText<HTMLInputElement>(spanishText('cards.card_pin.pin'));
+    expect(field.type).toBe('password');
+    await userEvent.click(toggle);
+    expect(field.type).toBe('text');
   });
 });

@@ -40,6 +40,7 @@ export function EnterCardPinView({ card, background, onSubmit }: EnterCardPinVie
         floatingLabelBehavior="never"
         textAlign="center"
         password
+        hideLabel={t('cards.card_pin.hide_pin')}
         maxLength={4}
         keyboardType="number"
         autofocus

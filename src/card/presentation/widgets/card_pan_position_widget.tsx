@@ -33,6 +33,10 @@ export interface CardPanPositionWidgetProps {
   readonly pan: string;
   readonly codeRepresentation: CodeRepresentation;
   readonly panPosition: string;
+  /** Device pixels per module to aim for, where `reach` leaves room; 1 by default. */
+  readonly modulePixels?: number;
+  /** How long the code's strip may grow to reach `modulePixels`, in CSS pixels. */
+  readonly reach?: number;
 }
 
 /** The card number as a QR code or a GS1-128 barcode, at its place on the card. */
@@ -41,6 +45,8 @@ export function CardPanPositionWidget({
   pan,
   codeRepresentation,
   panPosition,
+  modulePixels,
+  reach,
 }: CardPanPositionWidgetProps) {
   const { t } = useTranslation();
   const qr = codeRepresentation === 'bidimensional';
@@ -52,23 +58,30 @@ export function CardPanPositionWidget({
       style={{ flex: 1, display: 'flex', alignItems, justifyContent, minWidth: 0 }}
     >
       {qr ? (
-        <QrSquare side={0.3 * s} pan={pan} label={label} />
+        <QrSquare side={0.3 * s} pan={pan} label={label} modulePixels={modulePixels} />
       ) : (
-        <BarcodeStrip s={s} pan={pan} label={label} />
+        <BarcodeStrip s={s} pan={pan} label={label} modulePixels={modulePixels} reach={reach} />
       )}
     </div>
   );
 }
 
-function QrSquare({ side, pan, label }: { side: number; pan: string; label: string }) {
+interface CodeProps {
+  readonly pan: string;
+  readonly label: string;
+  readonly modulePixels: number | undefined;
+}
+
+function QrSquare({ side, pan, label, modulePixels }: CodeProps & { side: number }) {
   const fontSize = Math.max(6, Math.round(side * 0.1));
   const symbol = Math.max(1, side - 2 * QR_BORDER - QR_TEXT_GAP - fontSize * 1.2);
   return (
     <div
       data-testid="card_qr"
+      // The square grows with a symbol larger than its room, never squeezing it.
       style={{
-        width: side,
-        height: side,
+        minWidth: side,
+        minHeight: side,
         boxSizing: 'border-box',
         border: `${QR_BORDER}px solid #ffffff`,
         backgroundColor: '#ffffff',
@@ -77,7 +90,6 @@ function QrSquare({ side, pan, label }: { side: number; pan: string; label: stri
         flexDirection: 'column',
         alignItems: 'center',
         gap: QR_TEXT_GAP,
-        overflow: 'hidden',
       }}
     >
       <BarcodeImage
@@ -85,6 +97,7 @@ function QrSquare({ side, pan, label }: { side: number; pan: string; label: stri
         text={pan}
         width={side - 2 * QR_BORDER}
         height={symbol}
+        modulePixels={modulePixels}
         label={label}
         testId="card_code"
       />
@@ -93,14 +106,16 @@ function QrSquare({ side, pan, label }: { side: number; pan: string; label: stri
   );
 }
 
-function BarcodeStrip({ s, pan, label }: { s: number; pan: string; label: string }) {
+function BarcodeStrip({ s, pan, label, modulePixels, reach }: CodeProps & { s: number; reach?: number }) {
   const thickness = 0.15 * s;
   const height = 0.4 * s;
+  const length = height - 2 * STRIP_PADDING;
   return (
+    // The strip grows with a symbol longer than its length, never squeezing it.
     <div
       data-testid="card_barcode_strip"
       style={{
-        height,
+        minHeight: height,
         boxSizing: 'border-box',
         padding: STRIP_PADDING,
         paddingRight: STRIP_PADDING + STRIP_RIGHT_EXTRA,
@@ -112,8 +127,10 @@ function BarcodeStrip({ s, pan, label }: { s: number; pan: string; label: string
         kind="gs1-128"
         text={pan}
         width={thickness}
-        height={height - 2 * STRIP_PADDING}
+        height={length}
         orientation="vertical"
+        modulePixels={modulePixels}
+        reach={{ width: thickness, height: Math.max(length, (reach ?? 0) - 2 * STRIP_PADDING) }}
         label={label}
         testId="card_code"
       />

@@ -14,10 +14,25 @@ export interface CardPictureProps {
   readonly panInsets: { readonly bottom: number; readonly top: number };
   /** Insets of the code. */
   readonly codeInsets: { readonly bottom: number; readonly top: number };
+  /**
+   * Device pixels per module the code aims for, growing up to the card's height between the
+   * code's insets; 1 by default.
+   */
+  readonly modulePixels?: number;
+  /** The card's height, for the code's room; needed with `modulePixels`. */
+  readonly cardHeight?: number;
 }
 
 /** The card's three layers: its picture, the number printed, the code. */
-export function CardPicture({ card, look, s, panInsets, codeInsets }: CardPictureProps) {
+export function CardPicture({
+  card,
+  look,
+  s,
+  panInsets,
+  codeInsets,
+  modulePixels,
+  cardHeight,
+}: CardPictureProps) {
   const pan = card.personalAccountNumber;
   return (
     <div
@@ -54,6 +69,8 @@ export function CardPicture({ card, look, s, panInsets, codeInsets }: CardPictur
           pan={pan}
           codeRepresentation={look.codeRepresentation}
           panPosition={look.panPosition}
+          modulePixels={modulePixels}
+          reach={cardHeight === undefined ? undefined : cardHeight - codeInsets.top - codeInsets.bottom}
         />
       </CardDetailPositionedWidget>
     </div>

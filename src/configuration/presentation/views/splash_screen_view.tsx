@@ -4,6 +4,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
+import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
@@ -49,5 +50,16 @@ export function SplashScreenView({ configuration, available }: SplashScreenViewP
       </div>
     </div>
   );
-  return <BaseScaffold body={body} backgroundColor={palette.background.default} />;
+  return (
+    <BaseScaffold
+      body={
+        <>
+          {/* The logo names the company to the eye; the heading names it to a screen reader. */}
+          <HiddenPageHeading text={configuration.welcomeName} />
+          {body}
+        </>
+      }
+      backgroundColor={palette.background.default}
+    />
+  );
 }

@@ -10,6 +10,7 @@ export class FilterCouponsParams implements FilterCouponsParamsDto {
     readonly amountCoupon: boolean,
     readonly promotionalCoupon: boolean,
     readonly washCoupon: boolean,
+    readonly everyStation = false,
   ) {
     Object.freeze(this);
   }

@@ -48,7 +48,11 @@ const noFlags: Record<CouponType, boolean> = {
   washCoupon: false,
 };
 
-function filter(stations = [centro, norte], flags: Partial<Record<CouponType, boolean>> = {}) {
+function filter(
+  stations = [centro, norte],
+  flags: Partial<Record<CouponType, boolean>> = {},
+  everyStation = false,
+) {
   const set = { ...noFlags, ...flags };
   return new FilterCouponsUseCase().call(
     new FilterCouponsParams(
@@ -58,6 +62,7 @@ function filter(stations = [centro, norte], flags: Partial<Record<CouponType, bo
       set.amountCoupon,
       set.promotionalCoupon,
       set.washCoupon,
+      everyStation,
     ),
   );
 }
@@ -91,11 +96,38 @@ describe('FilterCouponsUseCase', () => {
     expect(codes(await filter(stations, flags))).toEqual(expected);
   });
 
-  it('matches station names exactly, case included, and never a coupon of an unlisted station', async () => {
+  it('matches the selected stations by name, case included, and never a coupon of an unlisted one', async () => {
     const passed = codes(await filter([centro, norte]));
     expect(passed).not.toContain('refund-lost');
     expect(passed).not.toContain('refund-lower');
   });
+
+  it('matches a name spelt with blanks at either end', async () => {
+    const spaced = screenStation({ id: 3, name: ' Estación Norte ' });
+    expect(codes(await filter([spaced]))).toEqual(['amount-norte', 'wash-norte']);
+  });
+
+  it.each<[string, Partial<Record<CouponType, boolean>>, string[]]>([
+    [
+      'no kind flag',
+      {},
+      [
+        'refund-lost',
+        'refund-lower',
+        'promo-centro',
+        'amount-norte',
+        'refund-centro',
+        'wash-norte',
+        'wash-centro',
+      ],
+    ],
+    ['refund cheques only', { refundCheck: true }, ['refund-lost', 'refund-lower', 'refund-centro']],
+  ])(
+    'narrows no coupon by its station with every station selected, unknown ones kept: %s',
+    async (_case, flags, expected) => {
+      expect(codes(await filter([centro, norte], flags, true))).toEqual(expected);
+    },
+  );
 
   it('leaves the given list as it was and hands out a list of its own', async () => {
     const before = coupons.map((c) => c.code);

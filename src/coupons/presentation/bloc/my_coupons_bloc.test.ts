@@ -18,7 +18,7 @@ import { MyCouponsState, type MyCouponsDone } from './my_coupons_state';
 const centro = screenStation({ id: 1, name: 'Estación Centro' });
 const norte = screenStation({ id: 2, name: 'Estación Norte' });
 
-// Server order: not by expiry; the last one at a station the company does not list.
+// Server order: not by expiry; the last two at stations the company does not list as spelt.
 const serverCoupons = [
   coupon({ code: 'refund', type: 'refundCheck', expirationDate: 30 }),
   coupon({ code: 'wash', type: 'washCoupon', establishmentName: 'Estación Norte', expirationDate: 10 }),
@@ -29,6 +29,7 @@ const serverCoupons = [
     establishmentName: 'Estación Perdida',
     expirationDate: 5,
   }),
+  coupon({ code: 'spaced', type: 'washCoupon', establishmentName: 'Estación Norte ', expirationDate: 40 }),
 ];
 
 const environment = { companyId: 'ENV-1' } as AppEnvironmentDto;
@@ -113,8 +114,8 @@ describe('MyCouponsBloc on getCoupons', () => {
     const { bloc, states } = await loaded();
     expect(states.map((s) => s.type)).toEqual(['loading', 'done']);
     const state = done(bloc);
-    expect(codes(state.coupons)).toEqual(['refund', 'wash', 'promo', 'elsewhere']);
-    expect(codes(state.filteredCoupons)).toEqual(['wash', 'promo', 'refund']);
+    expect(codes(state.coupons)).toEqual(['refund', 'wash', 'promo', 'elsewhere', 'spaced']);
+    expect(codes(state.filteredCoupons)).toEqual(['elsewhere', 'wash', 'promo', 'refund', 'spaced']);
     expect(state.stations).toEqual([centro, norte]);
     expect(state.selectedStations).toEqual([centro, norte]);
     expect(state).toMatchObject({
@@ -188,7 +189,7 @@ describe('MyCouponsBloc on filterCoupons', () => {
     await send(bloc, filterEvent(first, { washCoupon: true }));
     expect(states.map((s) => s.type)).toEqual(['loading', 'done']);
     const state = done(bloc);
-    expect(codes(state.filteredCoupons)).toEqual(['wash']);
+    expect(codes(state.filteredCoupons)).toEqual(['wash', 'spaced']);
     expect(state).toMatchObject({ allCheckmark: true, washCoupon: true, refundCheck: false });
     expect(state.coupons).toEqual(first.coupons);
     expect(state.stations).toEqual(first.stations);
@@ -201,9 +202,14 @@ describe('MyCouponsBloc on filterCoupons', () => {
   });
 
   it.each<[string, StationModelDto[], string[], boolean]>([
-    ['one station', [norte], ['wash'], false],
+    ['one station, its name matched without its blanks', [norte], ['wash', 'spaced'], false],
     ['no station', [], [], false],
-    ['every station again', [centro, norte], ['wash', 'promo', 'refund'], true],
+    [
+      'every station again, keeping the coupon of an unknown station',
+      [centro, norte],
+      ['elsewhere', 'wash', 'promo', 'refund', 'spaced'],
+      true,
+    ],
   ])('with %s selected', async (_case, selection, expected, allCheckmark) => {
     const { bloc } = await loaded();
     await send(bloc, filterEvent(done(bloc), { selectedStations: selection }));

@@ -65,7 +65,7 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
     const stations = await this.getStationsNamesUseCase.call({ companyId });
     if (isLeft(stations)) return this.emit(MyCouponsState.error());
     const filtered = await this.filterCouponsUseCase.call(
-      new FilterCouponsParams(coupons.value, stations.value, false, false, false, false),
+      new FilterCouponsParams(coupons.value, stations.value, false, false, false, false, true),
     );
     if (isLeft(filtered)) return this.emit(MyCouponsState.error());
     this.emit(
@@ -91,8 +91,9 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
     const start = this.state;
     if (start.type !== 'done') return;
     this.emit(MyCouponsState.loading());
-    // The event carries every filter parameter.
-    const filtered = await this.filterCouponsUseCase.call(event);
+    const allCheckmark = event.selectedStations.length === start.stations.length;
+    // The event carries every filter parameter; with "all" ticked, no station narrows.
+    const filtered = await this.filterCouponsUseCase.call({ ...event, everyStation: allCheckmark });
     if (isLeft(filtered)) return this.emit(MyCouponsState.error());
     this.emit(
       MyCouponsState.done({
@@ -100,7 +101,7 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
         coupons: event.coupons,
         filteredCoupons: filtered.value,
         selectedStations: event.selectedStations,
-        allCheckmark: event.selectedStations.length === start.stations.length,
+        allCheckmark,
         refundCheck: event.refundCheck,
         amountCoupon: event.amountCoupon,
         promotionalCoupon: event.promotionalCoupon,

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -24,7 +24,17 @@ const coupons = [
     description: 'Lavado Premium',
     expirationDate: 100,
   }),
+  // A station the company's list lacks.
+  coupon({
+    code: 'A-3',
+    type: 'amountCoupon',
+    idBase: 9,
+    establishmentName: 'Estación Cerrada',
+    expirationDate: 300,
+  }),
 ];
+
+const STATION_ONE = screenStation({ id: 1 }).name;
 
 function renderPage() {
   registerShell(testConfiguration(), fakeSessionManager({ signedIn: true }));
@@ -58,6 +68,35 @@ describe('MyCouponsPage', () => {
     const list = await screen.findByRole('list', { name: spanishText('my_coupons') });
     expect(within(list).getAllByTestId('coupon_summary')[0]?.textContent).toContain('Lavado Premium');
     expect(getCoupons.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the coupon of an unknown station while every station is selected, and again after "all"', async () => {
+    renderPage();
+    const list = await screen.findByRole('list', { name: spanishText('my_coupons') });
+    expect(within(list).getAllByTestId('coupon_summary')).toHaveLength(3);
+    expect(list.textContent).toContain('Estación Cerrada');
+
+    // The list is drawn anew for each filter's answer.
+    const all = () => screen.getByRole('checkbox', { name: spanishText('coupons.dropdown.all') });
+    await userEvent.click(all());
+    expect(await screen.findByText(spanishText('coupons.dropdown.none_selected'))).toBeTruthy();
+    await userEvent.click(all());
+    expect(await screen.findAllByTestId('coupon_summary')).toHaveLength(3);
+  });
+
+  it('keeps the station picker open from one tick to the next while the list follows', async () => {
+    renderPage();
+    await userEvent.click(await screen.findByRole('checkbox', { name: spanishText('coupons.dropdown.all') }));
+    await screen.findByText(spanishText('coupons.dropdown.none_selected'));
+    await userEvent.click(screen.getByRole('combobox', { name: spanishText('coupons.dropdown.title') }));
+    const picker = screen.getByRole('dialog', { name: spanishText('coupons.dropdown.title') });
+
+    await userEvent.click(within(picker).getByRole('checkbox', { name: 'Estación Norte' }));
+    expect(await screen.findAllByTestId('coupon_summary')).toHaveLength(1);
+    expect(picker.isConnected).toBe(true);
+    // Both ticked is every station: the coupon of the unknown station is back too.
+    await userEvent.click(within(picker).getByRole('checkbox', { name: STATION_ONE }));
+    await waitFor(() => expect(screen.getAllByTestId('coupon_summary')).toHaveLength(3));
   });
 
   it('narrows the list by kind through its state component', async () => {

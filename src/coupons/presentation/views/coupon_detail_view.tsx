@@ -50,14 +50,17 @@ export function CouponDetailView({ coupon, settings, onOpenStation }: CouponDeta
           >
             <TextHelper text={topTextOf(coupon, t)} textAlign="center" testId="coupon_top_text" />
           </div>
-          <div style={{ ...share(SHARES.code), position: 'relative' }}>
-            <CouponCodeSymbol
-              code={coupon.code}
-              representation={settings.codeRepresentation}
-              heightShare={SHARES.code / TOTAL_SHARES}
-              testId="coupon_code"
-            />
-            <div style={{ position: 'absolute', right: 8, bottom: 8 }}>
+          {/* The zoom button sits below the symbol, clear of its quiet zones. */}
+          <div style={{ ...share(SHARES.code), display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <CouponCodeSymbol
+                code={coupon.code}
+                representation={settings.codeRepresentation}
+                heightShare={SHARES.code / TOTAL_SHARES}
+                testId="coupon_code"
+              />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
               <CustomButtonHelper
                 type="icon"
                 primary={false}

@@ -119,7 +119,7 @@ describe('MyCouponsView', () => {
   it('sends the new station selection', async () => {
     const { onEvent } = show(doneState([refund, promo]));
     await userEvent.click(screen.getByRole('combobox'));
-    await userEvent.click(screen.getByRole('option', { name: 'Estación Centro' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Estación Centro' }));
     expect(onEvent).toHaveBeenLastCalledWith(
       expect.objectContaining({ selectedStations: [norte], refundCheck: false, washCoupon: false }),
     );
@@ -136,10 +136,23 @@ describe('MyCouponsView', () => {
     ).toEqual(['Estación Norte', 'Estación Centro']);
   });
 
-  it('says nothing matches when no coupon passes', () => {
+  it('says that no station is selected when every station was unticked', () => {
     show(doneState([refund], { filteredCoupons: [], selectedStations: [], allCheckmark: false }));
-    expect(screen.getByText(spanishText('no_results_search'))).toBeTruthy();
+    expect(screen.getByText(spanishText('coupons.dropdown.none_selected'))).toBeTruthy();
+    expect(screen.queryByText(spanishText('no_results_search'))).toBeNull();
     expect(screen.queryAllByTestId('coupon_summary')).toHaveLength(0);
+  });
+
+  it('says nothing matches when no coupon of the selected stations passes', () => {
+    show(doneState([refund], { filteredCoupons: [], selectedStations: [norte], allCheckmark: false }));
+    expect(screen.getByText(spanishText('no_results_search'))).toBeTruthy();
+  });
+
+  it('counts the selected stations in words that agree with them', () => {
+    show(doneState([refund], { selectedStations: [norte], allCheckmark: false }));
+    expect(screen.getByRole('combobox').textContent).toBe(
+      `1 ${spanishText('coupons.dropdown.single_option')}`,
+    );
   });
 
   it('opens a coupon on its own page', async () => {

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import SearchOff from '@mui/icons-material/SearchOff';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
@@ -90,6 +90,10 @@ function CouponList({ state, onEvent, settings, onOpenStation }: CouponListProps
               items={state.stations.map((station) => ({ label: station.name, value: station }))}
               selectedValues={state.selectedStations}
               onChangedMultiple={(selectedStations) => filter({ selectedStations })}
+              countWords={{
+                one: t('coupons.dropdown.single_option'),
+                other: t('coupons.dropdown.multiple_option'),
+              }}
               testId="coupons_stations_dropdown"
             />
           </div>
@@ -117,7 +121,15 @@ function CouponList({ state, onEvent, settings, onOpenStation }: CouponListProps
           }}
         >
           <SearchOff fontSize="large" aria-hidden />
-          <TextHelper text={t('no_results_search')} textAlign="center" />
+          <TextHelper
+            text={t(
+              // Nothing was searched: the user unticked every station.
+              state.selectedStations.length === 0 && state.stations.length > 0
+                ? 'coupons.dropdown.none_selected'
+                : 'no_results_search',
+            )}
+            textAlign="center"
+          />
         </div>
       ) : (
         <ul
@@ -153,22 +165,19 @@ function CouponList({ state, onEvent, settings, onOpenStation }: CouponListProps
 /** The coupons tab: its filters and the coupons that pass them, or where it stands. */
 export function MyCouponsView(props: MyCouponsViewProps) {
   const { state } = props;
+  // While a filter runs, the list it changes stays up: the station picker stays open for the
+  // next tick instead of giving way to a spinner at each one.
+  const [lastDone, setLastDone] = useState<MyCouponsDone>();
+  if (state.type === 'done' && state !== lastDone) setLastDone(state);
+  const list = state.type === 'done' ? state : state.type === 'loading' ? lastDone : undefined;
   let body;
-  switch (state.type) {
-    case 'done':
-      body = <CouponList {...props} state={state} />;
-      break;
-    case 'error':
-      body = <ErrorIndicator />;
-      break;
-    case 'initial':
-    case 'loading':
-      body = (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingIndicator />
-        </div>
-      );
-      break;
-  }
+  if (list !== undefined) body = <CouponList {...props} state={list} />;
+  else if (state.type === 'error') body = <ErrorIndicator />;
+  else
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingIndicator />
+      </div>
+    );
   return <BaseScaffold body={body} />;
 }

@@ -10,11 +10,16 @@ const UPDATE_PICTURE = 'assets/images/common/update.png';
 export function ForceUpdatePage() {
   const context = useNavigator();
   return (
-    <div data-testid="force_update_page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // Outside the page frame, whose forced-update check would open this page again: its own landmark.
+    <main
+      data-testid="force_update_page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ flex: 4 }} />
-      <div style={{ flex: 3, padding: 25 }}>
+      {/* The message is what the page is about: its heading, in the look of its text. */}
+      <h1 style={{ flex: 3, padding: 25, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
         <TextHelper text="Debes actualizar la aplicación para utilizar las útimas características!" />
-      </div>
+      </h1>
       <div style={{ flex: 3, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <img src={UPDATE_PICTURE} alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
       </div>
@@ -28,6 +33,6 @@ export function ForceUpdatePage() {
         />
       </div>
       <div style={{ flex: 4 }} />
-    </div>
+    </main>
   );
 }

@@ -11,9 +11,9 @@ export function UpgradeAlertForceUpdate() {
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <CustomAppBar title="Force Update" />
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <main style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <TextHelper text="Checking..." />
-        </div>
+        </main>
       </div>
     </StoreUpdatePrompt>
   );

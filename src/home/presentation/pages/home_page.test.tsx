@@ -149,6 +149,16 @@ describe('HomePage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it("names the page after the tab shown, in one first-level heading inside the page's main landmark", async () => {
+    renderHome({ signedIn: true });
+    const heading = () => screen.getAllByRole('heading', { level: 1 }).map((node) => node.textContent);
+    expect(heading()).toEqual([spanishText('map')]);
+    expect(screen.getByRole('main').contains(screen.getByRole('heading', { level: 1 }))).toBe(true);
+    await tap('my_cards');
+    await screen.findByTestId('my_cards_page');
+    expect(heading()).toEqual([spanishText('my_cards')]);
+  });
+
   it('hands the station to the map until the first change of tab', async () => {
     renderHome({}, 42);
     expect((await screen.findByTestId('stations_page')).textContent).toContain('42');

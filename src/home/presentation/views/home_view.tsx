@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
+import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
 import { APP_BAR_HEIGHT, EmptyAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import {
   COMPANY_LOGO_HORIZONTAL_KEY,
@@ -50,7 +51,13 @@ export function HomeView({ items, index, configuration, onChangePage }: HomeView
   return (
     <BaseScaffold
       appBar={selected?.showAppBar === true ? <LogoAppBar configuration={configuration} /> : <EmptyAppBar />}
-      body={selected?.page}
+      body={
+        <>
+          {/* A tab's page shows no title of its own: its tab names it. */}
+          {selected === undefined ? null : <HiddenPageHeading text={selected.buttonLabel} />}
+          {selected?.page}
+        </>
+      }
       bottomNavigationBar={<HomeBottomNavigationBar items={items} index={index} onChange={onChangePage} />}
     />
   );

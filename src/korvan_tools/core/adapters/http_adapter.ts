@@ -43,10 +43,16 @@ export class HttpAdapter implements DataAdapter<HttpOptions> {
     return body;
   }
 
-  /** GET of a list of objects; the empty list for an empty body. */
-  async get(path: string, options: HttpOptions): Promise<JsonObject[]> {
+  /**
+   * GET of a list of objects; the empty list for an empty body, unless `emptyBodyFails`: for
+   * a list that an empty answer must not pass for.
+   */
+  async get(path: string, options: HttpOptions, emptyBodyFails = false): Promise<JsonObject[]> {
     console.log(`[Http] GET Many calling: ${this.urlOf(path)}`);
     const body = await this._callInternalGet<unknown>(path, options, 'Many');
+    if (emptyBodyFails && isEmptyBody(body)) {
+      throw new JsonDecodeException('list of JSON objects', 'the answer is empty');
+    }
     const list = isEmptyBody(body) ? [] : body;
     if (!Array.isArray(list) || !list.every(isJsonObject)) {
       throw new JsonDecodeException('list of JSON objects', 'the answer is not a list of JSON objects');

@@ -141,19 +141,21 @@ export const RepositoryRoad = {
    * GET of a list, answered from the box when it holds entries of this very request. A
    * fresh answer is stored only once it decodes, each item tagged with the request, and a
    * stored list that no longer decodes is dropped, so a bad answer is never served again.
+   * With `emptyBodyFails`, an answer without a body fails rather than give the empty list.
    */
   async listGet<T>(
     request: RoadRequest,
     box: string,
     reader: JsonReader<T>,
     predicate: (item: T) => boolean,
+    { emptyBodyFails = false }: { readonly emptyBodyFails?: boolean } = {},
   ): Promise<T[]> {
     const { http, storage, options } = roadFor(request);
     return convertingFailures(async () => {
       const key = requestKey(http, request.path, options);
       const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length === 0) {
-        const items = await http.get(request.path, options);
+        const items = await http.get(request.path, options, emptyBodyFails);
         const decoded = items.map((json) => reader.fromJson(json));
         await storeAnswer(
           storage,

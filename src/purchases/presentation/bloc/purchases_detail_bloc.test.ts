@@ -57,4 +57,16 @@ describe('PurchasesDetailBloc', () => {
     await bloc.settled();
     expect(states).toEqual(['done', 'loading', 'error', 'loading', 'error']);
   });
+
+  it('drops a second download while one runs, and takes one again after it', async () => {
+    const { bloc, states, download } = setUp();
+    bloc.add(press());
+    bloc.add(press());
+    await bloc.settled();
+    expect(download.call).toHaveBeenCalledTimes(1);
+    expect(states).toEqual(['done', 'loading', 'downloaded']);
+    bloc.add(press());
+    await bloc.settled();
+    expect(download.call).toHaveBeenCalledTimes(2);
+  });
 });

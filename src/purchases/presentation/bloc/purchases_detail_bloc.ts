@@ -24,6 +24,8 @@ export class PurchasesDetailBloc extends Bloc<PurchasesDetailEvent, PurchasesDet
   }
 
   private async download(event: DownloadFile): Promise<void> {
+    // One download at a time: a second tap while one runs would ask for and save the file twice.
+    if (this.state.type === 'loading') return;
     this.emit(PurchasesDetailState.loading());
     try {
       const result = await this.downloadPurchase.call(

@@ -14,6 +14,15 @@ import {
 import type { PurchaseFileDownloadParamsDto } from '../../contracts/purchases_use_cases';
 import { toPurchaseItemModel } from '../../domain/mappers/purchase_mapper';
 import { PurchasesException } from '../../exceptions/purchases_exception';
+import type { PurchaseDto } from '../../contracts/purchase_dto';
+import type { PurchasesRepositoryDto } from '../../contracts/purchases_repository';
+import { DownloadPurchaseUseCase } from '../../domain/use_cases/download_purchase_use_case';
+import type { FileSaver } from '../../../platform/file_saver/file_saver';
+import {
+  LocalStorageAdapter,
+  LocalStorageAdapterToken,
+} from '../../../korvan_tools/core/adapters/local_storage_adapter';
+import { DocumentStore } from '../../../platform/storage/document_store';
 import { PurchasesDetailBloc, PurchasesDetailBlocToken } from '../bloc/purchases_detail_bloc';
 import { PurchasesDetailPage } from './purchases_detail_page';
 
@@ -197,5 +206,54 @@ describe('PurchasesDetailPage', () => {
     expect(screen.queryByTestId('download_purchase_error_dialog_widget')).toBeNull();
     fireEvent.click(screen.getByTestId('purchase_download_button'));
     expect(await screen.findByTestId('download_purchase_error_dialog_widget')).toBeTruthy();
+  });
+
+  it('refuses a file that is not a PDF: the error dialog, and nothing saved', async () => {
+    locator.registerSingleton(
+      LocalStorageAdapterToken,
+      new LocalStorageAdapter(() => DocumentStore.open('purchase-detail-download')),
+    );
+    // An error page where the document should be.
+    const page = Buffer.from('<html><body>Error 500</body></html>').toString('base64');
+    const getFile = vi.fn(() => Promise.resolve({ file: page }));
+    const repository = { getFile } as unknown as PurchasesRepositoryDto<PurchaseDto>;
+    const saveAs = vi.fn<FileSaver['saveAs']>(() => Promise.resolve(undefined));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    locator.registerFactory(
+      PurchasesDetailBlocToken,
+      () =>
+        new PurchasesDetailBloc(new DownloadPurchaseUseCase(repository, { saveAs }), () =>
+          locator.get(ConfigurationDtoToken),
+        ),
+    );
+    await open(TICKET);
+    fireEvent.click(screen.getByTestId('purchase_download_button'));
+    expect(await screen.findByTestId('download_purchase_error_dialog_widget')).toBeTruthy();
+    expect(getFile).toHaveBeenCalledTimes(1);
+    expect(saveAs).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for a second tap while the download runs', async () => {
+    let finish!: (answer: Answer) => void;
+    const call = vi.fn(() => new Promise<Answer>((resolve) => (finish = resolve)));
+    locator.registerFactory(
+      PurchasesDetailBlocToken,
+      () => new PurchasesDetailBloc({ call }, () => locator.get(ConfigurationDtoToken)),
+    );
+    await open(TICKET);
+    const button = screen.getByTestId('purchase_download_button');
+    // Two taps in one frame, before the spinner takes the button's place.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(screen.getByTestId('purchase_download_loading')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(1);
+    await act(() => {
+      finish(right(undefined));
+      return Promise.resolve();
+    });
+    fireEvent.click(screen.getByTestId('purchase_download_button'));
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,30 +7,35 @@ export interface PurchaseDetailTableWidgetProps {
   readonly testId?: string;
 }
 
-// A cell too long for its slot fades out at its end instead of wrapping.
-const fadingCell = {
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  maskImage: 'linear-gradient(to right, black 85%, transparent)',
-  padding: '4px 4px 4px 0',
+// A cell wraps between words rather than clip or fade: a header ("Cantidad") or an amount is
+// never cut. The columns take their widths from their content, each at least its longest word,
+// the room coming from text that wraps (the first column's names, even inside a long word; the
+// euro sign after an amount); fixed shares cannot hold the headers on a narrow phone. A gap
+// keeps neighbouring cells apart.
+const CELL_GAP = 8;
+const cell = {
+  padding: `4px ${CELL_GAP}px 4px 0`,
   verticalAlign: 'top',
   fontSize: 14,
+  whiteSpace: 'normal',
 } as const;
+const firstCell = { ...cell, overflowWrap: 'anywhere' } as const;
+const lastCell = { ...cell, paddingRight: 0 } as const;
 
-/** A table at the full width whose columns share it by their flex weights. */
+/** A table at the full width, its columns sized by what they hold. */
 export function PurchaseDetailTableWidget({ headers, rows, testId }: PurchaseDetailTableWidgetProps) {
-  const total = headers.reduce((sum, header) => sum + header.flex, 0) || 1;
+  const style = (index: number, count: number) =>
+    index === count - 1 ? lastCell : index === 0 ? firstCell : cell;
   return (
-    <table data-testid={testId} style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
-      <colgroup>
-        {headers.map((header, index) => (
-          <col key={index} style={{ width: `${(header.flex / total) * 100}%` }} />
-        ))}
-      </colgroup>
+    <table data-testid={testId} style={{ width: '100%', tableLayout: 'auto', borderCollapse: 'collapse' }}>
       <thead>
         <tr>
           {headers.map((header, index) => (
-            <th key={index} scope="col" style={{ ...fadingCell, textAlign: 'start', fontWeight: 700 }}>
+            <th
+              key={index}
+              scope="col"
+              style={{ ...style(index, headers.length), textAlign: 'start', fontWeight: 700 }}
+            >
               {header.title}
             </th>
           ))}
@@ -39,9 +44,9 @@ export function PurchaseDetailTableWidget({ headers, rows, testId }: PurchaseDet
       <tbody>
         {rows.map((row, rowIndex) => (
           <tr key={rowIndex}>
-            {row.map((cell, cellIndex) => (
-              <td key={cellIndex} style={fadingCell}>
-                {cell}
+            {row.map((content, cellIndex) => (
+              <td key={cellIndex} style={style(cellIndex, row.length)}>
+                {content}
               </td>
             ))}
           </tr>

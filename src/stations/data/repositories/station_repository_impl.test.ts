@@ -30,11 +30,16 @@ async function failure(): Promise<unknown> {
   return error;
 }
 
-beforeEach(() => {
+// A short time limit only where a hang is under test: a busy machine may take longer to answer.
+function startRoad(timeoutMs?: number) {
   road = setUpRoad(server.origin, {
     container: new KorvanContainer(new PreferenceStore({ storage: new MemoryStorage() })),
-    timeoutMs: 200,
+    timeoutMs,
   });
+}
+
+beforeEach(() => {
+  startRoad();
   captureConsole();
 });
 
@@ -71,6 +76,7 @@ describe('StationRepositoryImpl.getStationList', () => {
     ['an empty body', { text: '' }],
     ['a station that does not read', { json: listJson([stationJson({ services: ['gasolinera'] })]) }],
   ])('raises %s as a failure without an error body', async (_case, answer) => {
+    if ('hang' in answer) startRoad(200);
     server.answer(() => answer);
     const error = await failure();
     const response = error instanceof KorvanHttpException ? error.response : undefined;

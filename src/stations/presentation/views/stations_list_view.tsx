@@ -33,6 +33,8 @@ const ACTION_SX = {
   gap: 2,
   px: 2,
   justifyContent: 'start',
+  // A button keeps the system's font unless told: the hours line takes the app's.
+  fontFamily: 'inherit',
 } as const;
 
 /**

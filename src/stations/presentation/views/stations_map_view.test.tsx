@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import L from 'leaflet';
 import { EnvironmentFile } from '../../../platform/environment/env_file';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import { renderKit } from '../../../test_support/kit';
@@ -22,11 +23,25 @@ const LUNA = screenStation({ id: 2, name: 'Luna', latitude: 41.3874, longitude: 
 const STATIONS = [SOL, LUNA];
 const ON_SOL = CameraDescription.position(40.4168, -3.7038, 12);
 
+/** What every element reports as its size; a covered map has none. */
+const laidOut = { width: WIDTH, height: HEIGHT };
+
+const maps: L.Map[] = [];
+L.Map.addInitHook(function (this: L.Map) {
+  maps.push(this);
+});
+
 beforeAll(() => {
   stubLayoutObservers();
   EnvironmentFile.loadFromText('MAP_TILE_URL=');
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => HEIGHT });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get: () => laidOut.width,
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => laidOut.height,
+  });
 });
 afterAll(() => {
   // Back to Element's own getters.
@@ -105,6 +120,17 @@ describe('StationsMapView', () => {
     expect(onSelect).toHaveBeenLastCalledWith(LUNA);
   });
 
+  it('a drag of the panel taken over by a scroll of its content settles the panel again', async () => {
+    show({ selectedStation: LUNA });
+    await waitFor(() => expect(panel().dataset.open).toBe('true'));
+    fireEvent.pointerDown(panel(), { clientY: 500 });
+    fireEvent.pointerMove(panel(), { clientY: 560 });
+    expect(panel().dataset.open).toBe('false');
+    // The browser hands the touch to the content's scroll: no pointer-up comes.
+    fireEvent.pointerCancel(panel());
+    await waitFor(() => expect(panel().dataset.open).toBe('true'));
+  });
+
   it('the my-location button shows the user and brings the camera there', async () => {
     const user = { latitude: 41.3874, longitude: 2.1686 };
     const locateUser = vi.fn(() => Promise.resolve(user));
@@ -127,5 +153,42 @@ describe('StationsMapView', () => {
     expect(document.querySelector('.user_location_dot')).toBeNull();
     fireEvent.click(map(), ON_MARKER);
     expect(onSelect).toHaveBeenLastCalledWith(SOL);
+  });
+
+  it('a map built without size frames nothing until it has one, then frames the stations', async () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe = () => undefined;
+        unobserve = () => undefined;
+        disconnect = () => undefined;
+      },
+    );
+    laidOut.width = 0;
+    laidOut.height = 0;
+    try {
+      show({ cameraDescription: CameraDescription.boundaries(41.3874, 40.4168, 2.1686, -3.7038) });
+      await waitFor(() => expect(map().dataset.markers).toBe('2'));
+      const shown = maps[maps.length - 1] as L.Map;
+      expect(shown.getZoom()).toBe(0);
+      expect(shown.getMaxZoom()).toBeLessThan(Infinity);
+
+      laidOut.width = WIDTH;
+      laidOut.height = HEIGHT;
+      act(() => {
+        for (const callback of observed) callback([], {} as ResizeObserver);
+      });
+      await waitFor(() => expect(shown.getZoom()).toBeGreaterThan(4));
+      expect(shown.getBounds().contains([40.4168, -3.7038])).toBe(true);
+      expect(shown.getBounds().contains([41.3874, 2.1686])).toBe(true);
+    } finally {
+      laidOut.width = WIDTH;
+      laidOut.height = HEIGHT;
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -63,6 +63,13 @@ export function StationsMapView({
   const onOpenPanel = useCallback(() => slideTo(1), [slideTo]);
   const onClosePanel = useCallback(() => void slideTo(0), [slideTo]);
 
+  const release = () => {
+    if (drag.current === undefined) return;
+    drag.current = undefined;
+    setDragging(false);
+    void slideTo(position >= 0.5 ? 1 : 0);
+  };
+
   const travel = position * panelHeight;
   const transition = dragging
     ? 'none'
@@ -104,12 +111,9 @@ export function StationsMapView({
           const moved = (drag.current.startY - event.clientY) / panelHeight;
           setPosition(Math.min(1, Math.max(0, drag.current.startPosition + moved)));
         }}
-        onPointerUp={() => {
-          if (drag.current === undefined) return;
-          drag.current = undefined;
-          setDragging(false);
-          void slideTo(position >= 0.5 ? 1 : 0);
-        }}
+        onPointerUp={release}
+        // A scroll of the panel's content takes the pointer: the drag ends there too.
+        onPointerCancel={release}
         style={{
           position: 'absolute',
           left: 0,

@@ -14,6 +14,13 @@ import { USER_ZOOM } from '../../domain/use_cases/compute_markers_bounding_box_u
 import { StationMarkerLayer } from './station_marker_layer';
 
 export const SELECTED_ZOOM = 16 - Math.log2(0.3) + 0.4;
+/**
+ * The map's own zoom limit: without one, a map with no tile layer has none, and framing a
+ * box on a map without size asks for an infinite zoom. Above the station zoom.
+ */
+export const MAX_ZOOM = 19;
+/** The deepest zoom tile servers commonly serve; deeper, their tiles are shown enlarged. */
+const MAX_TILE_ZOOM = 18;
 const CAMERA_PADDING = 75;
 const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
@@ -44,6 +51,12 @@ function located(station: StationModelDto): [number, number] | undefined {
     : [station.latitude, station.longitude];
 }
 
+/** Whether the map is laid out with room to show anything (a page covering it leaves it none). */
+function hasSize(map: L.Map): boolean {
+  const { x, y } = map.getSize();
+  return x > 0 && y > 0;
+}
+
 function moveTo(map: L.Map, camera: CameraDescription): void {
   CameraDescription.when(camera, {
     boundaries: ({ southLatitude, westLongitude, northLatitude, eastLongitude }) =>
@@ -67,20 +80,38 @@ function MapBehaviour(props: MapWidgetProps) {
     latest.current = props;
   });
 
-  // The first camera, once per map: on the selected station, else by the description.
+  // The first camera, once per map: on the selected station, else by the description. A
+  // box is framed only on a map with a size, so a map built under another page frames it
+  // when it shows.
   useEffect(() => {
     const { selectedStation, cameraDescription, onOpenPanel } = latest.current;
-    if (selectedStation === undefined) {
+    let framed = selectedStation !== undefined;
+    const frame = () => {
+      if (framed || !hasSize(map)) return;
+      framed = true;
       moveTo(map, cameraDescription);
-      return;
-    }
+    };
+    // Leaflet reads its container's size only on a window resize: a page that covered the
+    // map and goes away changes it too.
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            map.invalidateSize();
+            frame();
+          })
+        : undefined;
+    observer?.observe(map.getContainer());
+    frame();
     let live = true;
-    void onOpenPanel().then(() => {
-      const point = located(selectedStation);
-      if (live && point !== undefined) map.setView(point, SELECTED_ZOOM, { animate: true });
-    });
+    if (selectedStation !== undefined) {
+      void onOpenPanel().then(() => {
+        const point = located(selectedStation);
+        if (live && point !== undefined) map.setView(point, SELECTED_ZOOM, { animate: true });
+      });
+    }
     return () => {
       live = false;
+      observer?.disconnect();
     };
   }, [map]);
 
@@ -195,6 +226,7 @@ export function MapWidget(props: MapWidgetProps) {
     <MapContainer
       center={[0, 0]}
       zoom={0}
+      maxZoom={MAX_ZOOM}
       zoomSnap={0}
       zoomControl={false}
       attributionControl={tiles !== undefined}
@@ -202,7 +234,14 @@ export function MapWidget(props: MapWidgetProps) {
       style={{ width: '100%', height: '100%' }}
       aria-label={t('station.map.label')}
     >
-      {tiles === undefined ? null : <TileLayer url={tiles} attribution="&copy; OpenStreetMap contributors" />}
+      {tiles === undefined ? null : (
+        <TileLayer
+          url={tiles}
+          maxZoom={MAX_ZOOM}
+          maxNativeZoom={MAX_TILE_ZOOM}
+          attribution="&copy; OpenStreetMap contributors"
+        />
+      )}
       <MapBehaviour {...props} />
       {props.locateUser === undefined ? null : <UserLocation locateUser={props.locateUser} />}
     </MapContainer>

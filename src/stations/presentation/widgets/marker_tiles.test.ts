@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   FrameBudget,
+  MAX_RANGE_TILES,
   missingBlocks,
   missingNearestFirst,
+  NO_TILES,
   placement,
   TILE,
   tileKey,
@@ -84,6 +86,24 @@ describe('tilesOver', () => {
   it('takes the tiles a box of world pixels touches, its right and bottom edges excluded', () => {
     expect(tilesOver(0, 0, TILE, TILE)).toEqual({ c0: 0, c1: 0, r0: 0, r1: 0 });
     expect(tilesOver(-1, TILE - 1, TILE + 1, 2 * TILE)).toEqual({ c0: -1, c1: 1, r0: 0, r1: 1 });
+  });
+
+  it.each<[string, [number, number, number, number]]>([
+    ['an infinite edge', [0, 0, Infinity, TILE]],
+    ['edges at infinity', [Infinity, Infinity, Infinity, Infinity]],
+    ['an edge that is no number', [0, NaN, TILE, TILE]],
+    ['more tiles on a side than any view spans', [0, 0, (MAX_RANGE_TILES + 1) * TILE, TILE]],
+  ])('gives no tiles for %s, so no walk over them is endless', (_case, [left, top, right, bottom]) => {
+    expect(tilesOver(left, top, right, bottom)).toBe(NO_TILES);
+  });
+
+  it('gives a view of the most tiles a side allows', () => {
+    expect(tilesOver(0, 0, MAX_RANGE_TILES * TILE, TILE)).toEqual({
+      c0: 0,
+      c1: MAX_RANGE_TILES - 1,
+      r0: 0,
+      r1: 0,
+    });
   });
 });
 

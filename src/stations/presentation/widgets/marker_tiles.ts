@@ -12,14 +12,30 @@ export interface TileRange {
 /** A tile's key from its column and row (the world has at most 2^23 of each at any zoom used). */
 export const tileKey = (column: number, row: number) => (column + 1) * 2 ** 24 + (row + 1);
 
-/** The tiles over a box of world pixels [left, right) × [top, bottom). */
+/**
+ * The most tiles a range spans on a side: a tall window with its margin spans a few dozen,
+ * so a range beyond it comes from a view gone wrong and is drawn as nothing.
+ */
+export const MAX_RANGE_TILES = 64;
+
+/** A range of no tiles. */
+export const NO_TILES: TileRange = Object.freeze({ c0: 0, c1: -1, r0: 0, r1: -1 });
+
+/**
+ * The tiles over a box of world pixels [left, right) × [top, bottom); none when the box is
+ * not finite or spans more than `MAX_RANGE_TILES` on a side, so every walk over a range
+ * is bounded.
+ */
 export function tilesOver(left: number, top: number, right: number, bottom: number): TileRange {
-  return {
+  const range = {
     c0: Math.floor(left / TILE),
     c1: Math.ceil(right / TILE) - 1,
     r0: Math.floor(top / TILE),
     r1: Math.ceil(bottom / TILE) - 1,
   };
+  const within = (first: number, last: number) =>
+    Number.isFinite(first) && Number.isFinite(last) && last - first < MAX_RANGE_TILES;
+  return within(range.c0, range.c1) && within(range.r0, range.r1) ? range : NO_TILES;
 }
 
 /** The runs of missing tiles along each row of a range (or each column), one block each. */

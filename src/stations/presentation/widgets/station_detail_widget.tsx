@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -31,6 +32,11 @@ export const CLOCK_GLYPH = 59428;
 export const CALL_GLYPH = 59407;
 export const NAVIGATE_GLYPH = 59408;
 export const CONTACT_GLYPH = 59406;
+const ACTION_CIRCLE = 36;
+const HEADER_PICTURE = 52;
+const CUE_SLACK = 8;
+/** The room between the panel's parts: the whole of a station fits a phone's third. */
+const GAP = 8;
 
 const SERVICES: Record<EstablishmentService, readonly [glyph: number, key: string]> = {
   supermarket: [59427, 'supermarket'],
@@ -83,8 +89,9 @@ export function StationScheduleItemWidget({
       data-today={isToday ? 'true' : undefined}
       style={{ display: 'flex', gap: 8, width: '100%', fontWeight: weight }}
     >
-      <div style={{ flex: 1 }}>{t(weekdayKey(schedule.day))}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>{t(weekdayKey(schedule.day))}</div>
+      {/* The hours take the room they need first: a heavier today never cuts them. */}
+      <div style={{ flex: '1 0 auto', minWidth: 0 }}>
         {lines.map((line, index) => (
           <div key={index} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {line}
@@ -110,7 +117,7 @@ export function StationScheduleWidget({
   const today = isoWeekday(now);
   return (
     <ExpandedItemWidget
-      leading={<KorvanIcon codePoint={CLOCK_GLYPH} size={20} style={{ marginRight: 8 }} />}
+      leading={<KorvanIcon codePoint={CLOCK_GLYPH} size={20} style={{ marginRight: 8, marginTop: 2 }} />}
       title={
         <StationScheduleLine isOpen={station.isOpen} changeTime={station.scheduleTitleTimeStamp} now={now} />
       }
@@ -183,12 +190,12 @@ export function StationDetailActionButtonWidget({
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, py: 1, borderRadius: 2 }}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '2px', py: '2px', borderRadius: 2 }}
     >
       <span
         style={{
-          width: 44,
-          height: 44,
+          width: ACTION_CIRCLE,
+          height: ACTION_CIRCLE,
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
@@ -196,9 +203,9 @@ export function StationDetailActionButtonWidget({
           color: palette.primary.contrastText,
         }}
       >
-        <KorvanIcon codePoint={glyph} />
+        <KorvanIcon codePoint={glyph} size={22} />
       </span>
-      <TextHelper text={label} fontSize={14} />
+      <TextHelper text={label} fontSize={14} height={1.25} />
     </ButtonBase>
   );
 }
@@ -237,6 +244,30 @@ const subscribeResize = (changed: () => void) => {
 /** The phone column's width: the window's, at most 480. */
 const columnWidth = () => Math.min(window.innerWidth, 480);
 
+/**
+ * Whether a scrolling box holds more below what it shows, followed as it scrolls and as it
+ * or its content changes size (the week opening, a rotation).
+ */
+function useMoreBelow(): [ref: (element: HTMLDivElement | null) => void, more: boolean] {
+  const [more, setMore] = useState(false);
+  const ref = useCallback((element: HTMLDivElement | null) => {
+    if (element === null) return;
+    // What is left under a few pixels is the foot's padding: nothing to scroll for.
+    const measure = () =>
+      setMore(element.scrollTop + element.clientHeight < element.scrollHeight - CUE_SLACK);
+    measure();
+    element.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    for (const child of element.children) observer?.observe(child);
+    return () => {
+      element.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, []);
+  return [ref, more];
+}
+
 /** The selected station in the map's panel: picture, address, hours, fuels, services and actions. */
 export function StationDetailWidget({
   station,
@@ -247,93 +278,128 @@ export function StationDetailWidget({
   showFuelPrices: boolean;
 }) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const context = useNavigator();
   const width = useSyncExternalStore(subscribeResize, columnWidth);
+  const [scroller, more] = useMoreBelow();
   const { phone, email } = station;
   return (
-    <div
-      data-testid="station_detail"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        paddingBlock: 16,
-        boxSizing: 'border-box',
-      }}
-    >
-      {/* Nothing shrinks: the panel scrolls instead, so no part is ever cut. */}
-      <div style={{ display: 'flex', gap: 16, paddingInline: 16, flexShrink: 0 }}>
-        <ImageHelperWidget
-          width={72}
-          height={72}
-          imageKey={stationImageKey(station.id)}
-          fallbackKey={MAP_PIN_IMAGE_KEY}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <TextHelper text={station.name} fontWeight={700} />
-          <TextHelper text={station.address} fontSize={14} />
-          <TextHelper text={placeLine(station)} fontSize={14} />
-          <Divider sx={{ my: 1 }} />
-          <StationScheduleWidget station={station} />
+    <div data-testid="station_detail" style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={scroller}
+        data-testid="station_detail_content"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: GAP,
+          paddingBlock: '8px 4px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {/* Nothing shrinks: the panel scrolls instead, so no part is ever cut. */}
+        <div style={{ paddingInline: 16, flexShrink: 0 }}>
+          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+            <ImageHelperWidget
+              width={HEADER_PICTURE}
+              height={HEADER_PICTURE}
+              imageKey={stationImageKey(station.id)}
+              fallbackKey={MAP_PIN_IMAGE_KEY}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <TextHelper text={station.name} fontWeight={700} height={1.25} />
+              <TextHelper text={station.address} fontSize={14} height={1.25} />
+              <TextHelper text={placeLine(station)} fontSize={14} height={1.25} />
+            </div>
+          </div>
+          <Divider sx={{ my: 0.5 }} />
+          {/* Under the whole header, so the line and the week's hours have the panel's width. */}
+          <div style={{ fontSize: 14, lineHeight: 1.45 }}>
+            <StationScheduleWidget station={station} />
+          </div>
+        </div>
+        {showFuelPrices && station.fuels.length > 0 ? (
+          <StationStrip
+            testId="fuel_strip"
+            itemWidth={128}
+            fitWidth={width + 32}
+            height={52}
+            carouselHeight={56}
+            reversed
+            items={station.fuels.map((fuel, index) => (
+              <FuelDetailWidget key={index} fuel={fuel} />
+            ))}
+          />
+        ) : null}
+        {station.services.length > 0 ? (
+          <StationStrip
+            testId="service_strip"
+            itemWidth={48}
+            fitWidth={width + 16}
+            height={32}
+            carouselHeight={32}
+            items={station.services.map((service, index) => {
+              const { glyph, labelKey } = serviceToIcon(service);
+              return <ServiceDetailWidget key={index} glyph={glyph} label={t(labelKey)} />;
+            })}
+          />
+        ) : null}
+        {/* The rest of the panel's height, the actions at its foot. */}
+        <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'flex-end', paddingInline: 16 }}>
+          {phone === undefined || phone === '' ? null : (
+            <StationDetailActionButtonWidget
+              testId="call_button"
+              glyph={CALL_GLYPH}
+              label={t('station.detail.call')}
+              onTap={() =>
+                void handlerUrlLaunch('tel', phone, t('station.detail.modal_messages.phone'), context)
+              }
+            />
+          )}
+          <StationDetailActionButtonWidget
+            testId="navigate_button"
+            glyph={NAVIGATE_GLYPH}
+            label={t('station.detail.navigate')}
+            onTap={() => openDirections(station, context, t('no_gps'))}
+          />
+          {email === undefined || email === '' ? null : (
+            <StationDetailActionButtonWidget
+              testId="contact_button"
+              glyph={CONTACT_GLYPH}
+              label={t('station.detail.contact')}
+              onTap={() =>
+                void handlerUrlLaunch('mailto', email, t('station.detail.modal_messages.email'), context)
+              }
+            />
+          )}
         </div>
       </div>
-      {showFuelPrices && station.fuels.length > 0 ? (
-        <StationStrip
-          testId="fuel_strip"
-          itemWidth={128}
-          fitWidth={width + 32}
-          height={52}
-          carouselHeight={56}
-          reversed
-          items={station.fuels.map((fuel, index) => (
-            <FuelDetailWidget key={index} fuel={fuel} />
-          ))}
-        />
-      ) : null}
-      {station.services.length > 0 ? (
-        <StationStrip
-          testId="service_strip"
-          itemWidth={48}
-          fitWidth={width + 16}
-          height={32}
-          carouselHeight={32}
-          items={station.services.map((service, index) => {
-            const { glyph, labelKey } = serviceToIcon(service);
-            return <ServiceDetailWidget key={index} glyph={glyph} label={t(labelKey)} />;
-          })}
-        />
-      ) : null}
-      <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'flex-start', paddingInline: 16 }}>
-        {phone === undefined || phone === '' ? null : (
-          <StationDetailActionButtonWidget
-            testId="call_button"
-            glyph={CALL_GLYPH}
-            label={t('station.detail.call')}
-            onTap={() =>
-              void handlerUrlLaunch('tel', phone, t('station.detail.modal_messages.phone'), context)
-            }
-          />
-        )}
-        <StationDetailActionButtonWidget
-          testId="navigate_button"
-          glyph={NAVIGATE_GLYPH}
-          label={t('station.detail.navigate')}
-          onTap={() => openDirections(station, context, t('no_gps'))}
-        />
-        {email === undefined || email === '' ? null : (
-          <StationDetailActionButtonWidget
-            testId="contact_button"
-            glyph={CONTACT_GLYPH}
-            label={t('station.detail.contact')}
-            onTap={() =>
-              void handlerUrlLaunch('mailto', email, t('station.detail.modal_messages.email'), context)
-            }
-          />
-        )}
-      </div>
+      {more ? <ScrollCue color={palette.background.paper} /> : null}
+    </div>
+  );
+}
+
+/** A fade over the foot of the panel and an arrow: there is more below. */
+function ScrollCue({ color }: { color: string }) {
+  return (
+    <div
+      data-testid="station_detail_more"
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 28,
+        pointerEvents: 'none',
+        display: 'grid',
+        placeItems: 'end center',
+        background: `linear-gradient(to bottom, transparent, ${color})`,
+      }}
+    >
+      <KeyboardArrowDown fontSize="small" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import {
   missingNearestFirst,
   missingBlocks,
   FrameBudget,
+  MAX_RANGE_TILES,
   placement,
   TILE,
   tileKey,
@@ -12,12 +13,17 @@ import {
   type TileRange,
 } from './marker_tiles';
 
-/** The size a PNG declares in its header, or undefined for other bytes. */
+/** The largest marker picture drawn, in pixels a side; a larger one is drawn as the default marker. */
+const MAX_PICTURE_SIDE = 4096;
+
+/** The size a PNG declares in its header, or undefined for other bytes and for sizes beyond a marker's. */
 export function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
   const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (bytes.length < 24 || signature.some((byte, index) => bytes[index] !== byte)) return undefined;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
+  const width = view.getUint32(16);
+  const height = view.getUint32(20);
+  return width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE ? undefined : { width, height };
 }
 
 /** Leaflet's standard marker, for a station that has no drawn marker. */
@@ -202,6 +208,27 @@ interface Generation {
 const animatingZoom = (map: L.Map) =>
   (map as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
 
+/** A finite scale of one zoom to another, above 0. */
+const usableScale = (scale: number) => Number.isFinite(scale) && scale > 0;
+
+/**
+ * Whether the map's view can be drawn: it has a size (a page covering it leaves it none)
+ * and a finite zoom, scale and origin. Anything else draws nothing.
+ */
+function drawable(map: L.Map): boolean {
+  const size = map.getSize();
+  const origin = map.getPixelOrigin();
+  const zoom = map.getZoom();
+  return (
+    size.x > 0 &&
+    size.y > 0 &&
+    Number.isFinite(zoom) &&
+    usableScale(map.getZoomScale(zoom, 0)) &&
+    Number.isFinite(origin.x) &&
+    Number.isFinite(origin.y)
+  );
+}
+
 function loadImage(url: string, then: (image: HTMLImageElement) => void): () => void {
   const image = new Image();
   image.onload = () => then(image);
@@ -360,7 +387,7 @@ export class StationMarkerLayer extends L.Layer {
   /** The station whose drawn marker is under a point of the map's container, topmost first. */
   stationAt(point: L.Point): StationModelDto | undefined {
     const map = this._map as L.Map | undefined;
-    if (map === undefined) return undefined;
+    if (map === undefined || !drawable(map)) return undefined;
     this.project(map);
     const origin = map.getPixelOrigin();
     const offset = map.containerPointToLayerPoint([0, 0]);
@@ -402,7 +429,10 @@ export class StationMarkerLayer extends L.Layer {
       const { unitY, picture } = this.placed[i] as Placed;
       const y = unitY * factor;
       const r1 = Math.floor(y / TILE);
-      for (let r = Math.floor((y - picture.height) / TILE); r <= r1; r++) {
+      const r0 = Math.floor((y - picture.height) / TILE);
+      // A picture spans a few rows; a span beyond a range's is no drawable one.
+      if (!(r1 - r0 < MAX_RANGE_TILES)) continue;
+      for (let r = r0; r <= r1; r++) {
         const row = rows.get(r);
         if (row === undefined) rows.set(r, [i]);
         else row.push(i);
@@ -439,7 +469,7 @@ export class StationMarkerLayer extends L.Layer {
   /** A pan over tiles drawn already needs no drawing: the pane carries them. */
   private readonly follow = (): void => {
     const map = this._map as L.Map | undefined;
-    if (map === undefined) return;
+    if (map === undefined || !drawable(map)) return;
     this.place(map);
     const front = this.front;
     if (this.next === undefined && this.upToDate(map, front)) {
@@ -455,7 +485,8 @@ export class StationMarkerLayer extends L.Layer {
   private readonly reset = (): void => {
     this.resetAt = performance.now();
     const map = this._map as L.Map | undefined;
-    if (map !== undefined) this.place(map);
+    if (map === undefined || !drawable(map)) return;
+    this.place(map);
     this.schedule();
   };
 
@@ -469,8 +500,9 @@ export class StationMarkerLayer extends L.Layer {
 
   private readonly animateZoom = (event: L.ZoomAnimEvent): void => {
     const map = this._map as L.Map | undefined;
-    if (map === undefined || this.container === undefined) return;
+    if (map === undefined || this.container === undefined || !drawable(map)) return;
     const scale = map.getZoomScale(event.zoom, map.getZoom());
+    if (!usableScale(scale)) return;
     const topLeft = map.layerPointToLatLng(L.point(0, 0));
     // What Leaflet's own renderers do: follow the zoom with a transform until it ends.
     const offset = (
@@ -489,6 +521,7 @@ export class StationMarkerLayer extends L.Layer {
     for (const generation of [this.front, this.next]) {
       if (generation === undefined) continue;
       const scale = map.getZoomScale(map.getZoom(), generation.zoom);
+      if (!usableScale(scale)) continue;
       const { offset } = placement(generation.base, origin, scale);
       // Set only when it changes: each setting has every canvas of the layer committed anew.
       const at = `${String(offset.x)} ${String(offset.y)} ${String(scale)}`;
@@ -535,7 +568,7 @@ export class StationMarkerLayer extends L.Layer {
   private draw(): void {
     const map = this._map as L.Map | undefined;
     // Leaflet's zoom animation carries the layer until its zoomend.
-    if (map === undefined || this.container === undefined || animatingZoom(map)) return;
+    if (map === undefined || this.container === undefined || animatingZoom(map) || !drawable(map)) return;
     this.place(map);
     const front = this.front;
     if (front === undefined || (!this.upToDate(map, front) && this.lacksPictures(front))) {
@@ -547,12 +580,14 @@ export class StationMarkerLayer extends L.Layer {
       const fresh = this.begin(map, false);
       const view = fresh.target;
       const size = map.getSize();
-      this.drawTile(fresh, {
-        c0: view.c0,
-        c1: view.c0 + Math.ceil(size.x / TILE),
-        r0: view.r0,
-        r1: view.r0 + Math.ceil(size.y / TILE),
-      });
+      if (view.c0 <= view.c1) {
+        this.drawTile(fresh, {
+          c0: view.c0,
+          c1: view.c0 + Math.ceil(size.x / TILE),
+          r0: view.r0,
+          r1: view.r0 + Math.ceil(size.y / TILE),
+        });
+      }
       // In the same frame as the new tiles, so the markers never blink out.
       if (front !== undefined) this.end(front);
       this.front = fresh;
@@ -808,7 +843,13 @@ export class StationMarkerLayer extends L.Layer {
       this.idle = 0;
       const map = this._map as L.Map | undefined;
       const front = this.front;
-      if (map === undefined || this.frame !== 0 || this.next !== undefined || !this.upToDate(map, front))
+      if (
+        map === undefined ||
+        this.frame !== 0 ||
+        this.next !== undefined ||
+        !this.upToDate(map, front) ||
+        !drawable(map)
+      )
         return;
       const missing = missingNearestFirst(this.range(map, front, true), (key) => front.tiles.has(key));
       if (missing.length === 0) {

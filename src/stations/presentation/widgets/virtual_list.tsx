@@ -13,6 +13,7 @@ export interface VirtualListProps<T> {
   readonly overscan?: number;
   /** The height used before the list is measured (jsdom never lays out). */
   readonly initialHeight?: number;
+  /** Room under the last row, kept clear of what floats over the list's foot (its button). */
   readonly bottomPadding?: number;
   readonly label?: string;
 }
@@ -101,7 +102,14 @@ export function VirtualList<T>({
       aria-label={empty ? undefined : label}
       aria-hidden={empty ? true : undefined}
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      style={{ height: '100%', overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        position: 'relative',
+        WebkitOverflowScrolling: 'touch',
+        // A row brought into view (by focus, by a script) stops above what covers the foot.
+        scrollPaddingBottom: bottomPadding,
+      }}
     >
       <div style={{ position: 'relative', height: items.length * rowHeight + bottomPadding }}>{rows}</div>
     </div>

@@ -10,17 +10,18 @@ export type StatusTable<L> = (code: KorvanStatusCode) => L | undefined;
 /**
  * Runs a use case's steps so that nothing escapes as a thrown error: any failure, a
  * programming error or a box that cannot be cleared included, ends as the default left
- * value, or as the status table's choice for the code of an error body.
+ * value for that failure, or as the status table's choice for the code of an error body.
  */
 export async function guardedCall<L, R>(
   run: () => Promise<Either<L, R>>,
-  fallback: () => L,
+  fallback: (failure: unknown) => L,
   table?: StatusTable<L>,
 ): Promise<Either<L, R>> {
   try {
     return await run();
   } catch (failure) {
-    return left(table === undefined ? fallback() : handleKorvanException(failure, fallback(), table));
+    const otherwise = fallback(failure);
+    return left(table === undefined ? otherwise : handleKorvanException(failure, otherwise, table));
   }
 }
 

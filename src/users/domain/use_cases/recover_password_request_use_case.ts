@@ -4,12 +4,16 @@ import type { RecoverPasswordRequestUseCaseContract } from '../../contracts/user
 import type { UserRepository } from '../../contracts/user_repository';
 import type { PasswordRecoveryResponseDto, RecoverPasswordParamsDto } from '../../contracts/users_dto';
 import { PasswordRecoveryRequest } from '../../data/models/users_requests';
+import { handleKorvanException, isBusinessRefusal } from '../../../base/exceptions/handle_korvan_exception';
 import {
   ForgotPasswordException,
+  RequestFailedException,
   UnknownException,
   type UserException,
 } from '../../exceptions/user_exception';
 import { clearBox, guardedCall, onlyCode } from './guarded_call';
+
+const invalidCode = onlyCode<UserException>('invalidCode', () => new ForgotPasswordException());
 
 /** Asks for a recovery code to be mailed; the answer names where it went. */
 export class RecoverPasswordRequestUseCase implements RecoverPasswordRequestUseCaseContract {
@@ -22,8 +26,11 @@ export class RecoverPasswordRequestUseCase implements RecoverPasswordRequestUseC
         const request = new PasswordRecoveryRequest(params.email.toLowerCase(), params.appId);
         return right((await this.repository.passwordRecoveryRequest(params.companyId, request)).data);
       },
-      () => new UnknownException(),
-      onlyCode('invalidCode', () => new ForgotPasswordException()),
+      // The recovery screen keeps a refusal to itself, but says so when the code was never asked for.
+      (failure) =>
+        isBusinessRefusal(failure)
+          ? handleKorvanException(failure, new UnknownException(), invalidCode)
+          : new RequestFailedException(),
     );
   }
 }

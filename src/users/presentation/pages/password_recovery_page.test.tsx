@@ -9,7 +9,12 @@ import type { AppEnvironmentDto } from '../../../base/config/app_environment';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { registerShell, testConfiguration } from '../../../test_support/app_shell';
 import type { PasswordRecoveryResponseDto } from '../../contracts/users_dto';
-import { UnknownException, type UserException } from '../../exceptions/user_exception';
+import {
+  ForgotPasswordException,
+  RequestFailedException,
+  UnknownException,
+  type UserException,
+} from '../../exceptions/user_exception';
 import { PasswordRecoveryBloc, PasswordRecoveryBlocToken } from '../password_recovery/password_recovery_bloc';
 import { ChangePasswordDialogWidget } from '../widgets/change_password_dialog_widget';
 import { PasswordRecoveryPage } from './password_recovery_page';
@@ -127,6 +132,37 @@ describe('PasswordRecoveryPage', () => {
     await wait(3_500);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(resend()).toHaveProperty('disabled', false);
+  });
+});
+
+describe('PasswordRecoveryPage: the first code', () => {
+  const resendError = () =>
+    screen.queryByRole('dialog', {
+      name: spanishText('authentication.register.validation.resend_error.title'),
+    });
+
+  it('says a first code that could not be asked for, and allows a resend at once', async () => {
+    const { requestCall } = renderRecovery(() => Promise.resolve(left(new RequestFailedException())));
+    type('new_password_textfield', 'abcdefg1A!');
+    await waitFor(() => expect(resendError()).not.toBeNull());
+    await userEvent.click(document.querySelector('.MuiDialog-container')!);
+    await waitFor(() => expect(resendError()).toBeNull());
+    expect(screen.getByTestId('resend_button')).toHaveProperty('disabled', false);
+    expect(input('new_password_textfield')).toHaveProperty('value', 'abcdefg1A!');
+
+    fireEvent.click(screen.getByTestId('resend_button'));
+    await waitFor(() => expect(requestCall).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['an unknown e-mail', new ForgotPasswordException()],
+    ['another business code', new UnknownException()],
+  ])('keeps a refusal for %s to itself', async (_, refusal) => {
+    const { requestCall } = renderRecovery(() => Promise.resolve(left(refusal)));
+    await waitFor(() => expect(requestCall).toHaveBeenCalledOnce());
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('resend_button')).toHaveProperty('disabled', true);
   });
 });
 

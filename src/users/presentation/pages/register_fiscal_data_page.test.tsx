@@ -84,17 +84,18 @@ const joinButton = () => screen.getByTestId('join_button');
 const country = () => within(screen.getByTestId('country_dropdown')).getByRole('combobox');
 const tick = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('checkbox'));
 
-async function fillAll({ terms = true } = {}) {
+async function fillAll({ terms = true, lookUp = true } = {}) {
   await screen.findByTestId('register_fiscal_data_view');
   await waitFor(() => expect(country().getAttribute('aria-disabled')).not.toBe('true'));
   type('name_text_field', 'Nuevo Cliente');
   type('address_text_field', 'Calle Nueva 1');
+  if (terms) tick('terms_checkbox');
+  if (!lookUp) return;
   type('zip_code_text_field', '28013');
   type('population_text_field', 'Madrid');
   type('province_text_field', 'Madrid');
   fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
   await waitFor(() => expect(country().textContent).toBe('España'));
-  if (terms) tick('terms_checkbox');
 }
 
 /** Waits out a dialog's closing transition, with real pauses between looks. */
@@ -166,6 +167,85 @@ describe('RegisterFiscalDataPage: the form', () => {
     expect(calls.zipCode).toHaveBeenCalledWith(expect.objectContaining({ zipCode: '28013' }));
   });
 
+  it.each([
+    ['five digits', '28013', 1],
+    ['four digits', '2801', 0],
+  ])('looks the zip code up when its field is left holding %s', async (_, zipCode, lookups) => {
+    const calls = renderStep();
+    await screen.findByTestId('register_fiscal_data_view');
+    type('zip_code_text_field', zipCode);
+    fireEvent.blur(input('zip_code_text_field'));
+    if (lookups > 0)
+      await waitFor(() => expect(input('population_text_field')).toHaveProperty('value', 'Madrid'));
+    expect(calls.zipCode).toHaveBeenCalledTimes(lookups);
+  });
+
+  it('does not look the zip code up again when its field is left after Enter found it', async () => {
+    const calls = renderStep();
+    await screen.findByTestId('register_fiscal_data_view');
+    type('zip_code_text_field', '28013');
+    fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
+    await waitFor(() => expect(input('population_text_field')).toHaveProperty('value', 'Madrid'));
+    fireEvent.blur(input('zip_code_text_field'));
+    type('zip_code_text_field', '28014');
+    fireEvent.blur(input('zip_code_text_field'));
+    await waitFor(() => expect(calls.zipCode).toHaveBeenCalledTimes(2));
+    expect(calls.zipCode).toHaveBeenLastCalledWith(expect.objectContaining({ zipCode: '28014' }));
+  });
+
+  it('is inert while a zip code is looked up, and shows only what the step holds', async () => {
+    let answer!: () => void;
+    const calls = renderStep({
+      zipCode: () =>
+        new Promise((resolve) => {
+          answer = () => resolve(right(new ZipCodeModel('28013', 'Madrid', 'Madrid', '724', 13)));
+        }),
+    });
+    await fillAll({ terms: true, lookUp: false });
+    type('zip_code_text_field', '28013');
+    fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
+    await screen.findByTestId('register_fiscal_data_loading');
+    expect(input('zip_code_text_field').closest('[inert]')).not.toBeNull();
+
+    // A browser lets no key into an inert form; an edit that arrives anyway shows nowhere.
+    type('zip_code_text_field', '08001');
+    type('name_text_field', 'Otro Nombre');
+    fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
+    expect(input('zip_code_text_field')).toHaveProperty('value', '28013');
+    expect(input('name_text_field')).toHaveProperty('value', 'Nuevo Cliente');
+    act(() => answer());
+
+    await waitFor(() => expect(input('population_text_field')).toHaveProperty('value', 'Madrid'));
+    expect(input('zip_code_text_field').closest('[inert]')).toBeNull();
+    expect(calls.zipCode).toHaveBeenCalledOnce();
+    fireEvent.click(joinButton());
+    await screen.findByTestId('home_page');
+    expect(calls.create).toHaveBeenCalledWith(
+      expect.objectContaining({ zipCode: '28013', population: 'Madrid', name: 'Nuevo Cliente' }),
+    );
+  });
+
+  it('asks again for a zip code whose lookup failed when its field is left', async () => {
+    let fails = true;
+    const calls = renderStep({
+      zipCode: () =>
+        Promise.resolve(
+          fails
+            ? left(new ZipCodeException())
+            : right(new ZipCodeModel('28013', 'Madrid', 'Madrid', '724', 13)),
+        ),
+    });
+    await screen.findByTestId('register_fiscal_data_view');
+    type('zip_code_text_field', '28013');
+    fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
+    await waitFor(() => expect(calls.zipCode).toHaveBeenCalledOnce());
+    await waitFor(() => expect(screen.queryByTestId('register_fiscal_data_loading')).toBeNull());
+    fails = false;
+    fireEvent.blur(input('zip_code_text_field'));
+    await waitFor(() => expect(input('population_text_field')).toHaveProperty('value', 'Madrid'));
+    expect(calls.zipCode).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the town typed when the zip code has none or several', async () => {
     renderStep({ zipCode: () => Promise.resolve(left(new ZipCodeException())) });
     await screen.findByTestId('register_fiscal_data_view');
@@ -214,6 +294,19 @@ describe('RegisterFiscalDataPage: outcomes', () => {
     expect(calls.login).toHaveBeenCalledWith(
       expect.objectContaining({ rememberLogin: true, password: 'Secret1!' }),
     );
+  });
+
+  it('is inert while the customer is created', async () => {
+    const calls = renderStep({ create: () => new Promise(() => undefined) });
+    await fillAll();
+    await waitFor(() => expect(joinButton()).toHaveProperty('disabled', false));
+    fireEvent.click(joinButton());
+    await screen.findByTestId('register_fiscal_data_loading');
+    expect(input('name_text_field').closest('[inert]')).not.toBeNull();
+    type('name_text_field', 'Otro Nombre');
+    fireEvent.keyDown(input('zip_code_text_field'), { key: 'Enter' });
+    expect(input('name_text_field')).toHaveProperty('value', 'Nuevo Cliente');
+    expect(calls.zipCode).toHaveBeenCalledOnce();
   });
 
   it('shows a failed creation, and its button gives back the form as it was typed', async () => {

@@ -133,6 +133,26 @@ describe('RegisterValidationPage: the form', () => {
   });
 });
 
+describe('RegisterValidationPage: while a call runs', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['the code is verified', { verify: never }, () => fireEvent.click(validateButton())],
+    ['the code is sent again', { resend: never }, () => fireEvent.click(resendButton())],
+  ] as const)('takes no key while %s', async (_, calls, start) => {
+    vi.useFakeTimers();
+    renderStep(calls);
+    await wait(31_000);
+    typeCode('135790');
+    await wait(0);
+    expect(input('validation_code_text_field').closest('[inert]')).toBeNull();
+    start();
+    await wait(0);
+    expect(screen.getByTestId('register_validation_loading')).toBeDefined();
+    expect(input('validation_code_text_field').closest('[inert]')).not.toBeNull();
+  });
+});
+
 describe('RegisterValidationPage: the resend countdown', () => {
   it('counts 30 s down before a resend, then 60 s; the code typed does not restart it', async () => {
     vi.useFakeTimers();

@@ -8,6 +8,7 @@ import type {
 import {
   ForgotConfirmationException,
   ForgotPasswordException,
+  RequestFailedException,
   UnknownException,
   type UserException,
 } from '../../exceptions/user_exception';
@@ -54,7 +55,8 @@ async function fillForm(bloc: PasswordRecoveryBloc) {
 describe('PasswordRecoveryBloc', () => {
   it.each([
     ['mailed', () => Promise.resolve(mailed)],
-    ['refused', () => Promise.resolve(left(new ForgotPasswordException()))],
+    ['refused for an unknown e-mail', () => Promise.resolve(left(new ForgotPasswordException()))],
+    ['refused by another business code', () => Promise.resolve(left(new UnknownException()))],
   ])('starts in done with 30 s and emits nothing for the first code, %s', async (_, request) => {
     const { bloc, requestCall, seen } = blocWith({ request });
     expect(bloc.state).toEqual(done());
@@ -65,6 +67,22 @@ describe('PasswordRecoveryBloc', () => {
       { companyId: string; email: string; appId: string },
     ];
     expect(params[0]).toMatchObject({ companyId: '1001', email: 'Ana@Lumora.es', appId: 'lumora' });
+  });
+
+  it('says a first code that could not be asked for, with the typed form and the resend allowed at once', async () => {
+    let answer!: () => void;
+    const { bloc, seen } = blocWith({
+      request: () => new Promise((resolve) => (answer = () => resolve(left(new RequestFailedException())))),
+    });
+    bloc.add(PasswordRecoveryEvent.sendInitialOTP('ana@lumora.es'));
+    bloc.add(PasswordRecoveryEvent.setPassword('Secret1!'));
+    await Promise.resolve();
+    answer();
+    await bloc.settled();
+    expect(seen).toEqual([
+      done({ password: 'Secret1!' }),
+      PasswordRecoveryState.resendError(done({ password: 'Secret1!', resendEnabled: true })),
+    ]);
   });
 
   it('doubles the wait at every successful resend and calls back each time; a failed one keeps it', async () => {

@@ -7,7 +7,7 @@ import type {
   RecoverPasswordRequestUseCaseContract,
 } from '../../contracts/users_use_cases';
 import { RecoverPasswordConfirmationParams, RecoverPasswordParams } from '../../domain/models/users_params';
-import { ForgotConfirmationException } from '../../exceptions/user_exception';
+import { ForgotConfirmationException, RequestFailedException } from '../../exceptions/user_exception';
 import type { PasswordRecoveryEvent } from './password_recovery_event';
 import { isRecoveryDone, PasswordRecoveryState, type PasswordRecoveryForm } from './password_recovery_state';
 
@@ -24,9 +24,7 @@ export class PasswordRecoveryBloc extends Bloc<PasswordRecoveryEvent, PasswordRe
   protected async handle(event: PasswordRecoveryEvent): Promise<void> {
     switch (event.type) {
       case 'sendInitialOTP':
-        // A failed first code leaves no trace: the resend is there once the countdown ends.
-        await this.requestCode(event.email);
-        return;
+        return this.sendInitialOTP(event.email);
       case 'sendOTP':
         return this.sendOTP(event.email, event.timerCallback);
       case 'enableResend':
@@ -48,6 +46,19 @@ export class PasswordRecoveryBloc extends Bloc<PasswordRecoveryEvent, PasswordRe
   private requestCode(email: string) {
     const { companyId, appName } = this.environment;
     return this.requestUseCase.call(new RecoverPasswordParams(companyId, email, appName));
+  }
+
+  /**
+   * A refusal of the first code stays silent, so the screen tells no one which e-mails have
+   * an account; a code that could not be asked for at all is said, and may be asked for again
+   * at once.
+   */
+  private async sendInitialOTP(email: string): Promise<void> {
+    const result = await this.requestCode(email);
+    if (!isLeft(result) || !(result.value instanceof RequestFailedException)) return;
+    const state = this.state;
+    if (!isRecoveryDone(state)) return;
+    this.emit(PasswordRecoveryState.resendError({ ...state, resendEnabled: true }));
   }
 
   private edit(change: Partial<PasswordRecoveryForm>): void {

@@ -164,29 +164,32 @@ describe('RegisterFiscalDataBloc: set-up and fields', () => {
 
 describe('RegisterFiscalDataBloc: zip code', () => {
   it.each([
-    ['one town', '28013', { population: 'Madrid', province: 'Madrid', country: '724' }],
-    ['no town', '99999', undefined],
-    ['two towns', '29660', undefined],
-  ])('fills the town for %s (%s), else keeps the form', async (_, zipCode, found) => {
-    const { bloc, seen } = blocOnDemo();
-    await setUp(bloc, 'a@lumora.es');
-    bloc.add(RegisterFiscalDataEvent.setPopulation('Typed town'));
-    bloc.add(RegisterFiscalDataEvent.setZipCode('00000'));
-    await bloc.settled();
-    const before = bloc.state;
-    const callback = vi.fn();
-    bloc.add(RegisterFiscalDataEvent.evaluateZipCode(zipCode, callback));
-    await bloc.settled();
-    expect(seen.at(-2)).toEqual(RegisterFiscalDataState.loading());
-    if (found === undefined) {
-      expect(bloc.state).toBe(before);
-      expect(callback).not.toHaveBeenCalled();
-    } else {
-      // The zip code typed stays as it was: only the lookup's three fields change.
-      expect(bloc.state).toEqual({ ...before, ...found });
-      expect(callback).toHaveBeenCalledWith(found.population, found.province, found.country);
-    }
-  });
+    ['one town', '28013', '28013', { population: 'Madrid', province: 'Madrid', country: '724' }],
+    ['no town', '99999', '99999', undefined],
+    ['two towns', '29660', '29660', undefined],
+    ['one town, for a code the form no longer holds', '08001', '28013', undefined],
+  ])(
+    'fills the town for %s (the form holds %s, %s is looked up), else keeps the form',
+    async (_, held, zipCode, found) => {
+      const { bloc, seen } = blocOnDemo();
+      await setUp(bloc, 'a@lumora.es');
+      bloc.add(RegisterFiscalDataEvent.setPopulation('Typed town'));
+      bloc.add(RegisterFiscalDataEvent.setZipCode(held));
+      await bloc.settled();
+      const before = bloc.state;
+      const callback = vi.fn();
+      bloc.add(RegisterFiscalDataEvent.evaluateZipCode(zipCode, callback));
+      await bloc.settled();
+      expect(seen.at(-2)).toEqual(RegisterFiscalDataState.loading());
+      if (found === undefined) {
+        expect(bloc.state).toBe(before);
+        expect(callback).not.toHaveBeenCalled();
+      } else {
+        expect(bloc.state).toEqual({ ...before, ...found });
+        expect(callback).toHaveBeenCalledWith(found.population, found.province, found.country);
+      }
+    },
+  );
 
   it('gives an empty text for a missing population, to the form and the callback', async () => {
     await demo.addSwitch({
@@ -204,6 +207,7 @@ describe('RegisterFiscalDataBloc: zip code', () => {
     });
     const { bloc } = blocOnDemo();
     await setUp(bloc, 'a@lumora.es');
+    bloc.add(RegisterFiscalDataEvent.setZipCode('28013'));
     const callback = vi.fn();
     bloc.add(RegisterFiscalDataEvent.evaluateZipCode('28013', callback));
     await bloc.settled();

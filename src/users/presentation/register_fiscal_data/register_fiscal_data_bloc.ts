@@ -138,7 +138,8 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
     if (!isFiscalDataDone(kept)) return;
     this.emit(RegisterFiscalDataState.loading());
     const found = await settleCall(() => this.zipCodeUseCase.call({ companyId: this.companyId, zipCode }));
-    if (found === undefined || isLeft(found)) {
+    // An answer for a code the form does not hold would fill a town that is not its own.
+    if (found === undefined || isLeft(found) || zipCode !== kept.zipCode) {
       this.emit(kept);
       return;
     }

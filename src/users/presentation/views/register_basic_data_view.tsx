@@ -12,6 +12,7 @@ import { PROFILE_IMAGE_KEY } from '../../../base/presentation/widgets/image_help
 import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barrier';
 import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
+import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import {
@@ -90,6 +91,7 @@ export function RegisterBasicDataView({
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <HiddenPageHeading text={t('authentication.register.basic_data.heading')} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <EditableImageHelper imageKey={PROFILE_IMAGE_KEY} onChanged={onPhotoChanged} />
         </div>

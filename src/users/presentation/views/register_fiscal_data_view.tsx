@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
@@ -7,17 +7,22 @@ import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_bu
 import { CustomCheckboxTile } from '../../../base/presentation/widgets/custom_checkbox_tile';
 import { DropdownHelper } from '../../../base/presentation/widgets/dropdown_helper';
 import { TextFieldHelper, type KeyboardType } from '../../../base/presentation/widgets/text_field_helper';
+import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
 import { RegisterFiscalDataEvent } from '../register_fiscal_data/register_fiscal_data_event';
 import {
   isFiscalDataDone,
+  type RegisterFiscalDataDoneState,
   type RegisterFiscalDataState,
 } from '../register_fiscal_data/register_fiscal_data_state';
 
 /** The country offered above the list. */
 const FAVOURITE_COUNTRY = '011';
+
+/** A whole Spanish zip code: leaving the field with one looks it up. */
+const WHOLE_ZIP_CODE = /^\d{5}$/;
 
 /** The join button's rule; the remembered sign-in plays no part, the phones are optional. */
 export function canJoin(state: RegisterFiscalDataState): boolean {
@@ -93,14 +98,19 @@ export function RegisterFiscalDataView({
   const { t } = useTranslation();
   const { typography } = useTheme();
   const done = isFiscalDataDone(state) ? state : undefined;
-  // The zip-code lookup writes into these two; the other fields keep their own text.
-  const [population, setPopulation] = useState('');
-  const [province, setProvince] = useState('');
+  // The fields show the form the step holds, kept while a call runs: an edit the step does
+  // not take shows nowhere, so what is sent is what the screen shows.
+  const [shown, setShown] = useState<RegisterFiscalDataDoneState | undefined>(done);
+  if (done !== undefined && done !== shown) setShown(done);
+  // The zip code whose town the form took, until the field changes: leaving the field with
+  // it asks no more, while a code whose lookup failed is asked for again.
+  const found = useRef<string | undefined>(undefined);
 
   const textField = (
     spec: FieldSpec,
+    value: string,
     onChanged: (text: string) => void,
-    extra: { value?: string; onEditingComplete?: () => void } = {},
+    extra: { onEditingComplete?: () => void; onFocusLost?: (text: string) => void } = {},
   ) => (
     <TextFieldHelper
       testId={spec.testId}
@@ -108,6 +118,7 @@ export function RegisterFiscalDataView({
       autoComplete={spec.autoComplete}
       keyboardType={spec.keyboardType}
       label={`${spec.required ? '* ' : ''}${t(spec.label)}`}
+      value={value}
       onChanged={onChanged}
       validator={(text) => (text !== '' && !spec.test(text) ? t(spec.error) : undefined)}
       {...extra}
@@ -116,12 +127,9 @@ export function RegisterFiscalDataView({
 
   const lookUpZipCode = () => {
     if (done === undefined) return;
-    onEvent(
-      RegisterFiscalDataEvent.evaluateZipCode(done.zipCode, (foundPopulation, foundProvince) => {
-        setPopulation(foundPopulation);
-        setProvince(foundProvince);
-      }),
-    );
+    const { zipCode } = done;
+    // The answer is in the form by now, which the fields show.
+    onEvent(RegisterFiscalDataEvent.evaluateZipCode(zipCode, () => (found.current = zipCode)));
   };
 
   const countries = done?.countryList ?? [];
@@ -144,27 +152,31 @@ export function RegisterFiscalDataView({
         boxSizing: 'border-box',
       }}
     >
+      <HiddenPageHeading text={t('authentication.register.fiscal_data.heading')} />
       <TextHelper text={t('authentication.register.required_fields.title')} textAlign="left" />
-      {textField(FIELDS.name, (text) => onEvent(RegisterFiscalDataEvent.setName(text)))}
-      {textField(FIELDS.address, (text) => onEvent(RegisterFiscalDataEvent.setAddress(text)))}
-      {textField(FIELDS.zipCode, (text) => onEvent(RegisterFiscalDataEvent.setZipCode(text)), {
-        onEditingComplete: lookUpZipCode,
-      })}
-      {textField(
-        FIELDS.population,
-        (text) => {
-          setPopulation(text);
-          onEvent(RegisterFiscalDataEvent.setPopulation(text));
-        },
-        { value: population },
+      {textField(FIELDS.name, shown?.name ?? '', (text) => onEvent(RegisterFiscalDataEvent.setName(text)))}
+      {textField(FIELDS.address, shown?.address ?? '', (text) =>
+        onEvent(RegisterFiscalDataEvent.setAddress(text)),
       )}
       {textField(
-        FIELDS.province,
+        FIELDS.zipCode,
+        shown?.zipCode ?? '',
         (text) => {
-          setProvince(text);
-          onEvent(RegisterFiscalDataEvent.setProvince(text));
+          found.current = undefined;
+          onEvent(RegisterFiscalDataEvent.setZipCode(text));
         },
-        { value: province },
+        {
+          onEditingComplete: lookUpZipCode,
+          onFocusLost: (text) => {
+            if (WHOLE_ZIP_CODE.test(text) && text !== found.current) lookUpZipCode();
+          },
+        },
+      )}
+      {textField(FIELDS.population, shown?.population ?? '', (text) =>
+        onEvent(RegisterFiscalDataEvent.setPopulation(text)),
+      )}
+      {textField(FIELDS.province, shown?.province ?? '', (text) =>
+        onEvent(RegisterFiscalDataEvent.setProvince(text)),
       )}
       <DropdownHelper<string>
         testId="country_dropdown"
@@ -177,10 +189,14 @@ export function RegisterFiscalDataView({
       />
       <div style={{ display: 'flex', gap: 16 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {textField(FIELDS.phone, (text) => onEvent(RegisterFiscalDataEvent.setPhone(text)))}
+          {textField(FIELDS.phone, shown?.phone ?? '', (text) =>
+            onEvent(RegisterFiscalDataEvent.setPhone(text)),
+          )}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {textField(FIELDS.cellphone, (text) => onEvent(RegisterFiscalDataEvent.setCellphone(text)))}
+          {textField(FIELDS.cellphone, shown?.cellphone ?? '', (text) =>
+            onEvent(RegisterFiscalDataEvent.setCellphone(text)),
+          )}
         </div>
       </div>
       <CustomCheckboxTile

@@ -7,7 +7,7 @@ import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header
 
 /**
  * The frame of a form page of the account screens (recovery, later registration steps): the app bar with the company logo, the form
- * scrolling by itself inside a 16-unit inset, and while a call runs the barrier over it.
+ * scrolling by itself inside a 16-unit inset, and while a call runs the barrier over it and the form inert.
  */
 export function RegistrationStepFrame({
   configuration,
@@ -22,7 +22,11 @@ export function RegistrationStepFrame({
 }) {
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
+      <div
+        // Under the barrier the form takes no keys either: an edit it would show, the step would not hold.
+        inert={loading}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
+      >
         {children}
       </div>
       {loading ? <LoadingBarrier testId={loadingTestId} /> : null}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import {
   BinaryBitmap,
   Code128Reader,
@@ -8,9 +8,15 @@ import {
   RGBLuminanceSource,
   ResultMetadataType,
 } from '@zxing/library';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canvasPixels, installFakeCanvas, type CanvasPixels } from '../../../../test_support/fake_canvas';
-import { BarcodeImage, type BarcodeKind, type BarcodeOrientation } from './barcode_image';
+import {
+  BarcodeImage,
+  type BarcodeImageProps,
+  type BarcodeKind,
+  type BarcodeOrientation,
+} from './barcode_image';
+import { wholeLength, wholeScale } from './barcode_symbol';
 
 const PIXEL_RATIO = 3;
 
@@ -18,6 +24,7 @@ beforeEach(() => {
   installFakeCanvas();
   vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(PIXEL_RATIO);
 });
+afterEach(() => vi.unstubAllGlobals());
 
 async function drawn(
   kind: BarcodeKind,
@@ -25,6 +32,7 @@ async function drawn(
   orientation?: BarcodeOrientation,
   width = 300,
   height = 60,
+  more: Partial<BarcodeImageProps> = {},
 ) {
   render(
     <BarcodeImage
@@ -34,6 +42,7 @@ async function drawn(
       height={height}
       orientation={orientation}
       testId="code"
+      {...more}
     />,
   );
   await waitFor(() => expect(screen.getByTestId('code').dataset.barcode).not.toBe('drawing'));
@@ -134,7 +143,9 @@ describe('BarcodeImage', () => {
     const canvas = area.querySelector('canvas')!;
     expect(pixels.width).toBeLessThanOrEqual(width * PIXEL_RATIO);
     expect(pixels.height).toBeLessThanOrEqual(height * PIXEL_RATIO);
-    expect(Number.parseFloat(canvas.style.width) * PIXEL_RATIO).toBeCloseTo(pixels.width);
+    // Laid out at whole CSS pixels, one device pixel to each of its own.
+    expect(Number.parseFloat(canvas.style.width) * PIXEL_RATIO).toBe(pixels.width);
+    expect(Number.parseFloat(canvas.style.height) * PIXEL_RATIO).toBe(pixels.height);
     const values = new Set(luminance(pixels));
     expect([...values].sort()).toEqual([0, 255]);
     const runs = firstDarkRuns(pixels);
@@ -159,5 +170,57 @@ describe('BarcodeImage', () => {
     const area = await drawn(kind, text, undefined, 120, 120);
     expect(area.dataset.barcode).toBe('none');
     expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it.each<[string, number, number, number]>([
+    ['at ratio 3, to a multiple of 3', 121, 3, 123],
+    ['at ratio 3, unchanged when whole', 462, 3, 462],
+    ['at ratio 2.625 (21/8), to a multiple of 21', 154, 2.625, 168],
+    ['at ratio 2, to an even count', 187, 2, 188],
+    ['at ratio 1, unchanged', 187, 1, 187],
+  ])('pads the canvas to a whole CSS size %s', (_, symbolPixels, ratio, padded) => {
+    const length = wholeLength(symbolPixels, ratio);
+    expect(length.device).toBe(padded);
+    expect(length.css * ratio).toBe(padded);
+  });
+
+  it.each<[string, number, number, number, number, number]>([
+    ['the largest whole scale that fits', 900, 900, 154, 1, 5],
+    ['1 where even that overflows, never squeezed', 100, 100, 154, 1, 1],
+    ['the aim, grown into the reach', 300, 900, 154, 3, 3],
+    ['as much of the aim as the reach allows', 300, 400, 154, 3, 2],
+    ['more than the aim where the room gives it', 900, 900, 154, 3, 5],
+  ])('picks %s', (_, room, reach, natural, aim, scale) => {
+    expect(wholeScale(room, reach, natural, aim)).toBe(scale);
+  });
+
+  it('grows beyond its area to reach the device pixels a module it aims at', async () => {
+    const area = await drawn('gs1-128', '7077000123456789', 'vertical', 40, 60, {
+      modulePixels: 3,
+      reach: { width: 40, height: 300 },
+    });
+    const runs = firstDarkRuns(turnedBack(drawnPixels(area)));
+    expect(Math.min(...runs)).toBe(3);
+    expect(Number.parseFloat(area.style.height)).toBeGreaterThan(60);
+    expect(decode('gs1-128', turnedBack(drawnPixels(area))).getText()).toBe(']C17077000123456789');
+  });
+
+  it('draws again at the new pixel ratio when it changes', async () => {
+    const listeners: (() => void)[] = [];
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      media: query,
+      matches: true,
+      addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+      removeEventListener: () => undefined,
+    }));
+    const area = await drawn('gs1-128', '7077000123456789');
+    const canvas = area.querySelector('canvas')!;
+    const cssWidth = Number.parseFloat(canvas.style.width);
+    expect(drawnPixels(area).width).toBe(cssWidth * PIXEL_RATIO);
+
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    act(() => listeners.forEach((listener) => listener()));
+    await waitFor(() => expect(drawnPixels(area).width).toBe(Number.parseFloat(canvas.style.width) * 2));
+    expect(decode('gs1-128', drawnPixels(area)).getText()).toBe(']C17077000123456789');
   });
 });

@@ -9,16 +9,53 @@ export type BarcodeOrientation = 'horizontal' | 'vertical';
 export interface BarcodeDrawing {
   readonly kind: BarcodeKind;
   readonly text: string;
-  /** The area the symbol must fit in, in device pixels. */
+  /** The area the symbol is drawn to fit, in device pixels. */
   readonly width: number;
   readonly height: number;
   readonly orientation?: BarcodeOrientation;
+  /** Device pixels per CSS pixel: the canvas is padded to a size that it lays out exactly at. */
+  readonly ratio: number;
+  /**
+   * Device pixels per module to reach where the area gives fewer, growing up to `reach`
+   * (device pixels); 1 by default.
+   */
+  readonly modulePixels?: number;
+  readonly reach?: { readonly width: number; readonly height: number };
 }
 
-/** The size of the drawn symbol in device pixels, quiet zones included. */
+/**
+ * The drawn canvas: its size in device pixels, quiet zones and white padding included, and
+ * the whole CSS pixels it lays out at, one device pixel of the screen to each of its own.
+ */
 export interface DrawnBarcode {
   readonly width: number;
   readonly height: number;
+  readonly cssWidth: number;
+  readonly cssHeight: number;
+}
+
+/** A length in device pixels padded up to a whole number of CSS pixels, and that number. */
+export interface WholeLength {
+  readonly device: number;
+  readonly css: number;
+}
+
+// Ratios such as 2.625 (21/8) reach a whole device count only every few CSS pixels.
+const WHOLE_SEARCH = 64;
+
+/**
+ * The least whole number of CSS pixels that holds `device` pixels at the ratio and comes to
+ * a whole number of device pixels: a canvas that size is laid out without any resampling,
+ * where a fractional size is rounded by layout and a column of modules is lost. A ratio with
+ * no small whole multiple gets the nearest size.
+ */
+export function wholeLength(device: number, ratio: number): WholeLength {
+  const first = Math.max(1, Math.ceil(device / ratio - 1e-9));
+  for (let css = first; css < first + WHOLE_SEARCH; css++) {
+    const exact = css * ratio;
+    if (Math.abs(exact - Math.round(exact)) < 1e-6) return { device: Math.round(exact), css };
+  }
+  return { device: Math.round(first * ratio), css: first };
 }
 
 // bwip-js reads "^FNC1" as the function character when `parsefnc` is on; a caret in the
@@ -58,12 +95,20 @@ function loadSymbols(): Promise<typeof Symbols> {
   return symbols;
 }
 
-const scaleFor = (room: number, natural: number) => Math.max(1, Math.floor(room / natural));
+/**
+ * The whole scale of a symbol `natural` pixels long: the largest that fits the room, or, where
+ * that gives fewer than `aim` pixels a module, up to `aim` as the reach allows; never below 1,
+ * so a room too small is overflowed rather than the symbol squeezed.
+ */
+export function wholeScale(room: number, reach: number, natural: number, aim: number): number {
+  const fits = Math.floor(room / natural);
+  return Math.max(1, fits, Math.min(aim, Math.floor(reach / natural)));
+}
 
 /**
- * Draws the code on the canvas, dark on light, at a whole number of device pixels per
- * module so that no edge is blurred, as large as the area allows. Gives the drawn size, or
- * nothing (leaving the canvas untouched) when the symbol cannot hold the text.
+ * Draws the code dark on light at a whole number of device pixels per module, as large as the
+ * area allows (see `wholeScale`), on a canvas padded with light to a whole CSS size. Gives
+ * the drawn size, or nothing (leaving the canvas untouched) when the symbol cannot hold the text.
  */
 export async function drawBarcode(
   canvas: HTMLCanvasElement,
@@ -73,6 +118,8 @@ export async function drawBarcode(
   if (text === undefined) return undefined;
   const { code128, qrcode, drawingCanvas } = await loadSymbols();
   const vertical = drawing.orientation === 'vertical';
+  const aim = drawing.modulePixels ?? 1;
+  const reach = drawing.reach ?? drawing;
   const base = {
     text: text.text,
     parsefnc: text.escaped,
@@ -80,11 +127,11 @@ export async function drawBarcode(
     barcolor: '000000',
     rotate: vertical ? 'L' : 'N',
   } as const;
-  // Measured first on a scratch canvas, so the visible one shows only the final drawing.
+  // Measured and drawn on a scratch canvas, so the visible one shows only the final drawing.
   const scratch = document.createElement('canvas');
   try {
     if (drawing.kind === 'gs1-128') {
-      const length = vertical ? drawing.height : drawing.width;
+      const [length, lengthReach] = vertical ? [drawing.height, reach.height] : [drawing.width, reach.width];
       const thickness = vertical ? drawing.width : drawing.height;
       const options = { ...base, bcid: 'code128', paddingwidth: LINEAR_QUIET_ZONE, scaleY: 1 };
       code128({ ...options, scaleX: 1, height: 1 }, drawingCanvas(scratch));
@@ -92,20 +139,41 @@ export async function drawBarcode(
       code128(
         {
           ...options,
-          scaleX: scaleFor(length, natural),
+          scaleX: wholeScale(length, lengthReach, natural, aim),
           height: Math.max(1, thickness - 1.5) / POINTS_PER_MM,
         },
-        drawingCanvas(canvas),
+        drawingCanvas(scratch),
       );
     } else {
       const options = { ...base, bcid: 'qrcode', eclevel: 'L', fixedeclevel: true, padding: QR_QUIET_ZONE };
       qrcode({ ...options, scale: 1 }, drawingCanvas(scratch));
       const room = Math.min(drawing.width, drawing.height);
-      qrcode({ ...options, scale: scaleFor(room, scratch.width) }, drawingCanvas(canvas));
+      const roomReach = Math.min(reach.width, reach.height);
+      // A QR module is two pixels at scale 1.
+      const scale = wholeScale(room, roomReach, scratch.width, Math.ceil(aim / 2));
+      qrcode({ ...options, scale }, drawingCanvas(scratch));
     }
   } catch {
     // bwip-js refuses a text its symbol cannot hold (too long for a QR code, say).
     return undefined;
   }
-  return { width: canvas.width, height: canvas.height };
+  return padded(canvas, scratch, drawing.ratio);
+}
+
+/** Copies the symbol onto the canvas, centred on light padding up to a whole CSS size. */
+function padded(canvas: HTMLCanvasElement, symbol: HTMLCanvasElement, ratio: number): DrawnBarcode {
+  const across = wholeLength(symbol.width, ratio);
+  const down = wholeLength(symbol.height, ratio);
+  canvas.width = across.device;
+  canvas.height = down.device;
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('no 2D canvas');
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(
+    symbol,
+    Math.floor((canvas.width - symbol.width) / 2),
+    Math.floor((canvas.height - symbol.height) / 2),
+  );
+  return { width: canvas.width, height: canvas.height, cssWidth: across.css, cssHeight: down.css };
 }
