@@ -1,7 +1,7 @@
 import { expect, expectAccessible, test, type Backoffice } from './fixtures';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { signIn, signInFromWelcome } from './sign_in_steps';
+import { signIn, signInFromWelcome } from './signed_in';
 
 // Accounts of their own, so other journeys (a changed password, a deletion) never meet them.
 const IRENE = 'irene.castro@lumora.es';

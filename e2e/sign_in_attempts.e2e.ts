@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { signIn } from './sign_in_steps';
+import { ANA, signIn } from './signed_in';
 
-const ANA = 'ana.garcia@lumora.es';
 const IRENE = 'irene.castro@lumora.es';
 
 /** Holds the sign-in answers of one e-mail until the test lets them go; every other passes. */
@@ -24,9 +23,9 @@ for (const firstRemembers of [false, true]) {
     await page.goto('/');
     await expect(page.getByTestId('splash_logo')).toBeVisible();
     await page.clock.runFor(3_600);
-    const { held } = await holdSignInsOf(page, ANA);
+    const { held } = await holdSignInsOf(page, ANA.email);
     await page.getByTestId('welcome_view').getByTestId('login_button').click();
-    await signIn(page, ANA, firstRemembers);
+    await signIn(page, ANA.email, firstRemembers);
     const late = await held;
 
     // Given up: Back opens the welcome page over the waiting sign-in, and Irene signs in from there.
@@ -41,7 +40,7 @@ for (const firstRemembers of [false, true]) {
     await late.continue();
     const first = page.getByTestId('login_view').first();
     await expect(first.getByTestId('login_button')).toBeEnabled();
-    await expect(first.getByTestId('email_text_field').locator('input')).toHaveValue(ANA);
+    await expect(first.getByTestId('email_text_field').locator('input')).toHaveValue(ANA.email);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expectAccessible(page);
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, startBackoffice, test } from './fixtures';
-import { signInFromWelcome } from './sign_in_steps';
+import { ANA, signInFromWelcome } from './signed_in';
 
-const ANA = 'ana.garcia@lumora.es';
 /** Ana's user and customer ids. */
-const ANA_IDS = ['501', '30001'];
+const ANA_IDS = [ANA.id, '30001'];
 
 /** What marks the user's data wherever the device keeps it. */
 interface Marks {
@@ -131,7 +130,7 @@ async function fillTheDevice(page: Page, url: string) {
   await page.clock.install();
   await page.goto(url);
   await page.clock.runFor(3_600);
-  await signInFromWelcome(page, ANA, true);
+  await signInFromWelcome(page, ANA.email, true);
 
   await page.getByRole('navigation').getByRole('button', { name: 'Mis tarjetas' }).click();
   await expect(page.getByTestId('card_list_view')).toBeVisible();
