@@ -88,11 +88,15 @@ type Scheme = 'light' | 'dark';
 /** Rules below serious that every screen must still pass: one main landmark, a first-level heading. */
 const ENFORCED_RULES = new Set(['landmark-one-main', 'landmark-no-duplicate-main', 'page-has-heading-one']);
 
+/** The rules whose verdict depends on the colours drawn. */
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+
 /**
  * Runs axe on the screen shown, once it is at rest, in the light and then the dark colour
  * scheme, and fails on any serious or critical violation of either, or one of the rules
  * above, but the known faults given. The page goes back to the scheme it was in, at rest
- * again. Gives axe's results of the scheme the page was in, for checks of their own.
+ * again. Gives axe's results of the scheme the page was in, for checks of their own (in the
+ * dark scheme, those of the rules that read colours).
  */
 export async function expectAccessible(
   page: Page,
@@ -108,7 +112,9 @@ export async function expectAccessible(
   const results = new Map<Scheme, AxeResults>();
   for (const scheme of ['light', 'dark'] as const) {
     await showScheme(page, scheme, restTimeout);
-    const found = await new AxeBuilder({ page }).analyze();
+    // A scheme changes colours only: the dark pass runs the rules that read colours.
+    const axe = new AxeBuilder({ page });
+    const found = await (scheme === 'light' ? axe : axe.withRules(COLOUR_RULES)).analyze();
     results.set(scheme, found);
     for (const violation of found.violations) {
       const severe = violation.impact === 'serious' || violation.impact === 'critical';

@@ -136,7 +136,7 @@ async function fillTheDevice(page: Page, url: string) {
   await expect(page.getByTestId('card_list_view')).toBeVisible();
   await page.getByTestId('add_card_button').click();
   await page.getByTestId('card_item').filter({ hasText: 'Seat León 1234 KLM' }).click();
-  const pin = page.getByTestId('card_pin_field').getByLabel('PIN');
+  const pin = page.getByTestId('card_pin_field').getByLabel('PIN', { exact: true });
   await pin.fill('4321');
   await pin.press('Enter');
   await expect(page.getByRole('dialog', { name: 'PIN verificado' })).toBeVisible();
