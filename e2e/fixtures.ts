@@ -1,6 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import type { AxeResults } from 'axe-core';
+import axe, { type AxeResults, type RunOptions } from 'axe-core';
 import type { FastifyInstance } from 'fastify';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
@@ -81,6 +80,8 @@ export interface AccessibleOptions {
   readonly known?: readonly KnownFault[];
   /** How long the screen may take to come to rest. */
   readonly restTimeout?: number;
+  /** Whether the results list every element that passed, not only the violations. */
+  readonly passes?: boolean;
 }
 
 type Scheme = 'light' | 'dark';
@@ -102,9 +103,11 @@ export async function expectAccessible(
   page: Page,
   options: AccessibleOptions | readonly KnownFault[] = {},
 ): Promise<AxeResults> {
-  const { known = [], restTimeout } = Array.isArray(options)
-    ? { known: options as readonly KnownFault[] }
-    : (options as AccessibleOptions);
+  const {
+    known = [],
+    restTimeout,
+    passes = false,
+  } = Array.isArray(options) ? { known: options as readonly KnownFault[] } : (options as AccessibleOptions);
   const shown: Scheme = await page.evaluate(() =>
     matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
   );
@@ -113,8 +116,10 @@ export async function expectAccessible(
   for (const scheme of ['light', 'dark'] as const) {
     await showScheme(page, scheme, restTimeout);
     // A scheme changes colours only: the dark pass runs the rules that read colours.
-    const axe = new AxeBuilder({ page });
-    const found = await (scheme === 'light' ? axe : axe.withRules(COLOUR_RULES)).analyze();
+    const found = await runAxe(page, {
+      ...(scheme === 'light' ? {} : { runOnly: { type: 'rule', values: COLOUR_RULES } }),
+      ...(passes ? {} : { resultTypes: ['violations'] }),
+    });
     results.set(scheme, found);
     for (const violation of found.violations) {
       const severe = violation.impact === 'serious' || violation.impact === 'critical';
@@ -132,6 +137,20 @@ export async function expectAccessible(
   await showScheme(page, shown, restTimeout);
   expect(faults, 'accessibility violations').toEqual([]);
   return results.get(shown)!;
+}
+
+/**
+ * Runs axe on the page's document. Its source (1.3 MB) is evaluated once per document, not
+ * at every check: on a busy machine that alone took a second a check. The app draws in one
+ * document, with no frames for axe to reach into.
+ */
+async function runAxe(page: Page, options: RunOptions): Promise<AxeResults> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axe.source);
+  return page.evaluate(
+    (runOptions) => (window as unknown as { axe: typeof axe }).axe.run(document, runOptions),
+    options,
+  );
 }
 
 /**
