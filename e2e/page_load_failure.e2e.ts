@@ -23,3 +23,22 @@ test('a tab whose code does not arrive offers a retry that loads it', async ({ p
   await expect(page.getByTestId('stations_search')).toBeVisible();
   await expect(failure).toBeHidden();
 });
+
+test('a page whose code does not arrive opens on its retry, which loads it', async ({ page }) => {
+  const LOGIN_CHUNK = /\/assets\/login_page-[^/]*\.js$/;
+  await page.route(LOGIN_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash_logo')).toBeVisible();
+  await page.clock.runFor(3_600);
+  await page.getByTestId('welcome_view').getByTestId('login_button').click();
+
+  const failure = page.getByTestId('page_error');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('No se ha podido cargar esta pantalla');
+
+  await page.unroute(LOGIN_CHUNK);
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByTestId('login_view')).toBeVisible();
+  await expect(failure).toBeHidden();
+});

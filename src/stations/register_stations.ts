@@ -18,6 +18,7 @@ import { FilterStationsUseCase } from './domain/use_cases/filter_stations_use_ca
 import { GetStationsNamesUseCase } from './domain/use_cases/get_stations_names_use_case';
 import { GetStationsUseCase } from './domain/use_cases/get_stations_use_case';
 import { StationsBloc, StationsBlocToken } from './presentation/bloc/stations_bloc';
+import { MapViewOnDemand } from './presentation/pages/stations_map_view_on_demand';
 
 /** The stations: repository, use cases and the stations tab's state component. */
 export function registerStations(locator: ServiceLocator): void {
@@ -51,6 +52,8 @@ export function registerStations(locator: ServiceLocator): void {
         locator.get(FilterStationsUseCaseToken, FILTER_STATIONS_USE_CASE),
         locator.get(MarkerUseCaseToken, CREATE_MAP_MARKER_USE_CASE),
         locator.get(CameraUseCaseToken, COMPUTE_MARKERS_BOUNDING_BOX_USE_CASE),
+        undefined,
+        () => MapViewOnDemand.preload(),
       ),
   );
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost } from './dialog_host';
 import { Navigator, useNavigator, usePopScope, type PageNavigator, type PopGuard } from './navigator';
 import { renderShell } from '../../test_support/test_shell';
+import { retryableLazy } from './retryable_lazy';
 
 const navigators = new Map<string, PageNavigator>();
 
@@ -180,5 +181,71 @@ describe('Navigator', () => {
     window.history.back();
 
     await waitFor(() => expect(shownPages()).toEqual(['home']));
+  });
+
+  describe('a page whose code loads on demand', () => {
+    function deferred<T>() {
+      let resolve!: (value: T) => void;
+      let reject!: (reason: unknown) => void;
+      const promise = new Promise<T>((done, fail) => ((resolve = done), (reject = fail)));
+      return { promise, resolve, reject };
+    }
+
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <p>failed</p> : this.props.children;
+      }
+    }
+
+    /** As the app pushes a page: in a boundary with a fallback, which a push must never show. */
+    const framed = (page: ReactNode) => (
+      <Boundary>
+        <Suspense fallback={<p>fallback</p>}>{page}</Suspense>
+      </Boundary>
+    );
+
+    it('is pushed once its code is here, so no fallback is drawn; pages asked for meanwhile follow in order', async () => {
+      const code = deferred<typeof Screen>();
+      const Later = retryableLazy(() => code.promise);
+      renderShell(<Screen name="home" />);
+      let first!: Promise<unknown>;
+      act(() => {
+        first = navigatorOf('home').push(framed(<Later.Component name="detail" />));
+        void navigatorOf('home').push(<Screen name="after" />);
+      });
+      expect(shownPages()).toEqual(['home']);
+
+      await act(() => {
+        code.resolve(Screen);
+        return code.promise;
+      });
+
+      expect(screen.queryByText('fallback')).toBeNull();
+      expect(shownPages()).toEqual(['after']);
+      act(() => navigatorOf('after').pop());
+      expect(shownPages()).toEqual(['detail']);
+      act(() => navigatorOf('detail').pop('done'));
+      await expect(first).resolves.toBe('done');
+    });
+
+    it('whose code fails is pushed all the same and shows its failure, not the fallback', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const code = deferred<typeof Screen>();
+      const Broken = retryableLazy(() => code.promise);
+      renderShell(<Screen name="home" />);
+      act(() => void navigatorOf('home').push(framed(<Broken.Component name="broken" />)));
+
+      await act(() => {
+        code.reject(new TypeError('chunk'));
+        return code.promise.catch(() => undefined);
+      });
+
+      expect(screen.getByText('failed')).toBeDefined();
+      expect(screen.queryByText('fallback')).toBeNull();
+    });
   });
 });

@@ -125,6 +125,29 @@ describe('setUp', () => {
     ).toEqual(Array(3).fill(['assets/images/icons/ic_pin_map_white.png', 1.5, 170, 190]));
   });
 
+  it('asks for the stations at once, while the map pin is drawn and the map view loads, and shows the map once both are here', async () => {
+    const useCases = fakes();
+    const pin = deferred<Either<StationException, Uint8Array>>();
+    useCases.createMapMarker.call.mockReturnValueOnce(pin.promise);
+    const view = deferred<void>();
+    const bloc = new StationsBloc(
+      useCases.getStations,
+      useCases.filterStations,
+      useCases.createMapMarker,
+      useCases.computeCamera,
+      undefined,
+      () => view.promise,
+    );
+    bloc.add(StationsEvent.setUp(3));
+    await vi.waitFor(() => expect(useCases.getStations.call).toHaveBeenCalledTimes(1));
+    pin.resolve(right(DEFAULT_MARKER));
+    await vi.waitFor(() => expect(useCases.computeCamera.call).toHaveBeenCalledTimes(1));
+    expect(bloc.state.type).toBe('loading');
+    view.resolve();
+    await bloc.settled();
+    expect(bloc.state.type).toBe('map');
+  });
+
   it.each([
     ['a station that exists', 2, 2],
     ['no station with that id', 99, undefined],

@@ -56,6 +56,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     private readonly createMapMarker: MarkerUseCase,
     private readonly computeCamera: CameraUseCase,
     initial: StationsState = StationsState.initial(),
+    /** Settles once the map's own code is here (never fails), so the map state draws at once. */
+    private readonly mapViewReady: () => Promise<void> = () => Promise.resolve(),
   ) {
     super(initial);
   }
@@ -92,7 +94,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       const marker = await this.createMapMarker.call(params);
       return isRight(marker) ? marker.value : undefined;
     };
-    // The map pin is drawn while the stations travel.
+    // The map's code and the map pin come while the stations travel.
+    const mapView = this.mapViewReady();
     const mapPin = drawMarker(configuration.establishmentMapPin);
     const loaded = await this.getStations.call(new GetStationsParams(configuration.companyId));
     const defaultMarker = await mapPin;
@@ -122,6 +125,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this.emit(StationsState.error());
       return;
     }
+    await mapView;
     this.emit(
       StationsState.map({
         stations,

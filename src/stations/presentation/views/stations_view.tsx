@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useState, type ComponentProps } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
@@ -18,7 +18,7 @@ import { MapViewOnDemand } from '../pages/stations_map_view_on_demand';
 
 type MapViewProps = ComponentProps<typeof MapViewOnDemand.Component>;
 
-/** The map, or the loading indicator for as long as its code is on the way. */
+/** The map; the loading indicator only if its code is not here yet (the state component waits for it). */
 function StationsMap(props: MapViewProps) {
   const MapView = MapViewOnDemand.useLoaded();
   return MapView === undefined ? <LoadingIndicator /> : <MapView {...props} />;
@@ -112,8 +112,6 @@ function StationsStateBody(props: { bloc: StationsBloc } & Omit<StationsViewProp
 /** The stations tab: the search field above the map or the list. */
 export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
   const bloc = useBloc(StationsBloc);
-  // Fetched as the tab opens, while the stations travel.
-  useEffect(() => void MapViewOnDemand.preload(), []);
   useBlocListener(bloc, (next) => {
     if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') onCompanyIssue();
   });
