@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ANA, signIn } from './signed_in';
-
-const PASSWORD = 'Lumora2024!';
-const CODE = '135790';
-const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
-
-function freshDni(): string {
-  const number = 20_000_000 + Math.floor(Math.random() * 70_000_000);
-  return `${number}${DNI_LETTERS[number % 23]}`;
-}
+import { EMAIL_CODE, freshDni } from './registration_data';
 
 declare global {
   interface Window {
@@ -85,12 +77,12 @@ test('the three registration steps open with no fallback shown', async ({ page }
   await field('cif_nif_text_field').fill(freshDni());
   await field('email_text_field').fill(email);
   await field('confirmation_email_text_field').fill(email);
-  await field('password_text_field').fill(PASSWORD);
+  await field('password_text_field').fill(ANA.password);
   await form.getByTestId('continue_button').click();
 
   const code = page.getByTestId('register_validation_view');
   await expect(code).toBeVisible();
-  await field('validation_code_text_field').fill(CODE);
+  await field('validation_code_text_field').fill(EMAIL_CODE);
   await code.getByTestId('validate_button').click();
   await expect(page.getByTestId('register_fiscal_data_view')).toBeVisible();
   expect(await fallbacks()).toEqual([]);

@@ -3,16 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { envelope } from '../backoffice/routes/envelope';
 import type { RecordedRequest } from '../backoffice/test_switches';
 import { NifValidation } from '../src/base/utils/nif_validator_helper';
+import { EMAIL_CODE, freshDni } from './registration_data';
 
 const PASSWORD = 'Lumora2024!';
-const CODE = '135790';
-const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
-
-/** A well-formed DNI that no demo customer holds: the tax agency identifies it. */
-function freshDni(): string {
-  const number = 20_000_000 + Math.floor(Math.random() * 70_000_000);
-  return `${number}${DNI_LETTERS[number % 23]}`;
-}
+const CODE = EMAIL_CODE;
 
 /** A well-formed company tax number (CIF) that no demo customer holds. */
 function freshCif(): string {
