@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { cacheControlOf, createBackoffice, environmentFile } from './server';
+import { cacheControlOf, createBackoffice, configurationPreload, environmentFile } from './server';
 import { isLoopback, settingsFromEnv } from './settings';
 import { tlsFor } from './tls';
 
@@ -38,6 +38,12 @@ describe('the environment file', () => {
   ])('points the app at the API under PUBLIC_URL %s', (publicUrl, api) => {
     expect(environmentFile(settingsFromEnv({ PUBLIC_URL: publicUrl }))).toContain(
       `BASE_URL=${api}\nCONFIG_URL=${api}\n`,
+    );
+  });
+
+  it('names the configuration that the page preloads under the same API address', () => {
+    expect(configurationPreload(settingsFromEnv({ PUBLIC_URL: 'https://demo.example.com/lumora' }))).toBe(
+      '<https://demo.example.com/lumora/api/configurator/1001>; rel=preload; as=fetch; crossorigin=anonymous',
     );
   });
 
@@ -76,6 +82,10 @@ describe('serving the built app', () => {
       expect(answer.headers['content-type']).toMatch(/^text\/html/);
       expect(answer.headers.vary).toMatch(/accept-encoding/i);
       expect(answer.headers['cache-control']).toBe('no-cache');
+      // The configuration travels beside the start-up script, from the address the app asks.
+      expect(answer.headers.link).toBe(
+        '<api/configurator/1001>; rel=preload; as=fetch; crossorigin=anonymous',
+      );
       const bytes = answer.rawPayload;
       const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b }[
         encoding ?? 'none'
@@ -92,6 +102,7 @@ describe('serving the built app', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body).toBe(SCRIPT);
     expect(answer.headers['cache-control']).toBe(IMMUTABLE);
+    expect(answer.headers.link).toBeUndefined();
   });
 });
 

@@ -54,10 +54,7 @@ export function contentSecurityPolicy(settings: BackofficeSettings): string {
  * address when the settings give one, else relative, so the app calls the origin that served it.
  */
 export function environmentFile(settings: BackofficeSettings): string {
-  const api =
-    settings.publicUrl === undefined
-      ? API_PREFIX.slice(1)
-      : new URL(API_PREFIX.slice(1), settings.publicUrl).href;
+  const api = apiBase(settings);
   return [
     `BASE_URL=${api}`,
     `CONFIG_URL=${api}`,
@@ -68,6 +65,23 @@ export function environmentFile(settings: BackofficeSettings): string {
     '',
   ].join('\n');
 }
+
+function apiBase(settings: BackofficeSettings): string {
+  return settings.publicUrl === undefined
+    ? API_PREFIX.slice(1)
+    : new URL(API_PREFIX.slice(1), settings.publicUrl).href;
+}
+
+/**
+ * The page's preload of the remote configuration, the largest answer the start waits for:
+ * fetched beside the start-up script instead of after it. The app asks for it from the
+ * environment file's CONFIG_URL and COMPANY_ID, which this server writes alike.
+ */
+export function configurationPreload(settings: BackofficeSettings): string {
+  return `<${apiBase(settings)}/configurator/${settings.companyId}>; rel=preload; as=fetch; crossorigin=anonymous`;
+}
+
+const PAGE = /^index\.html(\.(br|gz))?$/;
 
 const ENCODED = /\.(br|gz)$/;
 
@@ -140,6 +154,7 @@ export async function createBackoffice(
 
   // Written from the settings alone: never from the request's Host, which the client chooses.
   const environment = environmentFile(settings);
+  const preload = configurationPreload(settings);
   app.get('/assets/.env', (_request, reply) =>
     reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(environment),
   );
@@ -185,7 +200,9 @@ export async function createBackoffice(
     // The build's .br and .gz siblings, picked by the request's Accept-Encoding (with Vary).
     preCompressed: true,
     setHeaders(res, path) {
-      res.header('Cache-Control', cacheControlOf(relative(settings.distDir, path)));
+      const file = relative(settings.distDir, path);
+      res.header('Cache-Control', cacheControlOf(file));
+      if (PAGE.test(file)) res.header('Link', preload);
     },
   });
 

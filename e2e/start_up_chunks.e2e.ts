@@ -7,7 +7,9 @@ test('only the start-up script loads before welcome; the next pages are fetched 
   page,
 }) => {
   const code: string[] = [];
+  const configurations: string[] = [];
   page.on('request', (request) => {
+    if (request.url().includes('/api/configurator/')) configurations.push(request.url());
     if (!['script', 'stylesheet'].includes(request.resourceType())) return;
     const name = codeName(request.url());
     if (name !== undefined) code.push(`${name}.${request.resourceType()}`);
@@ -21,6 +23,8 @@ test('only the start-up script loads before welcome; the next pages are fetched 
   await page.clock.runFor(3_500);
   await expect(page.getByTestId('welcome_view')).toBeVisible();
   expect(code.toSorted()).toEqual(['index.script', 'index.stylesheet', 'registerSW.script']);
+  // The page's preload of the configuration is the one the app reads: fetched once.
+  expect(configurations).toHaveLength(1);
 
   // First what the next tap most likely needs: home with its map, sign-in.
   await page.clock.runFor(3_000);
