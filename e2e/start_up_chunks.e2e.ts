@@ -1,4 +1,9 @@
+import { gzipSync } from 'node:zlib';
+import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** JavaScript and CSS before welcome, gzip: the start-up budget. */
+const START_UP_BUDGET_KIB = 150;
 
 /** A built script or stylesheet by its name without the hash: "index", "login_page", "registerSW". */
 const codeName = (url: string) => /\/([^/]+?)(-[\w-]{8})?\.(js|css)$/.exec(new URL(url).pathname)?.[1];
@@ -8,6 +13,10 @@ test('only the start-up script loads before welcome; the next pages are fetched 
 }) => {
   const code: string[] = [];
   const configurations: string[] = [];
+  const answers: Response[] = [];
+  page.on('response', (response) => {
+    if (['script', 'stylesheet'].includes(response.request().resourceType())) answers.push(response);
+  });
   page.on('request', (request) => {
     if (request.url().includes('/api/configurator/')) configurations.push(request.url());
     if (!['script', 'stylesheet'].includes(request.resourceType())) return;
@@ -25,6 +34,8 @@ test('only the start-up script loads before welcome; the next pages are fetched 
   expect(code.toSorted()).toEqual(['index.script', 'index.stylesheet', 'registerSW.script']);
   // The page's preload of the configuration is the one the app reads: fetched once.
   expect(configurations).toHaveLength(1);
+  const gzipBytes = await Promise.all(answers.map(async (answer) => gzipSync(await answer.body()).length));
+  expect(gzipBytes.reduce((sum, n) => sum + n, 0) / 1024).toBeLessThanOrEqual(START_UP_BUDGET_KIB);
 
   // First what the next tap most likely needs: home with its map, sign-in.
   await page.clock.runFor(3_000);
