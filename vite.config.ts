@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplash } from './scripts/boot_splash_plugin.ts';
 import { HASHED_ASSET } from './scripts/hashed_asset.ts';
+import { themeWithoutCssVariables } from './scripts/theme_without_css_variables_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,6 +14,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   base: './',
   plugins: [
+    themeWithoutCssVariables(),
     react(),
     ...bootSplash(),
     VitePWA({
@@ -50,6 +52,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser of the es2022 target knows modulepreload: no polyfill in the start-up script.
+    modulePreload: { polyfill: false },
   },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8080' },
