@@ -46,27 +46,29 @@ async function measure(browser: Browser, url: string, ready: string | undefined)
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  // The splash waits 3.5 s on purpose; the clock skips it so only real work is timed.
-  await page.clock.install();
   // What had arrived when `ready` first showed: code fetched after it (the prefetch of the
   // next pages) is not start-up code.
   if (ready !== undefined) {
+    // Ahead of the clock, which stands in for `performance` with one that lists nothing.
     await page.addInitScript((testId) => {
+      const entries = performance.getEntriesByType.bind(performance);
       const observer = new MutationObserver(() => {
         if (document.querySelector(`[data-testid="${testId}"]`) === null) return;
-        (window as unknown as { __arrived: string[] }).__arrived = performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name);
+        (window as unknown as { __arrived: string[] }).__arrived = entries('resource').map(
+          (entry) => entry.name,
+        );
         observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
     }, ready);
   }
+  // The splash waits 3.5 s on purpose; the clock skips it so only real work is timed.
+  await page.clock.install();
   const responses: {
     url: string;
     kind: 'js' | 'css';
     encoding: string;
-    body: Promise<Buffer>;
+    body: Promise<Buffer | undefined>;
     sent: Promise<number>;
   }[] = [];
   page.on('response', (response) => {
@@ -76,11 +78,13 @@ async function measure(browser: Browser, url: string, ready: string | undefined)
     responses.push({
       url: response.url(),
       kind,
-      body: response.body(),
+      // Settled at once, whether read or not: a body left unread fails when the page closes.
+      body: response.body().catch(() => undefined),
       sent: response
         .request()
         .sizes()
-        .then((sizes) => sizes.responseBodySize),
+        .then((sizes) => sizes.responseBodySize)
+        .catch(() => 0),
       encoding: response.headers()['content-encoding'] ?? 'identity',
     });
   });
@@ -99,9 +103,9 @@ async function measure(browser: Browser, url: string, ready: string | undefined)
   let sent = 0;
   const encodings = new Set<string>();
   for (const response of responses.filter((r) => before(r.url))) {
-    const body = await response.body.catch(() => undefined);
+    const body = await response.body;
     if (body !== undefined) bytes[response.kind] += gzipSync(body).length;
-    sent += await response.sent.catch(() => 0);
+    sent += await response.sent;
     encodings.add(response.encoding);
   }
   await context.close();
