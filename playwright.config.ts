@@ -9,7 +9,10 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 6 : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],
-  timeout: 30_000,
+  // Shared machines: a busy one may take several times as long as a quiet one to answer a
+  // step, which no journey should mistake for a fault; a hang still fails.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('a company that sends no pictures gets the built-in logo, fetched as a file', async ({ page }) => {
   const pictures: string[] = [];
@@ -18,4 +18,5 @@ test('a company that sends no pictures gets the built-in logo, fetched as a file
   // The built-in company logo is 513 px square.
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(513);
   expect(pictures).toHaveLength(4);
+  await expectAccessible(page);
 });

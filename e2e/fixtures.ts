@@ -1,6 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import type { AxeResults } from 'axe-core';
+import axe, { type AxeResults, type RunOptions } from 'axe-core';
 import type { FastifyInstance } from 'fastify';
 import { createBackoffice } from '../backoffice/server';
 import { settingsFromEnv } from '../backoffice/settings';
@@ -18,6 +17,19 @@ export interface ConsoleLines {
   readonly errors: string[];
 }
 
+/**
+ * A demo back office in test mode on a free port of 127.0.0.1, serving the built app. Each
+ * worker has one; a journey that changes the demo data for good (an account deleted) starts
+ * one of its own, so no other journey meets the change.
+ */
+export async function startBackoffice(): Promise<{ url: string; app: FastifyInstance }> {
+  const app = await createBackoffice({ ...settingsFromEnv({}), testMode: true, mapTileUrl: '' });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { url: `http://127.0.0.1:${address.port}/`, app };
+}
+
 export const test = base.extend<
   { backoffice: Backoffice; consoleLines: ConsoleLines },
   { server: { url: string; app: FastifyInstance } }
@@ -26,16 +38,9 @@ export const test = base.extend<
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its pattern
     async ({}, use) => {
-      const app = await createBackoffice({
-        ...settingsFromEnv({}),
-        testMode: true,
-        mapTileUrl: '',
-      });
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      const address = app.server.address();
-      if (address === null || typeof address === 'string') throw new Error('no port');
-      await use({ url: `http://127.0.0.1:${address.port}/`, app });
-      await app.close();
+      const server = await startBackoffice();
+      await use(server);
+      await server.app.close();
     },
     { scope: 'worker' },
   ],
@@ -75,40 +80,95 @@ export interface AccessibleOptions {
   readonly known?: readonly KnownFault[];
   /** How long the screen may take to come to rest. */
   readonly restTimeout?: number;
+  /** Whether the results list every element that passed, not only the violations. */
+  readonly passes?: boolean;
 }
+
+type Scheme = 'light' | 'dark';
 
 /** Rules below serious that every screen must still pass: one main landmark, a first-level heading. */
 const ENFORCED_RULES = new Set(['landmark-one-main', 'landmark-no-duplicate-main', 'page-has-heading-one']);
 
+/** The rules whose verdict depends on the colours drawn. */
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+
 /**
- * Runs axe on the screen shown, once it is at rest, and fails on any serious or critical
- * violation, or one of the rules above, but the known faults given. Gives axe's results
- * for checks of their own.
+ * Runs axe on the screen shown, once it is at rest, in the light and then the dark colour
+ * scheme, and fails on any serious or critical violation of either, or one of the rules
+ * above, but the known faults given. The page goes back to the scheme it was in, at rest
+ * again. Gives axe's results of the scheme the page was in, for checks of their own (in the
+ * dark scheme, those of the rules that read colours).
  */
 export async function expectAccessible(
   page: Page,
   options: AccessibleOptions | readonly KnownFault[] = {},
 ): Promise<AxeResults> {
-  const { known = [], restTimeout } = Array.isArray(options)
-    ? { known: options as readonly KnownFault[] }
-    : (options as AccessibleOptions);
-  await waitForRest(page, restTimeout);
-  const results = await new AxeBuilder({ page }).analyze();
+  const {
+    known = [],
+    restTimeout,
+    passes = false,
+  } = Array.isArray(options) ? { known: options as readonly KnownFault[] } : (options as AccessibleOptions);
+  const shown: Scheme = await page.evaluate(() =>
+    matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
   const faults: string[] = [];
-  for (const violation of results.violations) {
-    const severe = violation.impact === 'serious' || violation.impact === 'critical';
-    if (!severe && !ENFORCED_RULES.has(violation.id)) continue;
-    const left = known.filter((k) => k.rule === violation.id);
-    for (const node of violation.nodes) {
-      const target = node.target.join(' ');
-      if (left.length > 0 && (await isAny(page, target, left))) continue;
-      faults.push(
-        `${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? violation.help}`,
-      );
+  const results = new Map<Scheme, AxeResults>();
+  for (const scheme of ['light', 'dark'] as const) {
+    await showScheme(page, scheme, restTimeout);
+    // A scheme changes colours only: the dark pass runs the rules that read colours.
+    const found = await runAxe(page, {
+      ...(scheme === 'light' ? {} : { runOnly: { type: 'rule', values: COLOUR_RULES } }),
+      ...(passes ? {} : { resultTypes: ['violations'] }),
+    });
+    results.set(scheme, found);
+    for (const violation of found.violations) {
+      const severe = violation.impact === 'serious' || violation.impact === 'critical';
+      if (!severe && !ENFORCED_RULES.has(violation.id)) continue;
+      const left = known.filter((k) => k.rule === violation.id);
+      for (const node of violation.nodes) {
+        const target = node.target.join(' ');
+        if (left.length > 0 && (await isAny(page, target, left))) continue;
+        faults.push(
+          `${scheme}: ${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? violation.help}`,
+        );
+      }
     }
   }
+  await showScheme(page, shown, restTimeout);
   expect(faults, 'accessibility violations').toEqual([]);
-  return results;
+  return results.get(shown)!;
+}
+
+/**
+ * Runs axe on the page's document. Its source (1.3 MB) is evaluated once per document, not
+ * at every check: on a busy machine that alone took a second a check. The app draws in one
+ * document, with no frames for axe to reach into.
+ */
+async function runAxe(page: Page, options: RunOptions): Promise<AxeResults> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axe.source);
+  return page.evaluate(
+    (runOptions) => (window as unknown as { axe: typeof axe }).axe.run(document, runOptions),
+    options,
+  );
+}
+
+/**
+ * Switches the page's colour scheme and waits until the app has drawn its screens in it,
+ * without a reload, and the screen is at rest again. A page outside the app's shell (the
+ * configuration fetch) has no scheme of its own to wait for.
+ */
+async function showScheme(page: Page, scheme: Scheme, restTimeout?: number): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  // Polled from here: the page's own timers may be a test's fake clock.
+  const deadline = Date.now() + (restTimeout ?? 10_000);
+  for (;;) {
+    const drawn = await page.evaluate(() => document.documentElement.dataset.brightness);
+    if (drawn === undefined || drawn === scheme) break;
+    if (Date.now() > deadline) throw new Error(`the app never drew its screens in the ${scheme} scheme`);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+  await waitForRest(page, restTimeout);
 }
 
 /** What keeps a screen from rest, as seen in one look; empty when nothing does. */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // The stations tab's own chunk, whatever hash the build gave it.
 const STATIONS_CHUNK = /\/assets\/stations_page-[^/]*\.js$/;
@@ -16,6 +16,7 @@ test('a tab whose code does not arrive offers a retry that loads it', async ({ p
   await expect(failure).toContainText('No se ha podido cargar esta pantalla');
   // The rest of the home screen is still there.
   await expect(page.getByTestId('home_app_bar')).toBeVisible();
+  await expectAccessible(page);
 
   await page.unroute(STATIONS_CHUNK);
   await failure.getByRole('button', { name: 'Reintentar' }).click();

@@ -1,8 +1,8 @@
 import { expect, expectAccessible, test, type Backoffice } from './fixtures';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { signIn, signInFromWelcome } from './signed_in';
 
-const PASSWORD = 'Lumora2024!';
 // Accounts of their own, so other journeys (a changed password, a deletion) never meet them.
 const IRENE = 'irene.castro@lumora.es';
 const SERGIO = 'sergio.blanco@lumora.es';
@@ -12,26 +12,12 @@ async function passSplash(page: Page) {
   await page.clock.runFor(3_600);
 }
 
-async function signIn(page: Page, email: string, remember: boolean) {
-  const form = page.getByTestId('login_view').last();
-  await expect(form).toBeVisible();
-  await form.getByLabel('Correo electrónico').fill(email);
-  await form.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  if (remember) await form.getByRole('checkbox').check();
-  await form.getByLabel('Contraseña', { exact: true }).press('Enter');
-}
-
 /** From a first start, signed in, to the profile tab. */
 async function openProfile(page: Page, email: string, remember: boolean) {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.getByTestId('welcome_view').getByTestId('login_button').click();
-  await signIn(page, email, remember);
-  await page
-    .getByRole('dialog', { name: 'Sesión iniciada' })
-    .getByRole('button', { name: 'Continuar' })
-    .click();
+  await signInFromWelcome(page, email, remember);
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await expect(page.getByTestId('profile_view')).toBeVisible();
 }
@@ -106,6 +92,42 @@ test('a deleted account lands on welcome, and its credentials are refused after'
   await page.getByTestId('welcome_view').getByTestId('login_button').click();
   await signIn(page, SERGIO, false);
   await expect(page.getByRole('dialog', { name: 'Datos incorrectos' })).toBeVisible();
+});
+
+test('the language list lines up with the entries around it, its bullets under the header icon', async ({
+  page,
+}) => {
+  await openProfile(page, IRENE, false);
+  const list = page.getByTestId('profile_language_list');
+  await list.getByRole('button', { name: 'Idioma' }).click();
+  await expect(list.getByTestId('language_en')).toBeVisible();
+  await expectAccessible(page);
+  const left = (locator: ReturnType<Page['getByTestId']>) =>
+    locator.evaluate((element) => Math.round(element.getBoundingClientRect().left));
+  const middle = (locator: ReturnType<Page['getByTestId']>) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Math.round(box.left + box.width / 2);
+    });
+  const header = list.getByRole('button', { name: 'Idioma' });
+  const headerText = header.getByText('Español');
+  const textLeft = await left(headerText);
+  expect(await left(page.getByTestId('inbox_tile').getByText('Mensajes'))).toBe(textLeft);
+  const bullets = list.getByTestId('language_bullet');
+  await expect(bullets).toHaveCount(3);
+  const iconMiddle = await middle(header.locator('[data-icon="e826"]'));
+  for (const [code, name] of [
+    ['es', 'Español'],
+    ['ca', 'Catalán'],
+    ['en', 'Inglés'],
+  ] as const) {
+    const entry = list.getByTestId(`language_${code}`);
+    expect(await left(entry.getByText(name))).toBe(textLeft);
+    const bullet = entry.getByTestId('language_bullet');
+    await expect(bullet).toHaveText('•');
+    await expect(bullet).toHaveCSS('font-size', '30px');
+    expect(await middle(bullet)).toBe(iconMiddle);
+  }
 });
 
 test('a remembered user changes the language to English and back, staying signed in', async ({ page }) => {

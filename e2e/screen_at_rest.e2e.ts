@@ -40,7 +40,7 @@ test('a dialog checked as it opens is read once it is fully open', async ({ page
   const opacity = await page.locator('#dialog').evaluate((node) => Number(getComputedStyle(node).opacity));
   expect(opacity).toBeLessThan(1);
 
-  const results = await expectAccessible(page);
+  const results = await expectAccessible(page, { passes: true });
 
   const title = results.passes
     .find((rule) => rule.id === 'color-contrast')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Ana, the demo customer with cards and coupons. */
+/** Ana, the demo customer with cards and coupons; every demo account has her password. */
 export const ANA = { id: '501', email: 'ana.garcia@lumora.es', password: 'Lumora2024!' } as const;
 
 /**
@@ -51,11 +51,23 @@ export async function signInAsAna(page: Page, pans: readonly string[] = []) {
   await page.clock.runFor(3_600);
   await expect(page.getByTestId('welcome_view')).toBeVisible();
   if (pans.length > 0) await addCardsOnDevice(page, ANA.id, pans);
-  await page.getByTestId('welcome_view').getByTestId('login_button').click();
-  const form = page.getByTestId('login_view');
-  await form.getByLabel('Correo electrónico').fill(ANA.email);
-  await form.getByLabel('Contraseña', { exact: true }).fill(ANA.password);
+  await signInFromWelcome(page, ANA.email, false);
+}
+
+/** Fills the sign-in page on top and sends it with Enter. */
+export async function signIn(page: Page, email: string, remember: boolean, password = ANA.password) {
+  const form = page.getByTestId('login_view').last();
+  await expect(form).toBeVisible();
+  await form.getByLabel('Correo electrónico').fill(email);
+  await form.getByLabel('Contraseña', { exact: true }).fill(password);
+  if (remember) await form.getByRole('checkbox').check();
   await form.getByLabel('Contraseña', { exact: true }).press('Enter');
+}
+
+/** From the welcome screen, signed in and greeted, to the home screen. */
+export async function signInFromWelcome(page: Page, email: string, remember: boolean) {
+  await page.getByTestId('welcome_view').getByTestId('login_button').click();
+  await signIn(page, email, remember);
   await page
     .getByRole('dialog', { name: 'Sesión iniciada' })
     .getByRole('button', { name: 'Continuar' })

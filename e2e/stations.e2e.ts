@@ -171,6 +171,7 @@ for (const viewport of [
     await expectStripsWhole(detail);
 
     await expectWeekOpens(page, panel, detail);
+    await expectAccessible(page);
   });
 }
 
@@ -215,6 +216,7 @@ for (const viewport of [
     await page.getByTestId('list_button').click();
     const list = page.getByRole('list', { name: 'Listado de estaciones' });
     await expect(list.getByText(/ km$/).first()).toBeVisible();
+    await expectAccessible(page);
     // The rows are slots of a windowed list: the last station's is the one drawn lowest.
     await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
     const lastId = await list.evaluate((node) => {

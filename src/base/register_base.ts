@@ -17,6 +17,7 @@ import {
 import { LocationManagerImpl, LocationManagerToken } from './components/location/location_manager';
 import { LogManagerImpl, LogManagerToken } from './components/log/log_manager';
 import { SessionManagerImpl, SessionManagerToken } from './components/session/session_manager';
+import { UserDataCleaner, UserDataCleanerToken } from './components/session/user_data_cleaner';
 import { ZipCodeRepositoryToken } from './components/zip_codes/contracts/zip_code_repository';
 import { ZipCodeRepositoryImpl } from './components/zip_codes/data/repositories/zip_code_repository_impl';
 import {
@@ -40,6 +41,7 @@ export function registerBase(locator: ServiceLocator): void {
     SessionManagerToken,
     () => new SessionManagerImpl(locator.get(KorvanContainerToken)),
   );
+  locator.registerFactory(UserDataCleanerToken, () => new UserDataCleaner());
   locator.registerFactory(
     CountriesUseCaseToken,
     () => new GetCountriesUseCase(locator.get(CountryRepositoryToken)),

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
+import { AddedCardsOfUserToken } from '../base/components/session/user_data_cleaner';
 import { CardEntityRepositoryToken } from './contracts/card_entity_repository';
 import { CardRepositoryToken } from './contracts/card_repository';
 import {
@@ -28,6 +29,8 @@ import { MyCardsBloc, MyCardsBlocToken } from './presentation/bloc/my_cards_bloc
 export function registerCard(locator: ServiceLocator): void {
   locator.registerFactory(CardRepositoryToken, () => new CardRepositoryImpl());
   locator.registerFactory(CardEntityRepositoryToken, () => new CardEntityRepositoryImpl());
+  // What an account deletion removes from the device card store.
+  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl());
   locator.registerFactory(
     CardsUseCaseToken,
     () => new ShowCardsUseCase(locator.get(CardRepositoryToken), locator.get(CardEntityRepositoryToken)),

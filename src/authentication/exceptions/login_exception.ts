@@ -23,3 +23,6 @@ export class PelluxCommunicationIssuesException extends LoginException {}
 
 /** No status code explains the failure. */
 export class UnknownException extends LoginException {}
+
+/** A newer sign-in began, or the page gave this one up, before its answer came; it touched nothing. */
+export class OutdatedSignInException extends LoginException {}

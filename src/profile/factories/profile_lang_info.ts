@@ -1,5 +1,5 @@
 import { field, record, typed } from '../../platform/records/record';
-import type { AppLocale } from '../../base/utils/localization_utils';
+import { getSupportedLanguages, type AppLocale } from '../../base/utils/localization_utils';
 import type { ProfileLanguageItemDto, ProfileLanguageListDto } from '../contracts/profile_dto';
 
 export const LANGUAGE_KEY_PREFIX = 'profile_lang_';
@@ -28,4 +28,12 @@ export class ProfileLangInfo
 /** The canonical language code of a locale: "es" of "es" or "ES-es". */
 export function languageCode(locale: AppLocale): string {
   return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
+}
+
+/** The languages on offer, in their order, naming `inUse` as the language in use. */
+export function languageInfoOf(inUse: AppLocale): ProfileLangInfo {
+  return new ProfileLangInfo(
+    getSupportedLanguages().map((locale) => ProfileLangItem.of(locale)),
+    `${LANGUAGE_KEY_PREFIX}${languageCode(inUse)}`,
+  );
 }

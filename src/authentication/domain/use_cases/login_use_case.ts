@@ -13,6 +13,7 @@ import {
   CustomerNotExistentException,
   InvalidCredentialsException,
   type LoginException,
+  OutdatedSignInException,
   PelluxCommunicationIssuesException,
   UnknownException,
   UserConfirmedAndWaitingApprovalException,
@@ -20,7 +21,10 @@ import {
 } from '../../exceptions/login_exception';
 import type { LoginParams } from '../models/login_params';
 
-export type LoginUseCaseContract = UseCase<Either<LoginException, void>, LoginParams>;
+export interface LoginUseCaseContract extends UseCase<Either<LoginException, void>, LoginParams> {
+  /** `abandoned`: the caller has given the attempt up, so its answer touches no session. */
+  call(params: LoginParams, abandoned?: AbortSignal): Promise<Either<LoginException, void>>;
+}
 
 export const LoginUseCaseToken = token<LoginUseCaseContract>(
   'UseCase<Either<LoginException, void>, LoginParams>',
@@ -39,13 +43,16 @@ const FAILURES: Partial<Record<KorvanStatusCode, () => LoginException>> = {
 
 /**
  * Signs in and holds the new session. An accepted exchange signs in whatever its
- * "statuscode"; only the body of a refused one picks the failure.
+ * "statuscode"; only the body of a refused one picks the failure. Only the latest attempt
+ * writes: one that a newer sign-in or its caller has outdated ends in `OutdatedSignInException`.
  */
 export class LoginUseCase implements LoginUseCaseContract {
   constructor(private readonly repository: LoginRepositoryDto<LoginDto>) {}
 
-  async call(params: LoginParams): Promise<Either<LoginException, void>> {
+  async call(params: LoginParams, abandoned?: AbortSignal): Promise<Either<LoginException, void>> {
     try {
+      const sessions = locator.get(SessionManagerToken);
+      const attempt = sessions.beginSignIn(abandoned);
       const email = params.email.toLowerCase();
       const answer = await this.repository.doLogin(
         params.companyId,
@@ -59,10 +66,14 @@ export class LoginUseCase implements LoginUseCaseContract {
         user.token,
         params.rememberLogin,
       );
-      const sessions = locator.get(SessionManagerToken);
-      // A session remembered earlier would otherwise come back at the next start.
-      if (!params.rememberLogin) await sessions.removeSession();
-      await sessions.saveSession(session);
+      if (!attempt.current) return left(new OutdatedSignInException());
+      // Both writes are asked for at once, before any await, so no newer attempt comes in
+      // between; the preferences apply them in that order. A session remembered earlier
+      // would otherwise come back at the next start.
+      await Promise.all([
+        params.rememberLogin ? undefined : sessions.removeSession(),
+        sessions.saveSession(session),
+      ]);
       return right(undefined);
     } catch (failure) {
       return left(

@@ -10,6 +10,7 @@ import {
   CustomerNotExistentException,
   InvalidCredentialsException,
   type LoginException,
+  OutdatedSignInException,
   PelluxCommunicationIssuesException,
   UserConfirmedAndWaitingApprovalException,
   UserDeniedException,
@@ -32,12 +33,20 @@ function failureState(failure: LoginException): FormStateBuilder {
 
 /** The sign-in form and its attempts; only the `done` state takes form changes and attempts. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  /** Aborted when the page goes: an attempt still under way then touches no session. */
+  private readonly pageGone = new AbortController();
+
   constructor(
     private readonly loginUseCase: LoginUseCaseContract,
     private readonly environment: AppEnvironmentDto,
     private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
   ) {
     super(LoginState.initial());
+  }
+
+  override close(): void {
+    this.pageGone.abort();
+    super.close();
   }
 
   protected async handle(event: LoginEvent): Promise<void> {
@@ -70,7 +79,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.emit(LoginState.loading(email, password, rememberLogin));
     const result = await this.loginUseCase.call(
       new LoginParams(this.environment.companyId, email, password, rememberLogin, this.environment.appName),
+      this.pageGone.signal,
     );
+    if (isLeft(result) && result.value instanceof OutdatedSignInException) {
+      // A newer sign-in holds the session: this form opens again, without a dialog.
+      this.emit(LoginState.done(email, password, rememberLogin));
+      return;
+    }
     if (isLeft(result)) {
       this.emit(failureState(result.value)(email, password, rememberLogin));
       return;

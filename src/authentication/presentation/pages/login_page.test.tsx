@@ -57,8 +57,8 @@ function renderLogin(
   locator.registerFactory(LoginBlocToken, () => new LoginBloc({ call }, environment));
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
   locator.registerFactory(WelcomePageToken, () => () => <section aria-label="welcome" />);
-  renderKit(<LoginPage />);
-  return { call };
+  const harness = renderKit(<LoginPage />);
+  return { call, harness };
 }
 
 const pages = () =>
@@ -149,6 +149,17 @@ describe('LoginPage', () => {
     expect(call).toHaveBeenCalledOnce();
     await userEvent.click(within(dialog).getByTestId('accept_button'));
     await waitFor(() => expect(pages()).toEqual(['home']));
+  });
+
+  it('gives its attempt up when the page goes, so a late answer touches no session', async () => {
+    const { call, harness } = renderLogin(() => new Promise(() => undefined));
+    await fill('ana@lumora.es', 'abcdefg1');
+    await userEvent.click(signIn());
+    await waitFor(() => expect(call).toHaveBeenCalledOnce());
+    const abandoned = (call.mock.calls[0] as unknown[])[1] as AbortSignal;
+    expect(abandoned.aborted).toBe(false);
+    harness.unmount();
+    await waitFor(() => expect(abandoned.aborted).toBe(true));
   });
 
   it('seeds the company logo under the lower-cased e-mail, and keeps a picture already there', async () => {

@@ -6,6 +6,16 @@ import { Session } from './data/models/session';
 export const CURRENT_SESSION = 'current_session';
 export const AUTHORIZATION = 'Authorization';
 export const SESSION = 'Session';
+/** The container key of the latest sign-in begun. */
+const SIGN_IN_ATTEMPT = 'SignInAttempt';
+
+/**
+ * A sign-in under way. It may write the session only while it is the latest one begun and
+ * its caller has not given it up: a late answer of an attempt the user left touches nothing.
+ */
+export interface SignInAttempt {
+  readonly current: boolean;
+}
 
 /**
  * What became of remembering a session: remembered; not asked for (no remember-login);
@@ -33,6 +43,8 @@ export interface SessionManager {
   /** Whether a readable session is remembered; an unreadable one is removed first. */
   isActivePersistentSession(): Promise<boolean>;
   removeSession(): Promise<void>;
+  /** Begins a sign-in, which outdates every one begun before; `abandoned` gives it up. */
+  beginSignIn(abandoned?: AbortSignal): SignInAttempt;
 }
 
 export const SessionManagerToken = token<SessionManager>('SessionManager');
@@ -96,5 +108,17 @@ export class SessionManagerImpl implements SessionManager {
     this.container.remove(AUTHORIZATION);
     this.container.remove(SESSION);
     await this.container.removePersistent(CURRENT_SESSION);
+  }
+
+  beginSignIn(abandoned?: AbortSignal): SignInAttempt {
+    // Held in the container, the one app-wide holder: every manager built sees the same latest attempt.
+    const container = this.container;
+    const attempt: SignInAttempt = {
+      get current() {
+        return container.getContent(SIGN_IN_ATTEMPT) === attempt && abandoned?.aborted !== true;
+      },
+    };
+    container.setContent(SIGN_IN_ATTEMPT, attempt);
+    return attempt;
   }
 }

@@ -6,6 +6,7 @@ import {
   type SchemaMaterialColorsDto,
 } from '../../contracts/configuration_dto';
 import { AppInitializer } from '../../config/app_initializer';
+import { channels, contrastRatio } from '../../utils/readable_color';
 import { KorvanTheme, argbToCss, colorSchemeExtension } from './korvan_theme';
 
 function colourSet(primary: number, background = 0xfff4f7f5): SchemaMaterialColorsDto {
@@ -52,6 +53,22 @@ describe('KorvanTheme', () => {
     expect(new KorvanTheme().theme('light', configuration(undefined, dark)).palette.primary.main).toBe(
       'rgb(61, 190, 128)',
     );
+  });
+
+  it("keeps a company's text colour for a colour where it reads, and mends it where it does not", () => {
+    const theme = new KorvanTheme().theme('dark', configuration(undefined, dark));
+    // White on a dark green reads as it stands.
+    expect(new KorvanTheme().theme('light', configuration(light)).palette.primary.contrastText).toBe(
+      'rgb(255, 255, 255)',
+    );
+    // White on a light green or a light red does not: a shade that does takes its place.
+    for (const slot of [theme.palette.primary, theme.palette.secondary]) {
+      expect(contrastRatio(channels(slot.contrastText), channels(slot.main))).toBeGreaterThanOrEqual(4.5);
+    }
+    const button = theme.components?.MuiButton?.styleOverrides?.contained as { color: string };
+    expect(
+      contrastRatio(channels(button.color), channels(theme.palette.primary.main)),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws a see-through page background opaque', () => {

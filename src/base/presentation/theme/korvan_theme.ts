@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { token, locator } from '../../../platform/locator/service_locator';
 import { platformBrightness, type Brightness } from '../../../platform/device/display_preferences';
+import { AA_TEXT, channels, contrastRatio, readableOn } from '../../utils/readable_color';
 import {
   ConfigurationDtoToken,
   type ArgbColor,
@@ -38,6 +39,23 @@ function opaque(color: ArgbColor): ArgbColor {
   return (color | 0xff000000) >>> 0;
 }
 
+/** A text colour as it stands where it meets WCAG AA on the background, else the nearest shade that does. */
+function readableText(text: string, background: string): string {
+  return contrastRatio(channels(text), channels(background)) >= AA_TEXT ? text : readableOn(text, background);
+}
+
+/**
+ * A colour and the text drawn on it: the company's text colour for it, or the nearest shade
+ * of that which reads on it, so no company's pair leaves a text unreadable.
+ */
+function onColour(pair: { main: ArgbColor; contrastText: ArgbColor }): {
+  main: string;
+  contrastText: string;
+} {
+  const main = argbToCss(pair.main);
+  return { main, contrastText: readableText(argbToCss(pair.contrastText), main) };
+}
+
 /** Neutral colours for a company that sends no colour set at all. */
 const NEUTRAL: SchemaMaterialColorsDto = {
   background: { defaultColor: 0xfff5f5f5, paper: 0xffffffff },
@@ -66,15 +84,16 @@ export class KorvanTheme {
     const css = argbToCss;
     // A see-through page background would show whatever lies behind the app.
     const pageBackground = css(opaque(c.background.defaultColor));
+    const primary = onColour(c.primary);
     return createTheme({
       palette: {
         mode: brightness,
-        primary: { main: css(c.primary.main), contrastText: css(c.primary.contrastText) },
-        secondary: { main: css(c.secondary.main), contrastText: css(c.secondary.contrastText) },
-        error: { main: css(c.error.main), contrastText: css(c.error.contrastText) },
-        warning: { main: css(c.warning.main), contrastText: css(c.warning.contrastText) },
-        info: { main: css(c.info.main), contrastText: css(c.info.contrastText) },
-        success: { main: css(c.success.main), contrastText: css(c.success.contrastText) },
+        primary,
+        secondary: onColour(c.secondary),
+        error: onColour(c.error),
+        warning: onColour(c.warning),
+        info: onColour(c.info),
+        success: onColour(c.success),
         background: { default: pageBackground, paper: css(c.background.paper) },
         text: {
           primary: css(c.text.primary),
@@ -96,10 +115,10 @@ export class KorvanTheme {
           defaultProps: { elevation: 0, position: 'static' },
           styleOverrides: {
             root: {
-              backgroundColor: css(c.primary.main),
-              color: css(c.primary.contrastText),
+              backgroundColor: primary.main,
+              color: primary.contrastText,
               '& .MuiToolbar-root': { justifyContent: 'center' },
-              '& .MuiTypography-root': { fontWeight: 600, fontSize: 18, color: css(c.primary.contrastText) },
+              '& .MuiTypography-root': { fontWeight: 600, fontSize: 18, color: primary.contrastText },
             },
           },
         },
@@ -109,8 +128,8 @@ export class KorvanTheme {
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: {
-              color: css(c.primary.contrastText),
-              '&.Mui-selected': { color: css(c.primary.contrastText) },
+              color: primary.contrastText,
+              '&.Mui-selected': { color: primary.contrastText },
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                 fontSize: 12,
                 fontWeight: 600,
@@ -118,6 +137,9 @@ export class KorvanTheme {
             },
           },
         },
+        // No lightening overlay on raised surfaces in the dark scheme: every surface is the
+        // company's own paper colour, which the texts on it are chosen to read on.
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiDialog: {
           styleOverrides: {
             paper: { backgroundColor: pageBackground, color: css(c.text.primary), backgroundImage: 'none' },
@@ -127,8 +149,8 @@ export class KorvanTheme {
         MuiButton: {
           styleOverrides: {
             contained: {
-              backgroundColor: css(c.primary.main),
-              color: css(c.text.primary),
+              backgroundColor: primary.main,
+              color: readableText(css(c.text.primary), primary.main),
               boxShadow:
                 '0 5px 8px rgba(0,0,0,0.2), 0 8px 10px rgba(0,0,0,0.14), 0 3px 14px rgba(0,0,0,0.12)',
               padding: 14,
@@ -142,8 +164,8 @@ export class KorvanTheme {
             root: {
               borderColor: css(c.primary.main),
               '&.Mui-selected, &.Mui-selected:hover': {
-                backgroundColor: css(c.primary.main),
-                color: css(c.primary.contrastText),
+                backgroundColor: primary.main,
+                color: primary.contrastText,
               },
             },
           },

@@ -91,6 +91,26 @@ describe('CardEntityRepositoryImpl', () => {
     expect(await raw.read(CARD_ENTITY_BOX)).toEqual([cardEntityJson(), 'broken']);
   });
 
+  it('removes every entry of one user and keeps the other users in order', async () => {
+    await store.adapter.save(CARD_ENTITY_BOX, [
+      cardEntityJson({ cardEntityPkUuid: 'a', userId: '1' }),
+      cardEntityJson({ cardEntityPkUuid: 'b', userId: '2' }),
+      cardEntityJson({ cardEntityPkUuid: 'c', userId: '1' }),
+      cardEntityJson({ cardEntityPkUuid: 'd', userId: '3' }),
+    ]);
+    await repository.deleteRecordsOf('1');
+    expect((await stored()).map((e) => e.cardEntityPkUuid)).toEqual(['b', 'd']);
+    await repository.deleteRecordsOf('9');
+    expect(await stored()).toHaveLength(2);
+  });
+
+  it('empties a box it cannot read when a user goes, since it shows no card to anybody', async () => {
+    const raw = await DocumentStore.open(store.name);
+    await raw.write(CARD_ENTITY_BOX, [cardEntityJson({ userId: '1' }), 'broken']);
+    await repository.deleteRecordsOf('1');
+    expect(await raw.read(CARD_ENTITY_BOX)).toBeUndefined();
+  });
+
   it('finds the first entity passing the test, or none', async () => {
     expect(await repository.getOneCard(() => true)).toBeUndefined();
     await store.adapter.save(CARD_ENTITY_BOX, [

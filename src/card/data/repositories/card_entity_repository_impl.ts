@@ -1,6 +1,10 @@
-import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
+import {
+  LocalStorageAdapterToken,
+  StoredBoxUnreadableError,
+} from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import type { JsonObject } from '../../../korvan_tools/core/converter/json_decode';
 import { locator } from '../../../platform/locator/service_locator';
+import type { RecordsOfUser } from '../../../base/components/session/user_data_cleaner';
 import { CardEntity } from '../../contracts/card_entity';
 import { CARD_ENTITY_BOX, type CardEntityRepository } from '../../contracts/card_entity_repository';
 
@@ -19,7 +23,7 @@ function sameCardOfSameUser(entry: JsonObject, json: JsonObject): boolean {
 }
 
 /** The device card store in the document-store box "CardEntity". */
-export class CardEntityRepositoryImpl implements CardEntityRepository<CardEntity> {
+export class CardEntityRepositoryImpl implements CardEntityRepository<CardEntity>, RecordsOfUser {
   private get storage() {
     return locator.get(LocalStorageAdapterToken);
   }
@@ -47,6 +51,18 @@ export class CardEntityRepositoryImpl implements CardEntityRepository<CardEntity
       if (kept.length === entries.length) throw new CardEntityNotStoredError();
       return kept;
     });
+  }
+
+  async deleteRecordsOf(userId: string): Promise<void> {
+    try {
+      await this.storage.update(CARD_ENTITY_BOX, (entries) =>
+        entries.filter((entry) => entry.userId !== userId),
+      );
+    } catch (failure) {
+      // A box that does not hold a list shows no card to anybody: emptying it loses nothing.
+      if (!(failure instanceof StoredBoxUnreadableError)) throw failure;
+      await this.storage.clear(CARD_ENTITY_BOX);
+    }
   }
 
   async getOneCard(predicate: (entity: CardEntity) => boolean): Promise<CardEntity | undefined> {

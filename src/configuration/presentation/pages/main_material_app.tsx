@@ -35,6 +35,8 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   useLayoutEffect(() => {
     setStatusBarColor(argbToCss(new AppInitializer(configuration).getStatusBarColor().value));
     document.title = locator.get(AppEnvironmentDtoToken).appName;
+    // The scheme the screens are drawn in, set in the commit that draws them in it.
+    document.documentElement.dataset.brightness = brightness;
   });
   useEffect(() => {
     let gone = false;

@@ -9,6 +9,7 @@ import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto
 import type { SessionManager } from '../../../base/components/session/session_manager';
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
+import type { UserDataCleaner, UserLeaving } from '../../../base/components/session/user_data_cleaner';
 import { testConfiguration } from '../../../test_support/app_shell';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { CLOSE_SESSION_FAILED } from '../../exceptions/profile_exception';
@@ -32,14 +33,27 @@ function sessionsRemoving(removals: Removal[], held = Session.guest()) {
   };
 }
 
-function useCase(sessions: ReturnType<typeof sessionsRemoving>) {
+/** A cleaner of the user's data whose tries go as listed: true empties, false fails. */
+function cleaner(tries: boolean[] = []) {
+  return {
+    clear: vi.fn(() =>
+      (tries.shift() ?? true) ? Promise.resolve() : Promise.reject(new Error('box not emptied')),
+    ),
+  };
+}
+
+function useCase(sessions: ReturnType<typeof sessionsRemoving>, userData = cleaner()) {
   const configuration = testConfiguration({
     corporativeUrl: '',
     privacyPolicyUrl: 'https://p',
     termsOfUseUrl: '',
   });
   const manager = () => sessions as unknown as SessionManager;
-  return new GetProfileInfoUseCase(new ProfileRepository(configuration, manager), manager);
+  return new GetProfileInfoUseCase(
+    new ProfileRepository(configuration, manager),
+    manager,
+    () => userData as unknown as UserDataCleaner,
+  );
 }
 
 afterEach(() => {
@@ -78,6 +92,45 @@ describe('GetProfileInfoUseCase.closeSession', () => {
     expect(String(isLeft(result) && result.value)).toBe(`ProfileException: ${CLOSE_SESSION_FAILED}`);
     expect(sessions.removeSession).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalledOnce();
+  });
+});
+
+describe("GetProfileInfoUseCase.closeSession and the user's data", () => {
+  const ana = new Session(new Date(0), new UserSession('u-1', 'Ana', 'ana@lumora.es', 'user'), 't', true);
+
+  it.each<[UserLeaving]>([['logOut'], ['accountDeleted']])(
+    'empties the data of the user signed in (%s) before the session goes',
+    async (leaving) => {
+      const sessions = sessionsRemoving(['removes'], ana);
+      const userData = cleaner();
+      userData.clear.mockImplementation(() => {
+        expect(sessions.removeSession).not.toHaveBeenCalled();
+        return Promise.resolve();
+      });
+      expect(isRight(await useCase(sessions, userData).closeSession(leaving))).toBe(true);
+      expect(userData.clear).toHaveBeenCalledExactlyOnceWith('u-1', leaving);
+    },
+  );
+
+  it('tries again for the same user when the data stays, and keeps the session until it goes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sessions = sessionsRemoving(['removes'], ana);
+    const userData = cleaner([false, true]);
+    expect(isRight(await useCase(sessions, userData).closeSession('accountDeleted'))).toBe(true);
+    expect(userData.clear.mock.calls).toEqual([
+      ['u-1', 'accountDeleted'],
+      ['u-1', 'accountDeleted'],
+    ]);
+    expect(sessions.removeSession).toHaveBeenCalledOnce();
+  });
+
+  it('is left, with the session still there, when the data stays twice', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sessions = sessionsRemoving([], ana);
+    const result = await useCase(sessions, cleaner([false, false])).closeSession();
+    expect(isLeft(result)).toBe(true);
+    expect(sessions.removeSession).not.toHaveBeenCalled();
   });
 });
 

@@ -1,21 +1,21 @@
 import { locator, token } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
-import { getCurrentLanguage, getSupportedLanguages } from '../../../base/utils/localization_utils';
+import {
+  UserDataCleanerToken,
+  type UserDataCleaner,
+  type UserLeaving,
+} from '../../../base/components/session/user_data_cleaner';
+import { getCurrentLanguage } from '../../../base/utils/localization_utils';
 import type {
   ProfileInfoDto,
   ProfileLanguageListDto,
   ProfileRepositoryDto,
 } from '../../contracts/profile_dto';
 import { CLOSE_SESSION_FAILED, ProfileException } from '../../exceptions/profile_exception';
-import {
-  LANGUAGE_KEY_PREFIX,
-  languageCode,
-  ProfileLangInfo,
-  ProfileLangItem,
-} from '../../factories/profile_lang_info';
+import { languageInfoOf } from '../../factories/profile_lang_info';
 
-/** Tries of removing the stored session before the failure is reported. */
+/** Tries of emptying the user's data and removing the stored session before the failure is reported. */
 const REMOVAL_TRIES = 2;
 
 /** The profile's records, and the closing of the session. */
@@ -23,6 +23,7 @@ export class GetProfileInfoUseCase {
   constructor(
     private readonly repository: ProfileRepositoryDto,
     private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
+    private readonly userData: () => UserDataCleaner = () => locator.get(UserDataCleanerToken),
   ) {}
 
   getInfo(): ProfileInfoDto {
@@ -30,20 +31,22 @@ export class GetProfileInfoUseCase {
   }
 
   async getLanguageInfo(): Promise<ProfileLanguageListDto> {
-    const languages = getSupportedLanguages().map((locale) => ProfileLangItem.of(locale));
-    const current = await getCurrentLanguage();
-    return new ProfileLangInfo(languages, `${LANGUAGE_KEY_PREFIX}${languageCode(current)}`);
+    return languageInfoOf(await getCurrentLanguage());
   }
 
   /**
-   * Forgets the session: the held one at once, the stored one with a second try when the
-   * first fails. Right only once no session is stored any more.
+   * Forgets the user: first what the device keeps for them (at an account deletion their
+   * added cards too), then the session, held and stored, with a second try when a step
+   * fails. Right only once none of it is left. The session goes last, so a try that could
+   * not empty the data leaves the user signed in, and the next try knows whose cards go.
    */
-  async closeSession(): Promise<Either<ProfileException, boolean>> {
+  async closeSession(leaving: UserLeaving = 'logOut'): Promise<Either<ProfileException, boolean>> {
     const sessions = this.sessions();
+    const userId = sessions.getLocalSession().userSession.id;
     for (let attempt = 1; attempt <= REMOVAL_TRIES; attempt++) {
       let reason: string;
       try {
+        await this.userData().clear(userId, leaving);
         await sessions.removeSession();
         // The store may refuse the removal without an error: only its answer counts.
         if (!(await sessions.isActivePersistentSession())) return right(true);
@@ -53,7 +56,7 @@ export class GetProfileInfoUseCase {
       }
       const last = attempt === REMOVAL_TRIES;
       (last ? console.error : console.warn)(
-        `[Profile] Stored session not removed (try ${attempt} of ${REMOVAL_TRIES}${last ? '' : ', trying again'}):`,
+        `[Profile] User data or stored session not removed (try ${attempt} of ${REMOVAL_TRIES}${last ? '' : ', trying again'}):`,
         reason,
       );
     }

@@ -7,7 +7,7 @@ import type { MessageDto } from '../../../messages/contracts/messages_use_cases'
 import { DeleteException, type UserException } from '../../../users/exceptions/user_exception';
 import { ProfileInfoFactory } from '../../data/models/profile_info_factory';
 import type { GetProfileInfoUseCase } from '../../domain/usecases/get_profile_info_use_case';
-import { ProfileLangInfo, ProfileLangItem } from '../../factories/profile_lang_info';
+import { languageInfoOf, ProfileLangInfo, ProfileLangItem } from '../../factories/profile_lang_info';
 import { ProfileBloc, PHOTO_REFRESH_MS } from './profile_bloc';
 import { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
@@ -21,23 +21,27 @@ const environment = { companyId: '1001', appName: 'lumora' } as AppEnvironmentDt
 
 interface Options {
   info?: ProfileInfoFactory;
+  languages?: () => Promise<ProfileLangInfo>;
   messages?: Either<MessagesException, MessageDto[]>;
+  inbox?: () => Promise<Either<MessagesException, MessageDto[]>>;
   deletion?: () => Promise<Either<UserException, boolean>>;
 }
 
 function build({
   info = signedInfo,
+  languages = () => Promise.resolve(langInfo),
   messages = right([]),
+  inbox = () => Promise.resolve(messages),
   deletion = () => Promise.resolve(right(true)),
 }: Options = {}) {
   const profile = {
     getInfo: () => info,
-    getLanguageInfo: () => Promise.resolve(langInfo),
+    getLanguageInfo: languages,
     closeSession: vi.fn(() => Promise.resolve(right(true))),
   };
   const deleteAccount = { call: vi.fn(deletion) };
   const bloc = new ProfileBloc(profile as unknown as GetProfileInfoUseCase, environment, deleteAccount, {
-    call: () => Promise.resolve(messages),
+    call: inbox,
   });
   return { bloc, profile, deleteAccount };
 }
@@ -52,7 +56,10 @@ async function started(options?: Parameters<typeof build>[0]) {
 const doneOf = (info = signedInfo, inboxBadge?: number, isExpanded = false) =>
   ProfileState.done({ signed: info.signed, isExpanded, langInfo, info }, inboxBadge);
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('ProfileBloc', () => {
   it.each([
@@ -71,6 +78,19 @@ describe('ProfileBloc', () => {
   ])('badges the inbox with %s as %s', async (_case, messages, badge) => {
     const { bloc } = await started({ messages });
     expect(bloc.state).toMatchObject({ type: 'done', inboxBadge: badge });
+  });
+
+  it.each<[string, Options]>([
+    ['the language in use cannot be read', { languages: () => Promise.reject(new Error('storage refused')) }],
+    ['the inbox throws', { messages: right([message]), inbox: () => Promise.reject(new Error('no inbox')) }],
+  ])('ends in done when %s: the default language, no badge', async (_case, options) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { bloc } = await started(options);
+    const languages = options.languages === undefined ? langInfo : languageInfoOf('es');
+    expect(bloc.state).toEqual(
+      ProfileState.done({ signed: true, isExpanded: false, langInfo: languages, info: signedInfo }),
+    );
+    expect(languages.defaultLanguage).toBe('profile_lang_es');
   });
 
   it('drops the badge on opening the language list', async () => {
@@ -145,6 +165,18 @@ describe('ProfileBloc', () => {
     bloc.add(ProfileEvent.closeSession());
     await bloc.settled();
     expect(bloc.state).toEqual(state);
+  });
+
+  it.each([
+    ['a log-out', false, 'logOut'],
+    ['the closing after a deletion', true, 'accountDeleted'],
+  ])('closes the session of %s as %s', async (_case, deleteFirst, leaving) => {
+    const { bloc, profile } = await started();
+    if (deleteFirst) bloc.add(ProfileEvent.deleteAccount('ana@lumora.es'));
+    await bloc.settled();
+    bloc.add(ProfileEvent.closeSession());
+    await bloc.settled();
+    expect(profile.closeSession).toHaveBeenCalledExactlyOnceWith(leaving);
   });
 
   it('gives text forms that name the union and the member', () => {

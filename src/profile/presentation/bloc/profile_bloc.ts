@@ -7,7 +7,9 @@ import {
   type GetMessagesUseCaseType,
 } from '../../../messages/contracts/messages_use_cases';
 import type { DeleteAccountUseCaseContract } from '../../../users/contracts/users_use_cases';
+import { getLocaleFromString } from '../../../base/utils/localization_utils';
 import type { GetProfileInfoUseCase } from '../../domain/usecases/get_profile_info_use_case';
+import { languageInfoOf } from '../../factories/profile_lang_info';
 import type { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 
@@ -17,6 +19,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The profile tab: the user, the languages and links, log-out and account deletion. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  /** Set once the back office has deleted the account: closing the session then also drops its added cards. */
+  private accountDeleted = false;
+
   constructor(
     private readonly getProfileInfo: GetProfileInfoUseCase,
     private readonly environment: AppEnvironmentDto,
@@ -44,12 +49,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 
+  /** A step that fails gives its default (the default language, no badge): the tab never spins for ever. */
   private async startPage(): Promise<void> {
     const info = this.getProfileInfo.getInfo();
-    const langInfo = await this.getProfileInfo.getLanguageInfo();
-    const messages = await this.getMessages.call(new GetMessagesParams());
+    const langInfo = await this.getProfileInfo.getLanguageInfo().catch((error: unknown) => {
+      console.warn('[Profile] The language in use could not be read:', String(error));
+      // The app's default language, as the language lookup falls back to.
+      return languageInfoOf(getLocaleFromString(undefined));
+    });
+    const messages = await this.getMessages.call(new GetMessagesParams()).catch((error: unknown) => {
+      console.warn('[Profile] The inbox could not be read:', String(error));
+      return undefined;
+    });
     // Every message counts: the inbox has no source that could tell read from unread.
-    const count = isLeft(messages) ? 0 : messages.value.length;
+    const count = messages === undefined || isLeft(messages) ? 0 : messages.value.length;
     this.emit(
       ProfileState.done(
         { signed: info.isSessionAvailable && info.signed, isExpanded: false, langInfo, info },
@@ -68,7 +81,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async closeSession(): Promise<void> {
     this.emit(ProfileState.loading());
-    const result = await this.getProfileInfo.closeSession();
+    const result = await this.getProfileInfo.closeSession(this.accountDeleted ? 'accountDeleted' : 'logOut');
     this.emit(isLeft(result) ? ProfileState.closeSessionError() : ProfileState.sessionClosed());
   }
 
@@ -81,11 +94,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       email,
       appId: this.environment.appName,
     });
-    this.emit(
-      !isLeft(result) && result.value
-        ? ProfileState.deleteAccountSuccess()
-        : ProfileState.deleteAccountError(found),
-    );
+    const deleted = !isLeft(result) && result.value;
+    if (deleted) this.accountDeleted = true;
+    this.emit(deleted ? ProfileState.deleteAccountSuccess() : ProfileState.deleteAccountError(found));
   }
 
   private _reset(): void {

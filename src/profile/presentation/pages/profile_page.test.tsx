@@ -17,6 +17,10 @@ import {
 import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
+import {
+  UserDataCleanerToken,
+  type UserDataCleaner,
+} from '../../../base/components/session/user_data_cleaner';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { testConfiguration } from '../../../test_support/app_shell';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
@@ -50,6 +54,8 @@ interface Setup {
   deletion?: Either<UserException, boolean>;
   /** How many removals of the stored session fail before one works. */
   failedRemovals?: number;
+  /** How many emptyings of the user's data fail before one works. */
+  failedClears?: number;
 }
 
 function renderProfile({
@@ -58,6 +64,7 @@ function renderProfile({
   configuration: changes = {},
   deletion = right(true),
   failedRemovals = 0,
+  failedClears = 0,
 }: Setup = {}) {
   const configuration = testConfiguration({
     contactEmail: 'ayuda@lumora.es',
@@ -89,14 +96,25 @@ function renderProfile({
     getPersistent: () => Promise.resolve(undefined),
     persist,
   } as unknown as KorvanContainer);
+  let clearFailures = failedClears;
+  const userData = {
+    clear: vi.fn(() => {
+      if (clearFailures === 0) return Promise.resolve();
+      clearFailures -= 1;
+      return Promise.reject(new Error('box not emptied'));
+    }),
+  };
+  locator.registerSingleton(UserDataCleanerToken, userData as unknown as UserDataCleaner);
   const deleteAccount = { call: vi.fn(() => Promise.resolve(deletion)) };
   const getMessages = { call: vi.fn(() => Promise.resolve(right([]))) };
   locator.registerFactory(
     ProfileBlocToken,
     () =>
       new ProfileBloc(
-        new GetProfileInfoUseCase(new ProfileRepository(configuration), () =>
-          locator.get(SessionManagerToken),
+        new GetProfileInfoUseCase(
+          new ProfileRepository(configuration),
+          () => locator.get(SessionManagerToken),
+          () => locator.get(UserDataCleanerToken),
         ),
         environment,
         deleteAccount,
@@ -111,7 +129,7 @@ function renderProfile({
     locator.registerFactory(page, () => () => <section aria-label={name} />);
   }
   const harness = renderKit(<ProfilePage />);
-  return { ...harness, sessions, deleteAccount, persist, isStored: () => stored };
+  return { ...harness, sessions, userData, deleteAccount, persist, isStored: () => stored };
 }
 
 /** The pages opened over the profile, by the labels the stand-ins carry. */
@@ -244,13 +262,31 @@ describe('ProfilePage log-out', () => {
     expect(sessions.removeSession).not.toHaveBeenCalled();
   });
 
-  it('removes the session and lands on welcome', async () => {
-    const { sessions, isStored } = renderProfile({ remembered: true });
+  it("empties the user's data, keeping the added cards, removes the session and lands on welcome", async () => {
+    const { sessions, userData, isStored } = renderProfile({ remembered: true });
     await userEvent.click(await screen.findByTestId('logout_tile'));
     await userEvent.click(await screen.findByTestId('logout_button'));
     await waitFor(() => expect(pages()).toEqual(['welcome']));
+    expect(userData.clear).toHaveBeenCalledExactlyOnceWith('u-1', 'logOut');
     expect(sessions.removeSession).toHaveBeenCalledOnce();
     expect(isStored()).toBe(false);
+  });
+
+  it("never lands on welcome while the user's data stays; the user stays signed in until it goes", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { sessions, userData } = renderProfile({ remembered: true, failedClears: 2 });
+    await userEvent.click(await screen.findByTestId('logout_tile'));
+    await userEvent.click(await screen.findByTestId('logout_button'));
+    const failure = await screen.findByRole('dialog', {
+      name: spanishText('profile.view.logout_error.dialog.title'),
+    });
+    expect(userData.clear).toHaveBeenCalledTimes(2);
+    expect(sessions.removeSession).not.toHaveBeenCalled();
+    expect(pages()).toEqual([]);
+    await userEvent.click(within(failure).getByTestId('retry_button'));
+    await waitFor(() => expect(pages()).toEqual(['welcome']));
+    expect(userData.clear).toHaveBeenLastCalledWith('u-1', 'logOut');
   });
 
   it('tries the removal again once, and lands on welcome when the second works', async () => {
@@ -294,8 +330,8 @@ describe('ProfilePage account deletion', () => {
     expect(deleteAccount.call).not.toHaveBeenCalled();
   });
 
-  it('on success shows the closing dialog, removes the session and lands on welcome', async () => {
-    const { deleteAccount, sessions } = renderProfile({ remembered: true });
+  it('on success shows the closing dialog, empties the data with the added cards, removes the session and lands on welcome', async () => {
+    const { deleteAccount, sessions, userData } = renderProfile({ remembered: true });
     await userEvent.click(await screen.findByTestId('delete_tile'));
     await userEvent.click(await screen.findByTestId('delete_button'));
     expect(
@@ -308,6 +344,26 @@ describe('ProfilePage account deletion', () => {
       appId: 'lumora',
     });
     expect(sessions.removeSession).toHaveBeenCalled();
+    expect(userData.clear).toHaveBeenCalledExactlyOnceWith('u-1', 'accountDeleted');
+  });
+
+  it('drops the added cards of the deleted account on a retry too', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { userData } = renderProfile({ remembered: true, failedClears: 2 });
+    await userEvent.click(await screen.findByTestId('delete_tile'));
+    await userEvent.click(await screen.findByTestId('delete_button'));
+    const failure = await screen.findByRole('dialog', {
+      name: spanishText('profile.view.logout_error.dialog.title'),
+    });
+    expect(pages()).toEqual([]);
+    await userEvent.click(within(failure).getByTestId('retry_button'));
+    await waitFor(() => expect(pages()).toEqual(['welcome']));
+    expect(userData.clear.mock.calls).toEqual([
+      ['u-1', 'accountDeleted'],
+      ['u-1', 'accountDeleted'],
+      ['u-1', 'accountDeleted'],
+    ]);
   });
 
   it.each<[string, Either<UserException, boolean>]>([
@@ -324,6 +380,9 @@ describe('ProfilePage account deletion', () => {
         name: spanishText('profile.view.delete_error.dialog.title'),
       });
       expect(within(failure).getByTestId('dialog_body').textContent).toContain('ayuda@lumora.es');
+      // The profile stays drawn under the dialog.
+      expect(screen.getByTestId('profile_name').textContent).toBe('Ana García');
+      expect(screen.queryByTestId('profile_loading')).toBeNull();
       await userEvent.keyboard('{Escape}');
       expect(failure.isConnected).toBe(true);
       await userEvent.click(within(failure).getByTestId('cancel_button'));
@@ -360,8 +419,8 @@ describe('ProfilePage language change', () => {
     expect(persist).toHaveBeenCalledWith('user_language', 'ca');
   });
 
-  it('warns a user not remembered; accepting signs out and restarts', async () => {
-    const { persist, sessions } = renderProfile({ remembered: false });
+  it("warns a user not remembered; accepting signs out, emptying the user's data, and restarts", async () => {
+    const { persist, sessions, userData } = renderProfile({ remembered: false });
     await choose('en');
     const dialog = await screen.findByRole('dialog', { name: spanishText('language.dialog.title') });
     expect(persist).not.toHaveBeenCalled();
@@ -369,6 +428,7 @@ describe('ProfilePage language change', () => {
     await waitFor(() => expect(pages()).toEqual(['configuration']));
     expect(persist).toHaveBeenCalledWith('user_language', 'en');
     expect(sessions.removeSession).toHaveBeenCalledOnce();
+    expect(userData.clear).toHaveBeenCalledExactlyOnceWith('u-1', 'logOut');
   });
 
   it('warns a user not remembered; cancelling changes nothing', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import {
   BlocProvider,
@@ -9,6 +8,7 @@ import {
 } from '../../../platform/bloc/bloc_react';
 import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { UserDataCleanerToken } from '../../../base/components/session/user_data_cleaner';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import {
   ConfigurationPageToken,
@@ -81,6 +81,12 @@ async function changeLanguage(context: PageNavigator, item: ProfileLanguageItemD
           void (async () => {
             await storeLanguage(item);
             close(dialog);
+            // Signed out by the restart: what the device keeps for the user goes too.
+            await Promise.resolve()
+              .then(() =>
+                locator.get(UserDataCleanerToken).clear(sessions.getLocalSession().userSession.id, 'logOut'),
+              )
+              .catch((error: unknown) => console.warn("The user's data was not emptied:", String(error)));
             await sessions
               .removeSession()
               .catch((error: unknown) =>
@@ -103,14 +109,11 @@ function ProfileScreen() {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
-  // Under the deletion-failure dialog the profile stays as it was drawn.
-  const [drawn, setDrawn] = useState(state);
-  if (drawn !== state && state.type !== 'deleteAccountError') setDrawn(state);
   // Back never closes the profile: the welcome page opens over it.
   usePopScope({ canPop: false, onPopInvoked: () => void goPage(context, registeredPage(WelcomePageToken)) });
   useBlocListener(bloc, (next) => void react(context, bloc, next, configuration));
 
-  const signed = drawn.type === 'done' && drawn.signed;
+  const signed = (state.type === 'done' || state.type === 'deleteAccountError') && state.signed;
   const forSignedIn = (open: () => void) => () => {
     if (signed) {
       open();
@@ -131,7 +134,7 @@ function ProfileScreen() {
 
   return (
     <ProfileView
-      state={drawn}
+      state={state}
       configuration={configuration}
       onMyInformation={forSignedIn(() => void goPage(context, <MyInformationPageOnDemand.Component />))}
       onInbox={forSignedIn(() => void goPage(context, <MyMessagesPageOnDemand.Component />))}
@@ -149,7 +152,7 @@ function ProfileScreen() {
         )
       }
       onDeleteAccount={() => {
-        const email = drawn.type === 'done' ? (drawn.info.session?.email ?? '') : '';
+        const email = state.type === 'done' ? (state.info.session?.email ?? '') : '';
         void showBaseDialog(
           context,
           <DeleteConfirmationDialogWidget

@@ -34,7 +34,7 @@ export const PROFILE_GLYPHS = {
 } as const;
 
 export interface ProfileViewProps {
-  /** The state drawn: the page keeps the last content under the deletion-failure dialog. */
+  /** The state drawn; a deletion failure carries the profile, drawn under its dialog. */
   readonly state: ProfileState;
   readonly configuration: ConfigurationDto;
   readonly onMyInformation: () => void;
@@ -117,7 +117,7 @@ function Badge({ count }: { count: number }) {
         padding: '0 6px',
         borderRadius: 10,
         backgroundColor: palette.error.main,
-        color: '#ffffff',
+        color: palette.error.contrastText,
         fontSize: 12,
         display: 'inline-flex',
         alignItems: 'center',

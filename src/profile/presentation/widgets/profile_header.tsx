@@ -17,11 +17,12 @@ export function profileImageKey(signed: boolean, email: string): string {
   return signed ? `${PROFILE_IMAGE_KEY}${email}` : PROFILE_IMAGE_KEY;
 }
 
-/** The user's picture and greeting on the primary colour. */
+/** The user's picture and greeting on the primary colour, in a colour that reads on it. */
 export function ProfileHeader({ name, email, signed, onChanged }: ProfileHeaderProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const white = '#ffffff';
+  // The theme's text colour for the primary colour, which reads on it.
+  const foreground = palette.primary.contrastText;
   return (
     <div
       data-testid="profile_header"
@@ -46,7 +47,7 @@ export function ProfileHeader({ name, email, signed, onChanged }: ProfileHeaderP
           text={t(signed ? 'profile.view.welcome' : 'profile.view.welcome_guest')}
           fontSize={19}
           height={1.5}
-          color={white}
+          color={foreground}
           maxLines={1}
           overflow="ellipsis"
           textAlign="left"
@@ -57,7 +58,7 @@ export function ProfileHeader({ name, email, signed, onChanged }: ProfileHeaderP
             text={name}
             fontSize={18}
             fontWeight={700}
-            color={white}
+            color={foreground}
             maxLines={1}
             overflow="ellipsis"
             textAlign="left"

@@ -53,8 +53,11 @@ export function ProfileLanguageList({
       slotProps={{ transition: { timeout: 0 } }}
     >
       <AccordionSummary expandIcon={<ExpandMore />} aria-label={t('profile.view.language.label')}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 32 }}>
-          <KorvanIcon codePoint={LANGUAGE_GLYPH} />
+        {/* The same leading column as the entries below and the tiles around, so the texts line up. */}
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <ListItemIcon>
+            <KorvanIcon codePoint={LANGUAGE_GLYPH} />
+          </ListItemIcon>
           <TextHelper text={t(langInfo.defaultLanguage)} fontSize={16} height={1.5} />
         </div>
       </AccordionSummary>
@@ -64,7 +67,13 @@ export function ProfileLanguageList({
             <ListItem key={item.code} disablePadding>
               <ListItemButton data-testid={`language_${item.code}`} onClick={() => onSelect(item)}>
                 <ListItemIcon aria-hidden>
-                  <span style={{ fontSize: 30, lineHeight: 1 }}>•</span>
+                  {/* As wide as the header's icon, so the bullets stand under its middle. */}
+                  <span
+                    data-testid="language_bullet"
+                    style={{ width: 24, textAlign: 'center', fontSize: 30, lineHeight: 1 }}
+                  >
+                    •
+                  </span>
                 </ListItemIcon>
                 <TextHelper text={t(item.translation)} fontSize={16} height={1.5} />
               </ListItemButton>

@@ -25,7 +25,7 @@ import type {
 import type { EstablishmentService } from '../../enums/establishment_service';
 import { placeLine } from '../views/stations_list_view';
 import { StationScheduleLine, weekdayKey } from './station_schedule_line';
-import { readableOn } from './readable_color';
+import { readableOn } from '../../../base/utils/readable_color';
 import { StationStrip } from './station_strip';
 
 export const CLOCK_GLYPH = 59428;

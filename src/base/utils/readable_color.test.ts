@@ -7,6 +7,8 @@ describe('readableOn', () => {
     ['a yellow fuel on a white card', 0xfff2b705, '#ffffff'],
     ['a dark blue fuel on a dark card', 0xff1565c0, '#1e1e1e'],
     ['a green fuel on a white card', 0xff2e9e44, '#ffffff'],
+    ["white on the dark scheme's light green", 0xffffffff, '#3dbe8b'],
+    ['white on a mid grey', 0xffffffff, '#808080'],
   ])('lifts %s to AA contrast', (_case, color, background) => {
     const shown = readableOn(color, background);
     expect(contrastRatio(channels(shown), channels(background))).toBeGreaterThanOrEqual(4.5);
@@ -19,6 +21,10 @@ describe('readableOn', () => {
     [0xff1565c0, [21, 101, 192]],
   ])('reads %s as its channels', (color, expected) => {
     expect(channels(color)).toEqual(expected);
+  });
+
+  it('darkens white on a mid-tone, which no white can read on', () => {
+    expect(channels(readableOn('#ffffff', '#3dbe8b')).every((c) => c < 128)).toBe(true);
   });
 
   it('keeps a colour that already reads', () => {

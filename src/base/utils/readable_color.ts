@@ -43,12 +43,16 @@ export const AA_TEXT = 4.5;
  * The configured colour, or the nearest shade of it that reads on the background with
  * at least the given contrast: mixed toward white on a dark background, toward black on
  * a light one, in small steps, so the hue of the company's colour stays recognisable.
+ * Texts on the company's colours take their foreground from here.
  */
 export function readableOn(color: number | string, background: string, minimum = AA_TEXT): string {
   const base = channels(color);
   const behind = channels(background);
   if (contrastRatio(base, behind) >= minimum) return css(base);
-  const target = luminance(behind) < 0.5 ? 255 : 0;
+  // Toward whichever of white and black reads better on it: on a mid-tone (a light green,
+  // say) that is black, though the background is darker than half.
+  const white = [255, 255, 255] as const;
+  const target = contrastRatio(white, behind) >= contrastRatio([0, 0, 0], behind) ? 255 : 0;
   for (let step = 1; step <= 20; step++) {
     const t = step / 20;
     const mixed = base.map((c) => c + (target - c) * t) as [number, number, number];
