@@ -12,30 +12,21 @@ import type { PurchaseResponse } from '../models/purchase_response';
 import type { PurchaseListMessage, PurchaseListReply } from './purchase_list_messages';
 import { AnswerRefused, answerMonths, decodedMonths } from './purchase_list_reading';
 import { reviveMonth } from './purchase_list_transfer';
+import { LazyWorker } from '../../../platform/workers/lazy_worker';
 
 interface Decoded {
   readonly months: PurchaseResponse[];
   readonly extra: unknown;
 }
 
-let worker: Worker | undefined;
-let workerFailed = false;
+const purchaseListWorker = new LazyWorker(
+  () => new Worker(new URL('./purchase_list.worker.ts', import.meta.url), { type: 'module' }),
+);
 let nextId = 0;
-
-function startWorker(): Worker | undefined {
-  if (workerFailed || typeof Worker === 'undefined') return undefined;
-  try {
-    worker ??= new Worker(new URL('./purchase_list.worker.ts', import.meta.url), { type: 'module' });
-    return worker;
-  } catch {
-    workerFailed = true;
-    return undefined;
-  }
-}
 
 /** Starts the worker ahead of the answer, so its start-up runs while the answer travels. */
 export function preparePurchaseListDecoder(): void {
-  startWorker();
+  purchaseListWorker.get();
 }
 
 /** The request failed where the connection's hook refused the answer. */
@@ -103,9 +94,7 @@ function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded | undef
     };
     const onError = () => {
       done();
-      workerFailed = true;
-      worker = undefined;
-      running.terminate();
+      purchaseListWorker.fail();
       resolve(undefined);
     };
     const done = () => {
@@ -126,7 +115,7 @@ function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded | undef
  * on the thread itself where no worker runs (tests, a refused worker).
  */
 export async function decodePurchaseAnswer(answer: BytesAnswer): Promise<PurchaseResponse[]> {
-  const running = startWorker();
+  const running = purchaseListWorker.get();
   const decoded = (running && (await inWorker(running, answer))) ?? (await onThisThread(answer));
   // What the connection's hook would have seen: a forced update in "extra".
   if (isJsonObject(decoded.extra)) {
