@@ -4,7 +4,8 @@
 // keystroke, a clearing of the search and a type chip, each from the input to the frame
 // drawn on screen, beside the filter alone. For the demo's history (154 documents) and the
 // project's purchase fixtures multiplied. Prints each figure beside its goal; never fails on
-// them. BENCH_SIZES=5000 chooses the sizes, BENCH_RUNS the runs of each.
+// them. BENCH_SIZES=5000 chooses the sizes, BENCH_RUNS the runs of each; BENCH_TRACE=/tmp/t
+// writes a chromium trace of each page to /tmp/t-<mode>-<n>.json.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -86,6 +87,8 @@ interface Run extends Figures {
   heap: number;
 }
 
+let traced = 0;
+
 async function figures(mode: string): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -97,6 +100,13 @@ async function figures(mode: string): Promise<Run> {
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text().slice(0, 500)));
   page.on('pageerror', (error) => console.log(`${mode}: ${error.message}`));
+  const trace = process.env.BENCH_TRACE;
+  if (trace !== undefined) {
+    await browser.startTracing(page, {
+      path: `${trace}-${mode}-${String(traced++)}.json`,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+    });
+  }
   await page.goto(`${origin}/?mode=${mode}`);
   await page.waitForFunction(
     () => window.__figures !== undefined || window.__error !== undefined,
@@ -109,6 +119,7 @@ async function figures(mode: string): Promise<Run> {
   const error = await page.evaluate(() => window.__error);
   if (error !== undefined) throw new Error(error);
   const found = (await page.evaluate(() => window.__figures)) as Figures;
+  if (trace !== undefined) await browser.stopTracing();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

@@ -99,4 +99,17 @@ describe('VirtualList', () => {
       measure.mockRestore();
     }
   });
+
+  it('keeps its rows, no more, through a list that empties', () => {
+    const shapes: RowShapes<string> = { shapeOf: () => 'row', estimate: () => 100 };
+    const shaped = (items: readonly string[]) => (
+      <VirtualList items={items} rowHeight={shapes} initialHeight={300} overscan={1} renderRow={() => null} />
+    );
+    const { rerender, container } = render(shaped(names(50)));
+    const slots = () => container.querySelectorAll('[style*="absolute"]').length;
+    const before = slots();
+    rerender(shaped([]));
+    rerender(shaped(names(50)));
+    expect(slots()).toBe(before);
+  });
 });

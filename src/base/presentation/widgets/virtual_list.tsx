@@ -110,6 +110,8 @@ function shapedLayout<T>(
   };
 }
 
+const NO_ITEMS: readonly never[] = [];
+
 /**
  * A row's size is fixed from outside: a change within it lays out and paints it alone. A row
  * of a shape not yet measured takes its own height, to be measured after it is drawn.
@@ -130,7 +132,8 @@ const rowStyle = (top: number, height: number | undefined, shown: boolean) =>
  * keeps its elements while it moves to another position (scrolling) or shows another item
  * (a new list, such as a search keystroke), and a slot with no item stays mounted, hidden,
  * so a list that shrinks and grows again builds no rows. When the list changes, the rows
- * out of view are drawn in a render of their own after the frame with the rows in view.
+ * out of view are drawn in a render of their own after the frame with the rows in view, as
+ * they are when the list is first drawn.
  * Hidden and shown again (a page below another), it comes back at the offset it had.
  */
 export function VirtualList<T>({
@@ -194,11 +197,15 @@ export function VirtualList<T>({
     [items, rowHeight, measured],
   );
 
-  // The list of the last render that reached the rows out of view.
-  const settled = useDeferredValue(items);
+  // The list of the last render that reached the rows out of view. None at first: the
+  // first frame draws the rows in view alone, and those around them follow.
+  const settled = useDeferredValue(items, NO_ITEMS as readonly T[]);
   // Never fewer slots than before: another count would give every row another slot.
   const slotCount = useRef(0);
-  slotCount.current = Math.max(slotCount.current, Math.ceil(height / layout.smallest) + 2 * overscan + 1);
+  // An empty list tells nothing of its rows' heights.
+  if (layout.count > 0) {
+    slotCount.current = Math.max(slotCount.current, Math.ceil(height / layout.smallest) + 2 * overscan + 1);
+  }
   const slots = slotCount.current;
   const inView = layout.rowAt(scrollTop);
   const afterView = layout.rowFrom(scrollTop + height);
