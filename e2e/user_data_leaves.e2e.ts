@@ -160,7 +160,7 @@ async function fillTheDevice(page: Page, url: string) {
 const CARD_STORE = 'lumora-documents/boxes/CardEntity';
 
 for (const leaving of ['log-out', 'account deletion'] as const) {
-  test(`after a ${leaving} the device holds none of the user's ids, card or document numbers or PDFs`, async ({
+  test(`after ${leaving === 'log-out' ? 'a log-out' : 'an account deletion'} the device holds none of the user's ids, card or document numbers or PDFs`, async ({
     page,
   }) => {
     // An account of a back office of its own: the deletion reaches no other journey.
