@@ -1,56 +1,278 @@
-// A purchase history decoded as the repository decodes it, the first filter run (which works
-// out each document's texts and model once; the list runs it right after the load is drawn)
-// and one search keystroke after it, for growing histories.
-import { performance } from 'node:perf_hooks';
-import es from '../public/assets/i18n/es.json';
-import { translationsOf } from '../src/platform/i18n/translations';
-import { PurchaseResponse } from '../src/purchases/data/models/purchase_response';
-import { PurchaseFilterParams } from '../src/purchases/domain/models/purchase_params';
-import { FilterPurchasesUseCase } from '../src/purchases/domain/use_cases/filter_purchases_use_case';
+// The purchases list at a fleet's scale, in headless chromium at 390 × 844: from the tap on
+// the purchases entry to the first document drawn (the answer at hand), the longest task
+// while the list opens, the elements in the page and the main thread's heap; then one search
+// keystroke, a clearing of the search and a type chip, each from the input to the frame
+// drawn on screen, beside the filter alone. For the demo's history (154 documents) and the
+// project's purchase fixtures multiplied. Prints each figure beside its goal; never fails on
+// them. BENCH_SIZES=5000 chooses the sizes, BENCH_RUNS the runs of each; BENCH_TRACE=/tmp/t
+// writes a chromium trace of each page to /tmp/t-<mode>-<n>.json.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { listEnvelope } from '../backoffice/routes/envelope';
+import { groupByMonth, PurchaseBook } from '../backoffice/routes/purchase_book';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { purchaseHistoryJson } from '../src/test_support/purchase_fixtures';
+import type { Figures } from './purchases/main';
 
-const SIZES = [500, 5_000, 20_000];
-/** What a user types, one keystroke at a time, and the switches. */
-const TYPED = ['l', 'lu', 'lum', 'lumora c', 'cañ', 'fa00', 'matr', '01 may'];
+const root = new URL('..', import.meta.url).pathname;
+const DEMO = 154;
+const SIZES = process.env.BENCH_SIZES
+  ? process.env.BENCH_SIZES.split(',').map(Number)
+  : [DEMO, 5_000, 20_000];
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
 
-const median = (samples: number[]) =>
-  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? NaN;
-const worst = (samples: number[]) => Math.max(...samples);
-const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(11);
+const outDir = mkdtempSync(join(tmpdir(), 'lumora-purchases-'));
+await build({
+  root: join(root, 'bench/purchases'),
+  base: '/',
+  logLevel: 'warn',
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: { outDir, emptyOutDir: true, target: 'es2022' },
+});
 
-async function time(runs: number, work: (run: number) => unknown): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await work(i);
-    samples.push(performance.now() - start);
-  }
-  return samples;
+/** The demo account with a year of purchases, as the demo back office answers for it. */
+function demoHistory(): unknown[] {
+  return groupByMonth(new PurchaseBook().of('509')).slice();
 }
 
-const translations = translationsOf('es', es);
-const decode = (text: string) =>
-  (JSON.parse(text) as unknown[]).map((json) => PurchaseResponse.fromJson(json));
+function answerOf(size: number): Buffer {
+  const months = size === DEMO ? demoHistory() : purchaseHistoryJson(size);
+  return Buffer.from(JSON.stringify(listEnvelope(months)));
+}
 
-console.log(
-  'purchases  answer size   parse+decode (median / worst)   first run      keystroke (median / worst)',
-);
-for (const size of SIZES) {
-  const text = JSON.stringify(purchaseHistoryJson(size));
-  const runs = size >= 20_000 ? 3 : 10;
-  decode(text);
-  const decoding = await time(runs, () => decode(text));
-  const purchases = Object.freeze(decode(text));
-  const filter = new FilterPurchasesUseCase(() => Promise.resolve(translations));
-  const [first = NaN] = await time(1, () =>
-    filter.call(new PurchaseFilterParams(purchases, 'l', false, false)),
+let answer = answerOf(DEMO);
+const server = createServer((request, reply) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  if (url.pathname.startsWith('/api/purchases/')) {
+    reply.writeHead(200, { 'content-type': 'application/json' });
+    reply.end(answer);
+    return;
+  }
+  const path = url.pathname === '/' ? '/index.html' : normalize(url.pathname);
+  // The build's own files first, then the app's public assets (pictures).
+  for (const file of [join(outDir, path), join(root, 'public', path)]) {
+    try {
+      const body = readFileSync(file);
+      reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      reply.end(body);
+      return;
+    } catch {
+      // the next place
+    }
+  }
+  reply.writeHead(404).end();
+});
+await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+const address = server.address();
+if (address === null || typeof address === 'string') throw new Error('no port');
+const origin = `http://127.0.0.1:${String(address.port)}`;
+
+const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+
+interface Run extends Figures {
+  /** The main thread's heap at rest, after a full collection, in MiB. */
+  heap: number;
+}
+
+let traced = 0;
+
+async function figures(mode: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+  });
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text().slice(0, 500)));
+  page.on('pageerror', (error) => console.log(`${mode}: ${error.message}`));
+  const trace = process.env.BENCH_TRACE;
+  if (trace !== undefined) {
+    await browser.startTracing(page, {
+      path: `${trace}-${mode}-${String(traced++)}.json`,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+    });
+  }
+  await page.goto(`${origin}/?mode=${mode}`);
+  await page.waitForFunction(
+    () => window.__figures !== undefined || window.__error !== undefined,
+    undefined,
+    {
+      timeout: 300_000,
+      polling: 250,
+    },
   );
-  const keystrokes = await time(TYPED.length * 10, (run) =>
-    filter.call(
-      new PurchaseFilterParams(purchases, TYPED[run % TYPED.length] ?? '', run % 3 === 1, run % 3 === 2),
-    ),
-  );
-  console.log(
-    `${String(size).padStart(9)}  ${`${(text.length / 1024).toFixed(0)} KiB`.padStart(11)}   ${ms(median(decoding))} / ${ms(worst(decoding))}   ${ms(first)}   ${ms(median(keystrokes))} / ${ms(worst(keystrokes))}`,
-  );
+  const error = await page.evaluate(() => window.__error);
+  if (error !== undefined) throw new Error(error);
+  const found = (await page.evaluate(() => window.__figures)) as Figures;
+  if (trace !== undefined) await browser.stopTracing();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  return { ...found, heap: usedSize / 2 ** 20 };
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const worst = (values: readonly number[]) => Math.max(...values);
+const pad = (text: string, width: number) => text.padStart(width);
+const both = (values: readonly number[], unit = 'ms', digits = 0) =>
+  `${median(values).toFixed(digits)} / ${worst(values).toFixed(digits)} ${unit}`.trim();
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+interface Goals {
+  readonly firstDrawn?: number;
+  readonly longestTask?: number;
+  readonly keystrokeMedian?: number;
+  readonly keystrokeWorst?: number;
+  readonly elements?: number;
+  readonly heap?: number;
+}
+
+const GOALS: Record<number, Goals> = {
+  [DEMO]: { firstDrawn: 150, keystrokeMedian: 8, keystrokeWorst: 8 },
+  5_000: {
+    firstDrawn: 500,
+    longestTask: 50,
+    keystrokeMedian: 16,
+    keystrokeWorst: 33,
+    elements: 1_500,
+    heap: 30,
+  },
+  20_000: { firstDrawn: 1_500, longestTask: 100 },
+};
+
+const upTo = (goal: number | undefined, unit = '') =>
+  goal === undefined ? undefined : `≤ ${String(goal)}${unit === '' ? '' : ` ${unit}`}`;
+
+/** "figure   goal: ≤ N (met)", or the figure alone where that size has no goal. */
+function line(label: string, figure: string, goal: string | undefined, met: boolean | undefined): string {
+  const judged = goal === undefined || met === undefined ? '' : `goal ${goal}: ${verdict(met)}`;
+  return `  ${label.padEnd(44)}${pad(figure, 18)}   ${judged}`;
+}
+
+try {
+  const profile: number[] = [];
+  for (let i = 0; i < 2; i++) profile.push((await figures('profile')).heap);
+  console.log(`Main-thread heap before the tap (the profile stand-in): ${median(profile).toFixed(1)} MiB`);
+  for (const size of SIZES) {
+    answer = answerOf(size);
+    const goals = GOALS[size] ?? {};
+    console.log(
+      `\n${String(size)} documents (answer ${(answer.length / 2 ** 20).toFixed(1)} MiB); median / worst of ${String(RUNS)} openings`,
+    );
+    await figures('open');
+    const opens: Run[] = [];
+    for (let i = 0; i < RUNS; i++) opens.push(await figures('open'));
+    const first = opens.map((run) => run.firstDrawn);
+    const longest = opens.map((run) => run.longestTask);
+    const elements = opens.map((run) => run.elements);
+    const heap = opens.map((run) => run.heap);
+    console.log(
+      line(
+        'tap to first document drawn',
+        both(first),
+        upTo(goals.firstDrawn, 'ms'),
+        goals.firstDrawn === undefined ? undefined : worst(first) <= goals.firstDrawn,
+      ),
+    );
+    console.log(
+      line(
+        'longest main-thread task while opening',
+        both(longest),
+        upTo(goals.longestTask, 'ms'),
+        goals.longestTask === undefined ? undefined : worst(longest) <= goals.longestTask,
+      ),
+    );
+    console.log(
+      line(
+        'elements in the page',
+        both(elements, ''),
+        upTo(goals.elements),
+        goals.elements === undefined ? undefined : worst(elements) <= goals.elements,
+      ),
+    );
+    console.log(
+      line(
+        'main-thread heap with the list open',
+        both(heap, 'MiB', 1),
+        upTo(goals.heap, 'MiB'),
+        goals.heap === undefined ? undefined : worst(heap) <= goals.heap,
+      ),
+    );
+
+    const typed: Run[] = [];
+    for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i++) typed.push(await figures('type'));
+    const keystrokes = typed.flatMap((run) => run.keystrokes ?? []);
+    const clears = typed.flatMap((run) => run.clears ?? []);
+    const chips = typed.flatMap((run) => run.chips ?? []);
+    const filterOnly = typed.flatMap((run) => run.filterOnly ?? []);
+    const afterScroll = typed.map((run) => run.elementsAfter ?? NaN);
+    const frameGoal =
+      goals.keystrokeMedian === undefined
+        ? undefined
+        : goals.keystrokeMedian === goals.keystrokeWorst
+          ? `≤ ${String(goals.keystrokeMedian)} ms`
+          : `≤ ${String(goals.keystrokeMedian)} / ${String(goals.keystrokeWorst)} ms`;
+    const withinFrame = (values: readonly number[]) =>
+      goals.keystrokeMedian === undefined || goals.keystrokeWorst === undefined
+        ? undefined
+        : median(values) <= goals.keystrokeMedian && worst(values) <= goals.keystrokeWorst;
+    console.log(
+      line(
+        `search keystroke to frame drawn (${String(keystrokes.length)})`,
+        both(keystrokes),
+        frameGoal,
+        withinFrame(keystrokes),
+      ),
+    );
+    console.log(
+      line(`  the filter alone (${String(filterOnly.length)})`, both(filterOnly), undefined, undefined),
+    );
+    console.log(
+      line(
+        `clearing the search to frame drawn (${String(clears.length)})`,
+        both(clears),
+        size === DEMO ? undefined : frameGoal,
+        size === DEMO ? undefined : withinFrame(clears),
+      ),
+    );
+    if (chips.length > 0) {
+      console.log(
+        line(
+          `type chip to frame drawn (${String(chips.length)})`,
+          both(chips),
+          size === DEMO ? undefined : frameGoal,
+          size === DEMO ? undefined : withinFrame(chips),
+        ),
+      );
+    }
+    console.log(
+      line(
+        'elements after typing and a scroll to the foot',
+        both(afterScroll, ''),
+        upTo(goals.elements),
+        goals.elements === undefined ? undefined : worst(afterScroll) <= goals.elements,
+      ),
+    );
+  }
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(outDir, { recursive: true, force: true });
 }

@@ -45,36 +45,166 @@ async function openDocument(page: Page, number: string) {
 /** Whether a list of `count` documents is a strict, non-empty part of `all`. */
 const narrowed = (count: number, all: number) => count > 0 && count < all;
 
+interface Seen {
+  readonly number: string;
+  readonly text: string;
+}
+
+/**
+ * Every document of the list, as a user scrolling it from top to foot reads them: the list
+ * draws only the rows near the screen. Back at the top afterwards.
+ */
+async function everyDocument(page: Page): Promise<Seen[]> {
+  return page.getByTestId('purchases_list').evaluate(async (list: HTMLElement) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const seen = new Map<string, string>();
+    const read = () => {
+      const box = list.getBoundingClientRect();
+      for (const row of list.querySelectorAll<HTMLElement>('[data-testid="purchase_summary"]')) {
+        const at = row.getBoundingClientRect();
+        if (at.height === 0 || at.bottom <= box.top || at.top >= box.bottom) continue;
+        const text = row.textContent ?? '';
+        const number = /[A-Z]{2}\d{6}/.exec(text)?.[0] ?? text;
+        if (!seen.has(number)) seen.set(number, text);
+      }
+    };
+    list.scrollTop = 0;
+    await frame();
+    for (;;) {
+      read();
+      const before = list.scrollTop;
+      list.scrollTop += list.clientHeight / 2;
+      await frame();
+      if (list.scrollTop === before) break;
+    }
+    read();
+    list.scrollTop = 0;
+    await frame();
+    return [...seen].map(([number, text]) => ({ number, text }));
+  });
+}
+
+const numbersOf = (seen: readonly Seen[]) => seen.map((document) => document.number);
+const invoicesIn = (seen: readonly Seen[]) => seen.filter((document) => document.text.includes('Factura'));
+
 test('purchases open from the profile, by month, and narrow by search and type', async ({ page }) => {
   await openPurchases(page);
   await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\p{Lu}\p{Ll}+ \d{4}$/u);
-  const all = await documents(page).count();
-  expect(all).toBeGreaterThan(100);
+  const all = await everyDocument(page);
+  expect(all.length).toBeGreaterThan(100);
+  // Only the rows near the screen are drawn.
+  expect(await documents(page).count()).toBeLessThan(all.length / 2);
   await expectAccessible(page);
 
   await search(page).fill('matrícula');
-  // The list narrows once the search has run, not at the keystroke.
-  await expect.poll(async () => narrowed(await documents(page).count(), all)).toBe(true);
+  await expect.poll(async () => narrowed((await everyDocument(page)).length, all.length)).toBe(true);
   await search(page).fill('zzzz');
   await expect(page.getByText('No hay resultados para tu búsqueda')).toBeVisible();
   await expect(search(page)).toHaveValue('zzzz');
   await search(page).fill('');
-  await expect(documents(page)).toHaveCount(all);
+  await expect.poll(async () => numbersOf(await everyDocument(page))).toEqual(numbersOf(all));
 
+  const invoices = numbersOf(invoicesIn(all));
+  expect(narrowed(invoices.length, all.length)).toBe(true);
   await page.getByRole('button', { name: 'Factura', exact: true }).click();
-  await expect
-    .poll(async () => {
-      const others = await documents(page).filter({ hasNotText: 'Factura' }).count();
-      return others === 0 && narrowed(await documents(page).count(), all);
-    })
-    .toBe(true);
-  const invoices = await documents(page).count();
-  await expect(documents(page).filter({ hasNotText: 'Factura' })).toHaveCount(0);
+  await expect.poll(async () => numbersOf(await everyDocument(page))).toEqual(invoices);
   await page.getByRole('button', { name: 'Tickets', exact: true }).click();
-  await expect(documents(page)).toHaveCount(all);
+  await expect.poll(async () => numbersOf(await everyDocument(page))).toEqual(numbersOf(all));
   await page.getByRole('button', { name: 'Factura', exact: true }).click();
-  await expect(documents(page)).toHaveCount(all - invoices);
-  await expect(documents(page).filter({ hasText: 'Factura' })).toHaveCount(0);
+  const tickets = all.filter((document) => !document.text.includes('Factura'));
+  await expect.poll(async () => numbersOf(await everyDocument(page))).toEqual(numbersOf(tickets));
+  await expectAccessible(page);
+});
+
+const FLEET_YEAR = 5_000;
+
+interface Month {
+  date: string;
+  purchases: { id: number; documentNumber: string }[];
+}
+
+/**
+ * The demo account's year copied into earlier years until it holds `count` documents, each
+ * copy's documents with ids and numbers of their own: a fleet's history made of the demo's.
+ */
+function multiplied(months: readonly Month[], count: number): Month[] {
+  const result: Month[] = [];
+  let left = count;
+  for (let copy = 0; left > 0; copy++) {
+    for (const month of months) {
+      if (left === 0) break;
+      const [year = '2024', rest = ''] = month.date.split(/-(.*)/);
+      const purchases = month.purchases.slice(0, left).map((document) => ({
+        ...document,
+        id: document.id + copy * 100_000,
+        documentNumber:
+          copy === 0
+            ? document.documentNumber
+            : document.documentNumber.slice(0, 2) +
+              String(copy).padStart(2, '0') +
+              document.documentNumber.slice(4),
+      }));
+      left -= purchases.length;
+      result.push({ date: `${String(Number(year) - copy)}-${rest}`, purchases });
+    }
+  }
+  return result;
+}
+
+test('a fleet year of 5,000 documents searches, narrows and keeps its place across a detail', async ({
+  page,
+}) => {
+  await page.route('**/api/purchases/**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Month[]; count?: number };
+    body.data = multiplied(body.data, FLEET_YEAR);
+    if (body.count !== undefined) body.count = body.data.length;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openPurchases(page);
+  await expect(documents(page).first()).toBeVisible();
+  const top = await documents(page).first().textContent();
+  // A screenful of rows, not five thousand.
+  expect(await documents(page).count()).toBeLessThan(60);
+  expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(1_500);
+
+  // A copy of a demo invoice, years down the list.
+  await search(page).fill('FA03');
+  await expect(documents(page).first()).toContainText(/FA03\d{4}/);
+  await expect(documents(page).filter({ hasNotText: /FA03\d{4}/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tickets', exact: true }).click();
+  await expect(page.getByText('No hay resultados para tu búsqueda')).toBeVisible();
+  await page.getByRole('button', { name: 'Tickets', exact: true }).click();
+  await expect(documents(page).first()).toContainText(/FA03\d{4}/);
+  await search(page).fill('');
+  await expect(documents(page).first()).toHaveText(top ?? '');
+
+  // Far down the list, as a long fling leaves it.
+  const list = page.getByTestId('purchases_list');
+  await list.evaluate((element: HTMLElement) => {
+    element.scrollTop = element.scrollHeight * 0.8;
+  });
+  await waitForRest(page);
+  // The third document wholly on screen.
+  const number = await list.evaluate((element: HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    const shown = [...element.querySelectorAll('[data-testid="purchase_summary"]')].filter((row) => {
+      const at = row.getBoundingClientRect();
+      return at.height > 0 && at.top >= box.top && at.bottom <= box.bottom;
+    });
+    return /[A-Z]{2}\d{6}/.exec(shown[2]?.textContent ?? '')?.[0] ?? '';
+  });
+  expect(number).not.toBe('');
+  const offset = await list.evaluate((element: HTMLElement) => element.scrollTop);
+  const tapped = documents(page).filter({ hasText: number });
+  const place = await tapped.boundingBox();
+  await tapped.click();
+  await expect(page.getByTestId('purchase_download_button')).toBeVisible();
+  await expect(page.getByText(new RegExp(` ${number}$`)).filter({ visible: true })).not.toHaveCount(0);
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect.poll(() => list.evaluate((element: HTMLElement) => element.scrollTop)).toBe(offset);
+  expect(await tapped.boundingBox()).toEqual(place);
   await expectAccessible(page);
 });
 

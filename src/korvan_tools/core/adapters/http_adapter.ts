@@ -1,7 +1,7 @@
 import { isJsonObject, JsonDecodeException, type JsonObject } from '../converter/json_decode';
 import { maskedHeaders, maskedQuery, privateBody, privateText } from './console_privacy';
 import type { DataAdapter } from './data_adapter';
-import type { HttpClient } from './http_client';
+import type { HttpClient, HttpResponse } from './http_client';
 import type { HttpOptions } from './http_options';
 
 export type GetKind = 'Single' | 'Many';
@@ -79,8 +79,23 @@ export class HttpAdapter implements DataAdapter<HttpOptions> {
     return response.data;
   }
 
+  /**
+   * GET of a list whose answer is kept as bytes, to be read elsewhere (a worker): the
+   * connection's hooks do not see it, so its reader does what they would.
+   */
+  async getBytes(path: string, options: HttpOptions): Promise<HttpResponse<ArrayBuffer>> {
+    console.log(`[Http] GET Many calling: ${this.urlOf(path)}`);
+    console.log(`[Http] GET Many: ${this.urlOf(path)}`);
+    return this.client.getBytes(path, this.requestOptions(options, 'Many'));
+  }
+
   async _callInternalGet<T>(path: string, options: HttpOptions, kind: GetKind): Promise<T> {
     console.log(`[Http] GET ${kind}: ${this.urlOf(path)}`);
+    const response = await this.client.get<T>(path, this.requestOptions(options, kind));
+    return response.data;
+  }
+
+  private requestOptions(options: HttpOptions, kind: GetKind) {
     const headers = presentHeaders(options.headers);
     if (Object.keys(headers).length > 0 || Object.keys(options.query).length > 0) {
       console.log(
@@ -88,7 +103,6 @@ export class HttpAdapter implements DataAdapter<HttpOptions> {
       );
     }
     // The query goes out whether or not there are headers.
-    const response = await this.client.get<T>(path, { params: options.query, headers });
-    return response.data;
+    return { params: options.query, headers };
   }
 }

@@ -102,11 +102,42 @@ function storedItemsOf(stored: readonly JsonObject[], key: string): JsonObject[]
  * Keeps a fresh answer in its box. The cache only spares a later request, so a write the
  * store refuses (over its quota, say) is logged and the call goes on with the answer.
  */
-async function storeAnswer(storage: LocalStorageAdapter, box: string, items: readonly JsonObject[]) {
+export async function storeAnswer(storage: LocalStorageAdapter, box: string, items: readonly JsonObject[]) {
   try {
     await storage.save(box, items);
   } catch (failure) {
     console.log(`[LocalStorage] ${box} not stored: ${String(failure)}`);
+  }
+}
+
+/** An answer taken as bytes, with what its reader needs to read it and keep it in its box. */
+export interface BytesAnswer {
+  readonly bytes: ArrayBuffer;
+  readonly status: number;
+  /** The request's path, which the connection's hook reads. */
+  readonly path: string;
+  readonly box: string;
+  /** The request key each box entry names. */
+  readonly key: string;
+}
+
+/** A list answer's box entries, each naming its request. */
+export function boxEntries(key: string, items: readonly JsonObject[]): JsonObject[] {
+  return items.map((item) => ({ request: key, response: item }));
+}
+
+/** A stored list that no longer decodes is dropped, so a bad answer is never served again. */
+async function decodeStored<T>(
+  storage: LocalStorageAdapter,
+  box: string,
+  stored: readonly JsonObject[],
+  reader: JsonReader<T>,
+): Promise<T[]> {
+  try {
+    return stored.map((json) => reader.fromJson(json));
+  } catch (failure) {
+    if (failure instanceof JsonDecodeException) await storage.clear(box);
+    throw failure;
   }
 }
 
@@ -157,19 +188,32 @@ export const RepositoryRoad = {
       if (stored.length === 0) {
         const items = await http.get(request.path, options, emptyBodyFails);
         const decoded = items.map((json) => reader.fromJson(json));
-        await storeAnswer(
-          storage,
-          box,
-          items.map((item) => ({ request: key, response: item })),
-        );
+        await storeAnswer(storage, box, boxEntries(key, items));
         return decoded.filter(predicate);
       }
-      try {
-        return stored.map((json) => reader.fromJson(json)).filter(predicate);
-      } catch (failure) {
-        if (failure instanceof JsonDecodeException) await storage.clear(box);
-        throw failure;
-      }
+      return (await decodeStored(storage, box, stored, reader)).filter(predicate);
+    });
+  },
+
+  /**
+   * `listGet` of a list too large to parse and decode on the UI thread: a fresh answer is
+   * taken as bytes and handed to `decode` with the box and the request key its entries must
+   * carry. The decoder reads it as the connection's hook and `listGet` would, and keeps it
+   * in the box (`boxEntries`) once it decodes. A stored answer is read back as `listGet` does.
+   */
+  async listGetFromBytes<T>(
+    request: RoadRequest,
+    box: string,
+    reader: JsonReader<T>,
+    decode: (answer: BytesAnswer) => Promise<T[]>,
+  ): Promise<T[]> {
+    const { http, storage, options } = roadFor(request);
+    return convertingFailures(async () => {
+      const key = requestKey(http, request.path, options);
+      const stored = storedItemsOf(await storage.get(box), key);
+      if (stored.length > 0) return decodeStored(storage, box, stored, reader);
+      const response = await http.getBytes(request.path, options);
+      return decode({ bytes: response.data, status: response.status, path: request.path, box, key });
     });
   },
 

@@ -6,10 +6,12 @@ import {
 import type { PurchasesRepositoryDto } from '../../contracts/purchases_repository';
 import { PURCHASE_FILE_RESPONSE_BOX, PURCHASE_RESPONSE_BOX } from '../../contracts/purchases_repository';
 import { PurchaseFileResponse, PurchaseResponse } from '../models/purchase_response';
+import { decodePurchaseAnswer, preparePurchaseListDecoder } from '../workers/purchase_list_decoder';
 
-const everyGroup = () => true;
-
-/** The purchases REST calls on the default connection, each with its cache box. */
+/**
+ * The purchases REST calls on the default connection, each with its cache box. A fleet's
+ * year of documents is read, decoded and stored away from the UI thread.
+ */
 export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseResponse> {
   getPurchasesList(
     companyId: string,
@@ -20,7 +22,8 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
     showCards: number,
     panIdentifications: string,
   ): Promise<PurchaseResponse[]> {
-    return RepositoryRoad.listGet(
+    preparePurchaseListDecoder();
+    return RepositoryRoad.listGetFromBytes(
       {
         path: restPath('/purchases/', companyId),
         // The back office reads the keys in this order.
@@ -36,7 +39,7 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
       },
       PURCHASE_RESPONSE_BOX,
       PurchaseResponse,
-      everyGroup,
+      decodePurchaseAnswer,
     );
   }
 

@@ -101,9 +101,7 @@ export class PurchaseItemModel
   ])
   implements PurchaseItemDto {}
 
+/** A month of the filter's result: the documents that passed, as loaded. */
 export class PurchaseModel
-  extends record('PurchaseModel', [
-    field('date', text),
-    field('items', typed<readonly PurchaseItemModel[]>()),
-  ])
+  extends record('PurchaseModel', [field('date', text), field('items', typed<readonly PurchaseItemDto[]>())])
   implements PurchaseDto {}

@@ -6,7 +6,7 @@ import { spanish } from '../../../test_support/kit';
 import { establishmentJson, purchaseItemJson, purchaseMonth } from '../../../test_support/purchase_fixtures';
 import type { PurchaseDto } from '../../contracts/purchase_dto';
 import { PurchaseFilterParams } from '../models/purchase_params';
-import { PurchaseItemModel, PurchaseModel } from '../models/purchase_model';
+import { PurchaseModel } from '../models/purchase_model';
 import { FilterPurchasesUseCase } from './filter_purchases_use_case';
 
 const MAY_1_10H = 1_714_557_600;
@@ -57,11 +57,13 @@ describe('FilterPurchasesUseCase', () => {
     expect(ids(await filter('', ticket, invoice))).toEqual(expected);
   });
 
-  it('gives new month groups of models, in the order given', async () => {
+  it('gives new month groups, in the order given, holding the loaded documents themselves', async () => {
     const result = await filter('');
     expect(result.map((group) => group.date)).toEqual(['2024-05', '2024-04']);
     expect(result[0]).toBeInstanceOf(PurchaseModel);
-    expect(result[0]?.items[1]).toBeInstanceOf(PurchaseItemModel);
+    expect(result[0]).not.toBe(LOADED[0]);
+    // The history is held once: no copy of a document is made for the list.
+    expect(result[0]?.items[1]).toBe(LOADED[0]?.items[1]);
     expect(result[0]?.items[1]?.establishment?.name).toBe('Lumora Canada Real');
   });
 

@@ -1,4 +1,3 @@
-import { formatSecondsInLanguage } from '../../../base/utils/date_helper';
 import { getCurrentLanguage } from '../../../base/utils/localization_utils';
 import { Eq } from '../../../korvan_tools/core/expressions/comparison/equal';
 import { Like } from '../../../korvan_tools/core/expressions/comparison/like';
@@ -14,17 +13,18 @@ import type {
   PurchaseFilterParamsDto,
 } from '../../contracts/purchases_use_cases';
 import type { PurchasesException } from '../../exceptions/purchases_exception';
-import { toPurchaseItemModel } from '../mappers/purchase_mapper';
+import { listDateText } from '../mappers/list_date_text';
 import { documentKindKeys } from '../models/document_kind';
-import { PurchaseModel, type PurchaseItemModel } from '../models/purchase_model';
+import { PurchaseModel } from '../models/purchase_model';
 
-/** The pattern of a document's date in the list, as the search matches it. */
-export const LIST_DATE_PATTERN = 'dd MMM, HH:mm';
 const PLATE_KEY = 'purchases.detail.document.plate';
 const DIACRITICS = /\p{M}/gu;
+const PLAIN = /^[\x20-\x7e]*$/;
 
 /** Without diacritics, in upper case: "Cañada" and "CANADA" read alike. */
 export function normaliseForSearch(text: string): string {
+  // Plain ASCII has nothing to take apart: most numbers, plates and names.
+  if (PLAIN.test(text)) return text.toUpperCase();
   return text.normalize('NFD').replace(DIACRITICS, '').toUpperCase();
 }
 
@@ -44,11 +44,10 @@ interface SearchTexts {
 }
 
 /*
- * A loaded document never changes, so its texts in a language and its model are worked out
- * once: a keystroke over a year of purchases then only compares texts.
+ * A loaded document never changes, so its texts in a language are worked out once: a
+ * keystroke over a year of purchases then only compares texts.
  */
 const searchTexts = new WeakMap<PurchaseItemDto, SearchTexts>();
-const models = new WeakMap<PurchaseItemDto, PurchaseItemModel>();
 
 function textsOf(document: PurchaseItemDto, translations: Translations): SearchTexts {
   const known = searchTexts.get(document);
@@ -58,21 +57,12 @@ function textsOf(document: PurchaseItemDto, translations: Translations): SearchT
     language,
     documentNumber: normaliseForSearch(document.documentNumber),
     establishmentName: normaliseForSearch(document.establishment?.name ?? ''),
-    date: normaliseForSearch(formatSecondsInLanguage(document.datetime, LIST_DATE_PATTERN, language)),
+    date: normaliseForSearch(listDateText(document.datetime, language)),
     kindLabel: normaliseForSearch(t(documentKindKeys(document).label)),
     vehiclePlates: normaliseForSearch(document.vehiclePlates),
   };
   searchTexts.set(document, texts);
   return texts;
-}
-
-function modelOf(document: PurchaseItemDto): PurchaseItemModel {
-  let model = models.get(document);
-  if (model === undefined) {
-    model = toPurchaseItemModel(document);
-    models.set(document, model);
-  }
-  return model;
 }
 
 function typeTest(document: PurchaseItemDto, ticket: boolean, invoice: boolean): StatementExpression {
@@ -113,7 +103,8 @@ function textTest(
 
 /**
  * The month groups holding only the documents that pass the type switches and contain the
- * search in their number, establishment, date, kind or plates, in the order given.
+ * search in their number, establishment, date, kind or plates, in the order given. The groups
+ * are new; their documents are the loaded ones themselves, so a history is held only once.
  */
 export class FilterPurchasesUseCase implements FilterPurchasesUseCaseContract {
   constructor(private readonly translations: () => Promise<Translations> = currentTranslations) {}
@@ -129,14 +120,14 @@ function filterPurchases(params: PurchaseFilterParamsDto, translations: Translat
   const plateWord = normaliseForSearch(translations.t(PLATE_KEY));
   const result: PurchaseModel[] = [];
   for (const group of params.purchases) {
-    const passing: PurchaseItemModel[] = [];
+    const passing: PurchaseItemDto[] = [];
     for (const document of group.items) {
       const texts = textsOf(document, translations);
       const test = new And(
         typeTest(document, params.ticket, params.invoice),
         textTest(document, texts, plateWord, search),
       );
-      if (test.resolve()) passing.push(modelOf(document));
+      if (test.resolve()) passing.push(document);
     }
     if (passing.length > 0) result.push(new PurchaseModel(group.date, Object.freeze(passing)));
   }

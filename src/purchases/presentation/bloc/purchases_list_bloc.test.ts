@@ -135,11 +135,11 @@ describe('PurchasesListBloc, loading', () => {
 });
 
 describe('PurchasesListBloc, filtering', () => {
-  it('filters the loaded list and keeps the values', async () => {
+  it('filters the loaded list and keeps the values, from one list to the next with no state between', async () => {
     const { bloc, states } = await loadedBloc();
     bloc.add(PurchasesListEvent.filterPurchases('', false, true));
     await bloc.settled();
-    expect(states.map((s) => s.type)).toEqual(['loading', 'done']);
+    expect(states.map((s) => s.type)).toEqual(['done']);
     expect(numbers(bloc.state)).toEqual(['FA000002']);
     expect(bloc.state).toMatchObject({ search: '', ticket: false, invoice: true, purchases: MIXED });
   });
@@ -154,16 +154,18 @@ describe('PurchasesListBloc, filtering', () => {
     expect(numbers(bloc.state)).toEqual(['FA000002']);
   });
 
-  it('emits loading, then a done equal to the last, for the same values again', async () => {
+  it('emits nothing for the same values again, and keeps the loaded list as it is', async () => {
     const { bloc, states } = await loadedBloc();
+    const loaded = bloc.state.type === 'done' ? bloc.state.purchases : undefined;
     bloc.add(PurchasesListEvent.filterPurchases('TS', false, false));
     await bloc.settled();
     const first = bloc.state;
     states.length = 0;
     bloc.add(PurchasesListEvent.filterPurchases('TS', false, false));
     await bloc.settled();
-    expect(states.map((s) => s.type)).toEqual(['loading', 'done']);
-    expect(bloc.state).toEqual(first);
+    expect(states).toEqual([]);
+    expect(bloc.state).toBe(first);
+    expect(first.type === 'done' && first.purchases).toBe(loaded);
   });
 
   it('keeps the filtered list but takes the new values when the filter fails', async () => {
@@ -219,7 +221,7 @@ describe('PurchasesListBloc, filtering', () => {
     bloc.add(PurchasesListEvent.filterPurchases('FA', false, true));
     first.resolve();
     await bloc.settled();
-    expect(states.map((s) => s.type)).toEqual(['loading', 'done']);
+    expect(states.map((s) => s.type)).toEqual(['done']);
     expect(bloc.state).toMatchObject({ search: 'FA', ticket: false, invoice: true });
     expect(numbers(bloc.state)).toEqual(['FA000002']);
     expect(calls).toBe(2);

@@ -106,7 +106,8 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
   }
 
   /**
-   * A change that arrives while a filter runs is kept, not dropped, and run once that
+   * Goes from one list to the next without a state in between, so the list on screen stays
+   * up. A change that arrives while a filter runs is kept, not dropped, and run once that
    * filter ends, so the list always ends matching the latest text and switches.
    */
   private async filter(event: FilterEvent): Promise<void> {
@@ -118,7 +119,6 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
     if (state.type !== 'done') return;
     this.filtering = true;
     const load = this.loads;
-    this.emit(PurchasesListState.loading());
     let base: PurchasesListDone = state;
     let next: FilterEvent | undefined = event;
     while (next !== undefined) {

@@ -20,14 +20,18 @@ export type PurchasesListState =
   | PurchasesListDone
   | { readonly type: 'empty' };
 
+/** A list already frozen is kept as it is: the loaded history is never copied. */
+const frozen = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
+
 export const PurchasesListState = {
   initial: (): PurchasesListState => Object.freeze({ type: 'initial' }),
   loading: (): PurchasesListState => Object.freeze({ type: 'loading' }),
   done: (fields: Omit<PurchasesListDone, 'type'>): PurchasesListDone =>
     Object.freeze({
       type: 'done',
-      purchases: Object.freeze([...fields.purchases]),
-      filteredPurchases: Object.freeze([...fields.filteredPurchases]),
+      purchases: frozen(fields.purchases),
+      filteredPurchases: frozen(fields.filteredPurchases),
       search: fields.search,
       ticket: fields.ticket,
       invoice: fields.invoice,

@@ -5,7 +5,13 @@ import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/cont
 import { left, right, type Either } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanish, spanishText } from '../../../test_support/kit';
-import { purchaseItemJson, purchaseMonth } from '../../../test_support/purchase_fixtures';
+import { layOutBoxes } from '../../../test_support/laid_out_boxes';
+import {
+  purchaseHistoryJson,
+  purchaseItemJson,
+  purchaseMonth,
+} from '../../../test_support/purchase_fixtures';
+import { PurchaseResponse } from '../../data/models/purchase_response';
 import type { PurchaseDto } from '../../contracts/purchase_dto';
 import type { PurchaseFilterParamsDto } from '../../contracts/purchases_use_cases';
 import { FilterPurchasesUseCase } from '../../domain/use_cases/filter_purchases_use_case';
@@ -167,3 +173,147 @@ describe('PurchasesPage', () => {
     expect(await screen.findByText(`${spanishText('purchases.types.invoice')} FA000003`)).toBeTruthy();
   });
 });
+
+/** A fleet's year: 5,000 documents in months of a hundred, TS000001 the newest. */
+const YEAR = purchaseHistoryJson(5_000).map((json) => PurchaseResponse.fromJson(json));
+
+/** The rows drawn, top to bottom: a month's name, or a document's number. */
+function drawnRows(): string[] {
+  const list = screen.getByTestId('purchases_list');
+  return [...list.querySelectorAll<HTMLElement>('[role="listitem"]')]
+    .filter((row) => row.style.display !== 'none')
+    .sort((a, b) => parseFloat(a.style.top) - parseFloat(b.style.top))
+    .map((row) => {
+      const header = row.querySelector('h2');
+      if (header !== null) return header.textContent;
+      return within(row).getAllByText(/^(TS|FA)\d+$/)[0]?.textContent ?? '?';
+    });
+}
+
+const documentsIn = (rows: readonly string[]) => rows.filter((row) => /^(TS|FA)/.test(row));
+/** The height of every row together, as the list lays them out. */
+const listHeight = () =>
+  parseFloat((screen.getByTestId('purchases_list').firstElementChild as HTMLElement).style.height);
+const scrollList = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('purchases_list'), { target: { scrollTop: offset } });
+
+describe('PurchasesPage, a long history', () => {
+  let boxes: ReturnType<typeof layOutBoxes>;
+  beforeEach(() => {
+    locator.registerSingleton(ConfigurationDtoToken, CONFIGURATION);
+    locator.registerFactory(
+      PurchasesDetailBlocToken,
+      () => new PurchasesDetailBloc({ call: () => Promise.resolve(right(undefined)) }, () => CONFIGURATION),
+    );
+    boxes = layOutBoxes(700);
+    return () => boxes.restore();
+  });
+
+  async function openYear() {
+    const bloc = await open(right(YEAR));
+    act(() => boxes.layOut());
+    return bloc;
+  }
+
+  it('draws a screenful of rows, in order, each month named above its documents', async () => {
+    await openYear();
+    const rows = drawnRows();
+    expect(rows.length).toBeLessThan(40);
+    expect(rows.slice(0, 3)).toEqual(['Diciembre 2024', 'TS000001', 'TS000002']);
+    const numbers = documentsIn(rows).map((row) => Number(row.slice(2)));
+    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+  });
+
+  it('draws the rows of the place scrolled to, and the last document at the foot', async () => {
+    await openYear();
+    scrollList(listHeight() / 2);
+    const middle = documentsIn(drawnRows()).map((row) => Number(row.slice(2)));
+    expect(middle.length).toBeGreaterThan(5);
+    expect(middle[0]).toBeGreaterThan(2_000);
+    expect(middle.at(-1)).toBeLessThan(3_000);
+    expect(middle).toEqual(middle.map((_, i) => (middle[0] ?? 0) + i));
+
+    scrollList(listHeight() - 700);
+    const foot = drawnRows();
+    expect(foot.at(-1)).toBe('TS005000');
+    expect(foot.length).toBeLessThan(40);
+  });
+
+  it('after a search or a chip, draws the first matching rows from the top, months with them', async () => {
+    await openYear();
+    scrollList(100_000);
+    await type('TS00010');
+    expect(drawnRows()).toEqual([
+      'Diciembre 2024',
+      'TS000100',
+      'Noviembre 2024',
+      'TS000101',
+      'TS000103',
+      'TS000104',
+      'TS000106',
+      'TS000107',
+      'TS000109',
+    ]);
+    await type('');
+    fireEvent.click(screen.getByRole('button', { name: spanishText('purchases.types.invoice') }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const invoices = drawnRows();
+    expect(invoices.slice(0, 3)).toEqual(['Diciembre 2024', 'FA000003', 'FA000006']);
+    expect(invoices.length).toBeLessThan(40);
+    expect(documentsIn(invoices).every((row) => row.startsWith('FA'))).toBe(true);
+  });
+
+  it('keeps the rows drawn while a slow search runs, and moves the same rows to the result', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const real = new FilterPurchasesUseCase(() => Promise.resolve(spanish()));
+    const slow = {
+      call: async (params: PurchaseFilterParamsDto) => {
+        await gate;
+        return real.call(params);
+      },
+    } as FilterPurchasesUseCase;
+    const bloc = await open(right(YEAR), slow);
+    act(() => boxes.layOut());
+    const states: string[] = [];
+    const stop = bloc.subscribe(() => states.push(bloc.state.type));
+    const before = drawnRows();
+    const slots = new Set(screen.getByTestId('purchases_list').querySelectorAll('[role="listitem"]'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'FA00001' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawnRows()).toEqual(before);
+    expect(screen.queryByTestId('purchases_loading')).toBeNull();
+    release();
+    await act(() => bloc.settled());
+    stop();
+    expect(states).toEqual(['done']);
+    expect(documentsIn(drawnRows())).toEqual(['FA000012', 'FA000015', 'FA000018']);
+    const after = screen.getByTestId('purchases_list').querySelectorAll('[role="listitem"]');
+    expect([...after].every((slot) => slots.has(slot))).toBe(true);
+  });
+
+  it('comes back from a detail to the place the list was left at', async () => {
+    const { back } = renderYear();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => boxes.layOut());
+    const list = screen.getByTestId('purchases_list');
+    scrollList(listHeight() / 2);
+    const left = drawnRows();
+    const offset = list.scrollTop;
+    fireEvent.click(screen.getAllByTestId('purchase_summary')[5]!);
+    expect(await screen.findByTestId('purchase_download_button')).toBeTruthy();
+    // The list's page is hidden under the detail: the browser forgets the offset.
+    act(() => boxes.layOut());
+    expect(list.scrollTop).toBe(0);
+    await back();
+    act(() => boxes.layOut());
+    expect(screen.queryByTestId('purchase_download_button')).toBeNull();
+    expect(list.scrollTop).toBe(offset);
+    expect(drawnRows()).toEqual(left);
+  });
+});
+
+function renderYear() {
+  registerList(right(YEAR));
+  return renderKit(<PurchasesPage />);
+}

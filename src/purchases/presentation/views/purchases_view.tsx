@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import SearchOff from '@mui/icons-material/SearchOff';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
@@ -6,13 +6,24 @@ import { CustomHeaderFilter } from '../../../base/presentation/widgets/custom_he
 import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicator';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+import { VirtualList } from '../../../base/presentation/widgets/virtual_list';
+import { goPage } from '../../../base/utils/pagination_utils';
 import type { FilterItemAction } from '../../../base/utils/filter_item_action';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { PurchaseDto, PurchaseItemDto } from '../../contracts/purchase_dto';
 import { PurchasesListBloc } from '../bloc/purchases_list_bloc';
 import { PurchasesListEvent } from '../bloc/purchases_list_event';
 import type { PurchasesListDone } from '../bloc/purchases_list_state';
-import { DatePurchasesWidget } from '../widgets/date_purchases_widget';
+import { PurchasesDetailPage } from '../pages/purchases_detail_page';
+import {
+  DatePurchasesWidget,
+  MONTH_ROW_SHAPES,
+  monthRows,
+  sameMonthRows,
+  type MonthRow,
+} from '../widgets/date_purchases_widget';
 
 export const EMPTY_PURCHASES_PICTURE = 'assets/images/common/purchases/empty_purchases.png';
 
@@ -39,7 +50,8 @@ function NoResults() {
     <div
       data-testid="purchases_no_results"
       style={{
-        flex: 1,
+        position: 'absolute',
+        inset: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -52,53 +64,120 @@ function NoResults() {
   );
 }
 
-function PurchasesList({ state }: { state: PurchasesListDone }) {
+/** The months' rows, the same list as long as the same documents are in it. */
+function useMonthRows(months: readonly PurchaseDto[]): readonly MonthRow[] {
+  const last = useRef<readonly MonthRow[]>([]);
+  const rows = useMemo(() => {
+    const next = monthRows(months);
+    return sameMonthRows(last.current, next) ? last.current : next;
+  }, [months]);
+  useLayoutEffect(() => {
+    last.current = rows;
+  });
+  return rows;
+}
+
+/**
+ * The months' list, drawn again only for other rows: a search that keeps the same documents,
+ * or a state that changes nothing in it, leaves it be. Only the rows near the screen are drawn.
+ */
+const MonthList = memo(function MonthList({ months }: { months: readonly PurchaseDto[] }) {
   const { t } = useTranslation();
+  const context = useNavigator();
+  const rows = useMonthRows(months);
+  const open = useCallback(
+    (document: PurchaseItemDto) => void goPage(context, <PurchasesDetailPage document={document} />),
+    [context],
+  );
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <VirtualList
+        items={rows}
+        rowHeight={MONTH_ROW_SHAPES}
+        label={t('purchases.title')}
+        testId="purchases_list"
+        renderRow={(row) => <DatePurchasesWidget row={row} onOpen={open} />}
+      />
+    </div>
+  );
+});
+
+/** The title, the type chips and the search field, drawn again only when a chip changes. */
+const PurchasesHeader = memo(function PurchasesHeader({
+  ticket,
+  invoice,
+  showTypeFilters,
+  onChange,
+}: {
+  ticket: boolean;
+  invoice: boolean;
+  showTypeFilters: boolean;
+  onChange: (change: Partial<FilterValues>) => void;
+}) {
+  const { t } = useTranslation();
+  const filterItems = useMemo<FilterItemAction[]>(
+    () => [
+      {
+        label: t('purchases.types.ticket.ticket'),
+        selected: ticket,
+        hidden: false,
+        onSelected: (selected) => onChange({ ticket: selected }),
+      },
+      {
+        label: t('purchases.types.invoice'),
+        selected: invoice,
+        hidden: false,
+        onSelected: (selected) => onChange({ invoice: selected }),
+      },
+    ],
+    [t, ticket, invoice, onChange],
+  );
+  const search = useCallback((text: string) => onChange({ search: text }), [onChange]);
+  return (
+    <div style={{ padding: 16 }}>
+      <CustomHeaderFilter
+        title={`${t('purchases.search_text_field.title')}:`}
+        filterItems={filterItems}
+        onSearch={search}
+        hideFilters={!showTypeFilters}
+        hideSearch={false}
+      />
+    </div>
+  );
+});
+
+function PurchasesList({ state }: { state: PurchasesListDone }) {
   const bloc = useBloc(PurchasesListBloc);
   // What the user asked for last: a change made while a filter runs builds on it, not on
   // the state still shown, so no typed letter or switch is lost.
   const wanted = useRef<FilterValues>({ search: state.search, ticket: state.ticket, invoice: state.invoice });
   const [chips, setChips] = useState({ ticket: state.ticket, invoice: state.invoice });
-  const ask = (change: Partial<FilterValues>) => {
-    const next = { ...wanted.current, ...change };
-    wanted.current = next;
-    setChips({ ticket: next.ticket, invoice: next.invoice });
-    bloc.add(PurchasesListEvent.filterPurchases(next.search, next.ticket, next.invoice));
-  };
-  const filterItems: FilterItemAction[] = [
-    {
-      label: t('purchases.types.ticket.ticket'),
-      selected: chips.ticket,
-      hidden: false,
-      onSelected: (selected) => ask({ ticket: selected }),
+  const ask = useCallback(
+    (change: Partial<FilterValues>) => {
+      const next = { ...wanted.current, ...change };
+      wanted.current = next;
+      setChips((shown) =>
+        shown.ticket === next.ticket && shown.invoice === next.invoice
+          ? shown
+          : { ticket: next.ticket, invoice: next.invoice },
+      );
+      bloc.add(PurchasesListEvent.filterPurchases(next.search, next.ticket, next.invoice));
     },
-    {
-      label: t('purchases.types.invoice'),
-      selected: chips.invoice,
-      hidden: false,
-      onSelected: (selected) => ask({ invoice: selected }),
-    },
-  ];
+    [bloc],
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: 16 }}>
-        <CustomHeaderFilter
-          title={`${t('purchases.search_text_field.title')}:`}
-          filterItems={filterItems}
-          onSearch={(search) => ask({ search })}
-          hideFilters={!state.showTypeFilters}
-          hideSearch={false}
-        />
+      <PurchasesHeader
+        ticket={chips.ticket}
+        invoice={chips.invoice}
+        showTypeFilters={state.showTypeFilters}
+        onChange={ask}
+      />
+      {/* Kept mounted while nothing matches, so the rows come back without being built. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <MonthList months={state.filteredPurchases} />
+        {state.filteredPurchases.length === 0 ? <NoResults /> : null}
       </div>
-      {state.filteredPurchases.length === 0 ? (
-        <NoResults />
-      ) : (
-        <div data-testid="purchases_list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {state.filteredPurchases.map((purchase, index) => (
-            <DatePurchasesWidget key={`${purchase.date}-${index}`} purchase={purchase} />
-          ))}
-        </div>
-      )}
     </div>
   );
 }
@@ -107,13 +186,9 @@ function PurchasesList({ state }: { state: PurchasesListDone }) {
 export function PurchasesView() {
   const { t } = useTranslation();
   const state = useBlocState(useBloc(PurchasesListBloc));
-  // A filter passes through loading; the list it started from stays on screen meanwhile,
-  // so the search field keeps its place and its text.
-  const [shown, setShown] = useState<PurchasesListDone | undefined>(undefined);
-  if (state.type === 'done' && state !== shown) setShown(state);
   let body;
-  if (state.type === 'done' || (state.type === 'loading' && shown !== undefined)) {
-    body = <PurchasesList state={state.type === 'done' ? state : (shown as PurchasesListDone)} />;
+  if (state.type === 'done') {
+    body = <PurchasesList state={state} />;
   } else if (state.type === 'loading') {
     body = <LoadingIndicator testId="purchases_loading" />;
   } else if (state.type === 'empty') {

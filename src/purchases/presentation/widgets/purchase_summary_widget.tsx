@@ -1,9 +1,8 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { formatSecondsInLanguage } from '../../../base/utils/date_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import type { PurchaseItemDto } from '../../contracts/purchase_dto';
 import { documentKindKeys } from '../../domain/models/document_kind';
-import { LIST_DATE_PATTERN } from '../../domain/use_cases/filter_purchases_use_case';
+import { listDateText } from '../../domain/mappers/list_date_text';
 
 function SummaryRow({ left, right }: { left: string; right: string }) {
   return (
@@ -21,7 +20,7 @@ function SummaryRow({ left, right }: { left: string; right: string }) {
 /** A document in the list: where, when, what kind, its number and, for a ticket, its plates. */
 export function PurchaseSummaryWidget({ document }: { readonly document: PurchaseItemDto }) {
   const { t, translations } = useTranslation();
-  const date = formatSecondsInLanguage(document.datetime, LIST_DATE_PATTERN, translations.language);
+  const date = listDateText(document.datetime, translations.language);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '12px 16px' }}>
       <SummaryRow left={document.establishment?.name ?? ''} right={date} />

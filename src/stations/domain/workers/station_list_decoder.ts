@@ -24,25 +24,16 @@ function onThisThread(request: StationBytesRequest): StationListWithExtra {
   return { ...list, extra: extraOf(body), mainThreadMs: performance.now() - start };
 }
 import type { StationListMessage, StationListReply } from './station_list_messages';
+import { LazyWorker } from '../../../platform/workers/lazy_worker';
 
-let worker: Worker | undefined;
-let workerFailed = false;
+const stationListWorker = new LazyWorker(
+  () => new Worker(new URL('./station_list.worker.ts', import.meta.url), { type: 'module' }),
+);
 let nextId = 0;
-
-function startWorker(): Worker | undefined {
-  if (workerFailed || typeof Worker === 'undefined') return undefined;
-  try {
-    worker ??= new Worker(new URL('./station_list.worker.ts', import.meta.url), { type: 'module' });
-    return worker;
-  } catch {
-    workerFailed = true;
-    return undefined;
-  }
-}
 
 /** Starts the worker ahead of the answer, so its start-up runs while the answer travels. */
 export function prepareStationListDecoder(): void {
-  startWorker();
+  stationListWorker.get();
 }
 
 /**
@@ -50,7 +41,7 @@ export function prepareStationListDecoder(): void {
  * hold the UI thread; on the thread itself where no worker runs (tests, a refused worker).
  */
 export async function decodeStationListForTab(request: StationBytesRequest): Promise<StationListWithExtra> {
-  const running = startWorker();
+  const running = stationListWorker.get();
   if (running === undefined) return onThisThread(request);
   const id = ++nextId;
   let mainThreadMs = 0;
@@ -66,9 +57,7 @@ export async function decodeStationListForTab(request: StationBytesRequest): Pro
     };
     const onError = () => {
       done();
-      workerFailed = true;
-      worker = undefined;
-      running.terminate();
+      stationListWorker.fail();
       resolve(undefined);
     };
     const done = () => {

@@ -8,7 +8,7 @@ import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { MAP_PIN_IMAGE_KEY, stationImageKey } from '../../contracts/station_image_key';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { StationScheduleLine } from '../widgets/station_schedule_line';
-import { VirtualList } from '../widgets/virtual_list';
+import { VirtualList } from '../../../base/presentation/widgets/virtual_list';
 
 export const MAP_GLYPH = 59411;
 const ROW_HEIGHT = 112;

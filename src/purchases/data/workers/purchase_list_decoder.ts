@@ -1,0 +1,131 @@
+import { defaultResponseHook } from '../../../base/config/connection_hooks';
+import { HttpClientError, type HttpResponse } from '../../../korvan_tools/core/adapters/http_client';
+import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
+import {
+  boxEntries,
+  storeAnswer,
+  type BytesAnswer,
+} from '../../../korvan_tools/core/adapters/repository_road';
+import { isJsonObject, JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
+import { locator } from '../../../platform/locator/service_locator';
+import type { PurchaseResponse } from '../models/purchase_response';
+import type { PurchaseListMessage, PurchaseListReply } from './purchase_list_messages';
+import { AnswerRefused, answerMonths, decodedMonths } from './purchase_list_reading';
+import { reviveMonth } from './purchase_list_transfer';
+import { LazyWorker } from '../../../platform/workers/lazy_worker';
+
+interface Decoded {
+  readonly months: PurchaseResponse[];
+  readonly extra: unknown;
+}
+
+const purchaseListWorker = new LazyWorker(
+  () => new Worker(new URL('./purchase_list.worker.ts', import.meta.url), { type: 'module' }),
+);
+let nextId = 0;
+
+/** Starts the worker ahead of the answer, so its start-up runs while the answer travels. */
+export function preparePurchaseListDecoder(): void {
+  purchaseListWorker.get();
+}
+
+/** The request failed where the connection's hook refused the answer. */
+function refusal(message: string, answer: BytesAnswer): HttpClientError {
+  const response: HttpResponse = {
+    data: '',
+    status: answer.status,
+    statusText: '',
+    headers: {},
+    config: { url: answer.path, method: 'GET' },
+  };
+  return HttpClientError.from(new TypeError(message), response);
+}
+
+async function onThisThread(answer: BytesAnswer): Promise<Decoded> {
+  let read: ReturnType<typeof answerMonths>;
+  try {
+    read = answerMonths(answer);
+  } catch (error) {
+    throw error instanceof AnswerRefused ? refusal(error.message, answer) : error;
+  }
+  const months = [...decodedMonths(read.months, Number.POSITIVE_INFINITY)].flat();
+  await storeAnswer(locator.get(LocalStorageAdapterToken), answer.box, boxEntries(answer.key, read.months));
+  return { months, extra: read.extra };
+}
+
+/**
+ * The worker's share: it reads, decodes and stores the answer, and sends the groups as they
+ * decode, a few hundred documents a message, each rebuilt here in a task of its own. Settles
+ * once they are all in and the box is written; undefined when the worker itself failed.
+ */
+function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded | undefined> {
+  const id = ++nextId;
+  const months: PurchaseResponse[] = [];
+  let extra: { readonly value: unknown } | undefined;
+  let stored = false;
+  return new Promise((resolve, reject) => {
+    const onMessage = ({ data: reply }: MessageEvent<PurchaseListReply>) => {
+      if (reply.id !== id) return;
+      switch (reply.kind) {
+        case 'months':
+          for (const month of reply.months) months.push(reviveMonth(month));
+          break;
+        case 'decoded':
+          extra = { value: reply.extra };
+          break;
+        case 'stored':
+          stored = true;
+          break;
+        case 'failed':
+          done();
+          reject(
+            reply.failure === 'refused'
+              ? refusal(reply.problems, answer)
+              : reply.failure === 'decoding'
+                ? new JsonDecodeException(reply.typeName, reply.problems)
+                : new Error(reply.problems),
+          );
+          return;
+      }
+      if (extra !== undefined && stored) {
+        done();
+        resolve({ months, extra: extra.value });
+      }
+    };
+    const onError = () => {
+      done();
+      purchaseListWorker.fail();
+      resolve(undefined);
+    };
+    const done = () => {
+      running.removeEventListener('message', onMessage);
+      running.removeEventListener('error', onError);
+    };
+    running.addEventListener('message', onMessage);
+    running.addEventListener('error', onError);
+    // Copied, not handed over: the bytes stay here for the thread's own reading, should the worker fail.
+    const message: PurchaseListMessage = { id, ...answer };
+    running.postMessage(message);
+  });
+}
+
+/**
+ * A purchases answer read, decoded and kept in its box off the UI thread, which only rebuilds
+ * the decoded groups, a message at a time, so a year of a fleet's documents never holds it;
+ * on the thread itself where no worker runs (tests, a refused worker).
+ */
+export async function decodePurchaseAnswer(answer: BytesAnswer): Promise<PurchaseResponse[]> {
+  const running = purchaseListWorker.get();
+  const decoded = (running && (await inWorker(running, answer))) ?? (await onThisThread(answer));
+  // What the connection's hook would have seen: a forced update in "extra".
+  if (isJsonObject(decoded.extra)) {
+    defaultResponseHook({
+      data: { extra: decoded.extra },
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config: { url: answer.path, method: 'GET' },
+    });
+  }
+  return decoded.months;
+}
