@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost } from './dialog_host';
-import { Navigator, useNavigator, usePopScope, type PageNavigator, type PopGuard } from './navigator';
+import {
+  CODE_WAIT_LIMIT_MS,
+  Navigator,
+  useNavigator,
+  usePopScope,
+  type PageNavigator,
+  type PopGuard,
+} from './navigator';
 import { renderShell } from '../../test_support/test_shell';
 import { retryableLazy } from './retryable_lazy';
 
@@ -247,5 +254,50 @@ describe('Navigator', () => {
       expect(screen.getByText('failed')).toBeDefined();
       expect(screen.queryByText('fallback')).toBeNull();
     });
+
+    it.each([
+      ['arrives', (code: ReturnType<typeof deferred<typeof Screen>>) => code.resolve(Screen), 'detail 0'],
+      [
+        'fails',
+        (code: ReturnType<typeof deferred<typeof Screen>>) => code.reject(new TypeError('chunk')),
+        'failed',
+      ],
+    ])(
+      'whose code stalls opens at the time limit with its fallback, lets later pages and dialogs follow, and shows its code when it %s',
+      async (_case, settle, shown) => {
+        vi.useFakeTimers();
+        try {
+          vi.spyOn(console, 'error').mockImplementation(() => undefined);
+          const code = deferred<typeof Screen>();
+          const Stalled = retryableLazy(() => code.promise);
+          renderShell(<Screen name="home" />);
+          act(() => {
+            void navigatorOf('home').push(framed(<Stalled.Component name="detail" />));
+            void navigatorOf('home').push(<Screen name="after" />);
+            void navigatorOf('home').showDialog(<p>dialog</p>);
+          });
+
+          await act(() => vi.advanceTimersByTimeAsync(CODE_WAIT_LIMIT_MS - 1));
+          expect(shownPages()).toEqual(['home']);
+          expect(screen.queryByText('dialog')).toBeNull();
+
+          await act(() => vi.advanceTimersByTimeAsync(1));
+          // Under the modal dialog, the later page is the one drawn on top.
+          expect(screen.getByText('dialog')).toBeDefined();
+          expect(screen.getByText('after 0').closest('[hidden]')).toBeNull();
+          act(() => navigatorOf('after').pop());
+          expect(screen.getByText('fallback').closest('[hidden]')).toBeNull();
+
+          await act(async () => {
+            settle(code);
+            await code.promise.catch(() => undefined);
+          });
+          expect(screen.getByText(shown)).toBeDefined();
+          expect(screen.queryByText('fallback')).toBeNull();
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
   });
 });

@@ -59,6 +59,23 @@ type Providers = (node: ReactNode) => ReactNode;
 
 const asIs: Providers = (node) => node;
 
+/**
+ * How long a page or dialog waits for its code before it opens anyway and shows its loading
+ * state (then its content, or its failure, as the code settles): a chunk that neither
+ * arrives nor fails must not hold back every page and dialog asked for after it.
+ */
+export const CODE_WAIT_LIMIT_MS = 8_000;
+
+/** The load, or the time limit if that comes first. */
+function withinLimit(loading: Promise<void> | undefined): Promise<void> | undefined {
+  if (loading === undefined) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CODE_WAIT_LIMIT_MS);
+  });
+  return Promise.race([loading, limit]).finally(() => clearTimeout(timer));
+}
+
 class ShellNavigator implements PageNavigator, ShellStack {
   /** The shell's providers as last drawn. */
   providers: Providers = asIs;
@@ -114,12 +131,13 @@ class ShellNavigator implements PageNavigator, ShellStack {
 
   /**
    * Opens a page or dialog once its code is loaded (`loading`), so that it draws at once:
-   * at once when nothing is loading, else in the order asked.
+   * at once when nothing is loading, else in the order asked, and at the latest after
+   * `CODE_WAIT_LIMIT_MS`.
    */
   private inTurn<T>(loading: Promise<void> | undefined, open: () => Promise<T>): Promise<T> {
     if (loading === undefined && this.waiting === undefined) return open();
     let opened: Promise<T> | undefined;
-    const turn = Promise.all([this.waiting, loading]).then(() => {
+    const turn = Promise.all([this.waiting, withinLimit(loading)]).then(() => {
       opened = open();
     });
     this.waiting = turn;
