@@ -3,7 +3,7 @@ import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** JavaScript and CSS before welcome, gzip: the start-up budget (its goal, 140 KiB, is printed by the start-up bench). */
-const START_UP_BUDGET_KIB = 145;
+const START_UP_BUDGET_KIB = 141;
 
 /** A built script or stylesheet by its name without the hash: "index", "login_page", "registerSW". */
 const codeName = (url: string) => /\/([^/]+?)(-[\w-]{8})?\.(js|css)$/.exec(new URL(url).pathname)?.[1];

@@ -1,4 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { registerBaseOnDemand } from '../base/register_base_on_demand';
+import { MATERIAL_TEXTS } from '../base/utils/material_locales';
+import { provideMaterialTexts } from '../base/utils/material_texts';
 import { registerHome } from '../home/register_home';
 import { registerAuthentication } from '../authentication/register_authentication';
 import { registerMessages } from '../messages/register_messages';
@@ -9,8 +12,10 @@ import { registerCard } from '../card/register_card';
 import { registerCoupons } from '../coupons/register_coupons';
 import { registerPurchases } from '../purchases/register_purchases';
 
-/** The entries of the features behind the pages after welcome, in one chunk of their own. */
+/** The entries of the features behind the pages after welcome, in one chunk of their own, with the toolkit's texts. */
 export function registerFeaturesOnDemand(locator: ServiceLocator): void {
+  provideMaterialTexts(MATERIAL_TEXTS);
+  registerBaseOnDemand(locator);
   registerHome(locator);
   registerAuthentication(locator);
   registerMessages(locator);

@@ -53,7 +53,7 @@ function everyFeature(): ServiceLocator {
 
 describe('configureDependencies', () => {
   it('shares the one location manager and builds the rest anew at every lookup', () => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = everyFeature();
     expect(locator.get(LocationManagerToken)).toBeInstanceOf(LocationManagerImpl);
     expect(locator.get(LocationManagerToken)).toBe(locator.get(LocationManagerToken));
     expect(locator.get(AppEnvironmentDtoToken)).toBeInstanceOf(AppEnvironmentImpl);
@@ -94,6 +94,8 @@ describe('configureDependencies', () => {
   it('leaves the features after welcome out until a page asks for them, then registers them once', async () => {
     const locator = configureDependencies(new ServiceLocator());
     expect(() => locator.get(StationsBlocToken)).toThrow('StationsBloc');
+    expect(locator.isRegistered(LocationManagerToken)).toBe(false);
+    expect(locator.isRegistered(CountriesUseCaseToken, 'GetCountriesUseCase')).toBe(false);
     const ready = featuresOnDemand(locator);
     await Promise.all([ready(), ready()]);
     expect(locator.get(StationsBlocToken)).toBeInstanceOf(StationsBloc);

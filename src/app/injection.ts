@@ -10,8 +10,9 @@ import { registerUsersPages } from '../users/register_users_pages';
 /**
  * The composition root: every feature adds its repositories, use cases, state components
  * and pages to the one locator, shared services first. All entries are factories except
- * `LocationManager`, built at once. Recipes resolve their dependencies when they run,
- * never here, so the order of the features does not matter to them.
+ * `LocationManager` (registered with the features after welcome), built at once. Recipes
+ * resolve their dependencies when they run, never here, so the order of the features does
+ * not matter to them.
  *
  * Only what the start and the welcome screen use is registered here; the features behind
  * the pages after welcome arrive with the first of those pages (see `features_on_demand`),

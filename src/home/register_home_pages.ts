@@ -10,7 +10,7 @@ import {
 import { registerPageOnDemand } from '../base/utils/pagination_utils';
 import {
   StationsPageOnDemand,
-  preloadOtherTabs,
+  preloadOtherTabsOnDemand,
   preloadStationsTab,
 } from './presentation/pages/home_page_on_demand';
 
@@ -35,5 +35,5 @@ export function registerHomePages(locator: ServiceLocator, ready: () => Promise<
     HomePageOnStationToken,
     () => (stationId) => createElement(page.Component, { stationId }),
   );
-  locator.registerFactory(PagePrefetchToken, () => preloadOtherTabs, HOME_TABS_PREFETCH);
+  locator.registerFactory(PagePrefetchToken, () => preloadOtherTabsOnDemand, HOME_TABS_PREFETCH);
 }

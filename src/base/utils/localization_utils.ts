@@ -1,4 +1,3 @@
-import { caES, enUS, esES, type Localization } from '@mui/material/locale';
 import { locator } from '../../platform/locator/service_locator';
 import { KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
 import { ConfigurationDtoToken, type SchemaLanguagesDto } from '../contracts/configuration_dto';
@@ -35,13 +34,6 @@ export async function getCurrentLanguage(): Promise<AppLocale> {
   const user = await container.getPersistent<string>(USER_LANGUAGE_KEY);
   if (user !== undefined && getSupportedLanguages().includes(user)) return getLocaleFromString(user);
   return getLocaleFromString(await container.getPersistent<string>(DEFAULT_LANGUAGE_KEY));
-}
-
-const materialTexts: Readonly<Record<AppLocale, Localization>> = { es: esES, ca: caES, en: enUS };
-
-/** The toolkit's own texts (close buttons, pagination, empty lists) in a language; Spanish when it has none. */
-export function materialLocalization(locale: AppLocale): Localization {
-  return Object.hasOwn(materialTexts, locale) ? (materialTexts[locale] ?? esES) : esES;
 }
 
 export async function setUserLanguage(locale: AppLocale): Promise<void> {

@@ -1,10 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Translations } from '../../../platform/i18n/translations';
 import { TranslationsProvider } from '../../../platform/i18n/translations_react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { esES } from '@mui/material/locale';
 import { AppThemeProvider } from '../../../base/presentation/theme/app_theme_provider';
 import { stillTransitions } from '../../../base/presentation/theme/still_transitions';
+import {
+  currentMaterialTexts,
+  materialLocalization,
+  subscribeMaterialTexts,
+} from '../../../base/utils/material_texts';
 import { prefersReducedMotion, subscribeReducedMotion } from '../../../platform/device/display_preferences';
 import { locator } from '../../../platform/locator/service_locator';
 import { useCreateBloc } from '../../../platform/bloc/bloc_react';
@@ -17,8 +21,7 @@ import { ConfigurationView } from '../views/configuration_view';
 
 // The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
 const BOOTSTRAP_LANGUAGE = 'es';
-const bootstrapTheme = createTheme({ typography: { fontFamily: '"Rubik", sans-serif' } }, esES);
-const stillBootstrapTheme = createTheme(bootstrapTheme, stillTransitions);
+const bootstrapFont = { typography: { fontFamily: '"Rubik", sans-serif' } };
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
@@ -26,6 +29,16 @@ export function ConfigurationPage() {
   const bloc = useConfigurationBloc();
   const [translations, setTranslations] = useState<Translations>();
   const stillness = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion);
+  const materialTexts = useSyncExternalStore(subscribeMaterialTexts, currentMaterialTexts);
+  const theme = useMemo(
+    () =>
+      createTheme(
+        bootstrapFont,
+        materialLocalization(BOOTSTRAP_LANGUAGE, materialTexts),
+        stillness ? stillTransitions : {},
+      ),
+    [materialTexts, stillness],
+  );
   useEffect(() => {
     let gone = false;
     createTranslations(BOOTSTRAP_LANGUAGE).then(
@@ -43,7 +56,7 @@ export function ConfigurationPage() {
       {translations === undefined ? null : (
         <Navigator
           initialPage={<ConfigurationHome bloc={bloc} />}
-          providers={bootstrapProviders(translations, stillness ? stillBootstrapTheme : bootstrapTheme)}
+          providers={bootstrapProviders(translations, theme)}
         />
       )}
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import Alert from '@mui/material/Alert';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
@@ -7,6 +7,8 @@ import { createTranslations, translationsOf } from '../../../platform/i18n/trans
 import { AppEnvironmentDtoToken, type AppEnvironmentDto } from '../../../base/config/app_environment';
 import { KorvanTheme, KorvanThemeToken } from '../../../base/presentation/theme/korvan_theme';
 import { getCurrentLanguage } from '../../../base/utils/localization_utils';
+import { MATERIAL_TEXTS } from '../../../base/utils/material_locales';
+import { provideMaterialTexts } from '../../../base/utils/material_texts';
 import { renderKit, spanish } from '../../../test_support/kit';
 import { testConfiguration } from '../../../test_support/app_shell';
 import { MainMaterialApp } from './main_material_app';
@@ -52,8 +54,19 @@ afterEach(() => {
 });
 
 describe('MainMaterialApp', () => {
+  // First: the toolkit's texts, once handed over, stay for the rest of the file.
+  it("draws before the toolkit's texts have come, and takes them up when they come", async () => {
+    start('ca');
+    expect(await screen.findByRole('region', { name: 'splash' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDefined();
+    act(() => provideMaterialTexts(MATERIAL_TEXTS));
+    expect(screen.getByRole('button', { name: 'Tancat' })).toBeDefined();
+    expect(screen.getByText('texts in ca')).toBeDefined();
+  });
+
   it('falls back to Spanish for a configured language without a translation file', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    provideMaterialTexts(MATERIAL_TEXTS);
     start('fr');
     expect(await screen.findByRole('region', { name: 'splash' })).toBeDefined();
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeDefined();
@@ -65,6 +78,7 @@ describe('MainMaterialApp', () => {
     ['ca', 'Tancat'],
     ['en', 'Close'],
   ])('gives the toolkit its own texts in %s', async (language, close) => {
+    provideMaterialTexts(MATERIAL_TEXTS);
     start(language);
     expect(await screen.findByRole('region', { name: 'splash' })).toBeDefined();
     expect(screen.getByRole('button', { name: close })).toBeDefined();

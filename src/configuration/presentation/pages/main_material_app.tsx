@@ -18,7 +18,12 @@ import { AppInitializer } from '../../../base/config/app_initializer';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { KorvanThemeToken, argbToCss } from '../../../base/presentation/theme/korvan_theme';
 import { stillTransitions } from '../../../base/presentation/theme/still_transitions';
-import { getCurrentLanguage, materialLocalization } from '../../../base/utils/localization_utils';
+import { getCurrentLanguage } from '../../../base/utils/localization_utils';
+import {
+  currentMaterialTexts,
+  materialLocalization,
+  subscribeMaterialTexts,
+} from '../../../base/utils/material_texts';
 import { setStatusBarColor } from '../../../base/utils/status_bar';
 import { SplashScreenPage } from './splash_screen_page';
 
@@ -30,6 +35,7 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
   const { t } = useTranslation();
   const brightness = useSyncExternalStore(subscribeBrightness, platformBrightness);
   const stillness = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion);
+  const materialTexts = useSyncExternalStore(subscribeMaterialTexts, currentMaterialTexts);
   const [translations, setTranslations] = useState<Translations>();
   // Before the screens' own effects, so a screen that styles the status bar has the last word.
   useLayoutEffect(() => {
@@ -69,10 +75,10 @@ export function MainMaterialApp({ configuration }: { readonly configuration: Con
     );
   }
   // One theme for both modes, built from the colour set of the device's mode, with the
-  // toolkit's own texts in the shown language.
+  // toolkit's own texts in the shown language once they have come.
   const theme = createTheme(
     locator.get(KorvanThemeToken).theme(brightness, configuration),
-    materialLocalization(translations.language),
+    materialLocalization(translations.language, materialTexts),
     stillness ? stillTransitions : {},
   );
   return <Navigator initialPage={<SplashScreenPage />} providers={shellProviders(theme, translations)} />;

@@ -23,7 +23,7 @@ import { HomeNavigationEvent } from '../bloc/home_navigation_event';
 import type { HomeNavigationState } from '../bloc/home_navigation_state';
 import { HomeView } from '../views/home_view';
 import { homeTabs } from './home_tabs';
-import { preloadOtherTabs } from './home_page_on_demand';
+import { preloadOtherTabs } from './other_tabs_on_demand';
 
 /** The cards tab's position, which a guest may not open. */
 const CARDS_TAB = 1;

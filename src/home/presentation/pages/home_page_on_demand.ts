@@ -1,26 +1,13 @@
 import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
 import { MapViewOnDemand } from '../../../stations/presentation/pages/stations_map_view_on_demand';
-import {
-  MyInformationPageOnDemand,
-  MyMessagesPageOnDemand,
-  PurchasesPageOnDemand,
-} from '../../../profile/presentation/pages/profile_pages_on_demand';
 
-/** Each home tab loads when first shown, or when prefetched. */
+/**
+ * The first tab, which home opens on, loads with home. The other tabs are in
+ * `other_tabs_on_demand`, which only home's code and the prefetch after welcome reach, so
+ * their loaders stay out of the start-up script.
+ */
 export const StationsPageOnDemand = retryableLazy<{ stationId?: number }>(() =>
   import('../../../stations/presentation/pages/stations_page').then((m) => m.StationsPage),
-);
-
-export const MyCardsPageOnDemand = retryableLazy(() =>
-  import('../../../card/presentation/pages/my_cards_page').then((m) => m.MyCardsPage),
-);
-
-export const MyCouponsPageOnDemand = retryableLazy(() =>
-  import('../../../coupons/presentation/pages/my_coupons_page').then((m) => m.MyCouponsPage),
-);
-
-export const ProfilePageOnDemand = retryableLazy(() =>
-  import('../../../profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
 
 /** Fetches the first tab's code: the map view first, the largest, then the tab. */
@@ -28,16 +15,10 @@ export function preloadStationsTab(): Promise<void> {
   return Promise.all([MapViewOnDemand.preload(), StationsPageOnDemand.preload()]).then(() => undefined);
 }
 
-/** Fetches the other tabs' code and that of the pages the profile opens, for a later visit. */
-export function preloadOtherTabs(): Promise<void> {
-  return Promise.all(
-    [
-      MyCardsPageOnDemand,
-      MyCouponsPageOnDemand,
-      ProfilePageOnDemand,
-      PurchasesPageOnDemand,
-      MyInformationPageOnDemand,
-      MyMessagesPageOnDemand,
-    ].map((page) => page.preload()),
-  ).then(() => undefined);
+/** Fetches the other tabs' code and that of the pages the profile opens, for a later visit; never fails. */
+export function preloadOtherTabsOnDemand(): Promise<void> {
+  return import('./other_tabs_on_demand').then(
+    (m) => m.preloadOtherTabs(),
+    () => undefined,
+  );
 }

@@ -3,12 +3,8 @@ import type { TFunction } from '../../../platform/i18n/translations';
 import { PageBoundary } from '../../../base/presentation/widgets/page_error_boundary';
 import { NavigationItemModel } from '../../domain/models/navigation_item_model';
 import type { HomeNavigationState } from '../bloc/home_navigation_state';
-import {
-  MyCardsPageOnDemand,
-  MyCouponsPageOnDemand,
-  ProfilePageOnDemand,
-  StationsPageOnDemand,
-} from './home_page_on_demand';
+import { StationsPageOnDemand } from './home_page_on_demand';
+import { MyCardsPageOnDemand, MyCouponsPageOnDemand, ProfilePageOnDemand } from './other_tabs_on_demand';
 
 const { Component: StationsPage } = StationsPageOnDemand;
 const { Component: MyCardsPage } = MyCardsPageOnDemand;
