@@ -140,6 +140,10 @@ describe('setUp', () => {
     );
     bloc.add(StationsEvent.setUp(3));
     await vi.waitFor(() => expect(useCases.getStations.call).toHaveBeenCalledTimes(1));
+    // The request goes out before the pin's drawing starts.
+    expect(useCases.getStations.call.mock.invocationCallOrder[0]).toBeLessThan(
+      useCases.createMapMarker.call.mock.invocationCallOrder[0] ?? 0,
+    );
     pin.resolve(right(DEFAULT_MARKER));
     await vi.waitFor(() => expect(useCases.computeCamera.call).toHaveBeenCalledTimes(1));
     expect(bloc.state.type).toBe('loading');

@@ -94,10 +94,12 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       const marker = await this.createMapMarker.call(params);
       return isRight(marker) ? marker.value : undefined;
     };
-    // The map's code and the map pin come while the stations travel.
+    // The map's code and the map pin come while the stations travel: the request goes out
+    // first, before the pin's drawing takes the main thread.
     const mapView = this.mapViewReady();
+    const stationsLoaded = this.getStations.call(new GetStationsParams(configuration.companyId));
     const mapPin = drawMarker(configuration.establishmentMapPin);
-    const loaded = await this.getStations.call(new GetStationsParams(configuration.companyId));
+    const loaded = await stationsLoaded;
     const defaultMarker = await mapPin;
     if (isLeft(loaded)) {
       this.emit(loadFailureState(loaded.value));
