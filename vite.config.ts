@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplash } from './scripts/boot_splash_plugin.ts';
 import { HASHED_ASSET } from './scripts/hashed_asset.ts';
+import { sideEffectFreeDependencies } from './scripts/side_effect_free_plugin.ts';
 import { themeWithoutCssVariables } from './scripts/theme_without_css_variables_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -15,6 +16,7 @@ export default defineConfig({
   base: './',
   plugins: [
     themeWithoutCssVariables(),
+    sideEffectFreeDependencies(),
     react(),
     ...bootSplash(),
     VitePWA({

@@ -2,8 +2,8 @@ import { gzipSync } from 'node:zlib';
 import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** JavaScript and CSS before welcome, gzip: the start-up budget (its goal, 140 KiB, is printed by the start-up bench). */
-const START_UP_BUDGET_KIB = 141;
+/** JavaScript and CSS before welcome, gzip: the start-up budget, also printed by the start-up bench. */
+const START_UP_BUDGET_KIB = 140;
 
 /** A built script or stylesheet by its name without the hash: "index", "login_page", "registerSW". */
 const codeName = (url: string) => /\/([^/]+?)(-[\w-]{8})?\.(js|css)$/.exec(new URL(url).pathname)?.[1];

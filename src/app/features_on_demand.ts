@@ -6,6 +6,7 @@ import { registerHome } from '../home/register_home';
 import { registerAuthentication } from '../authentication/register_authentication';
 import { registerMessages } from '../messages/register_messages';
 import { registerUsers } from '../users/register_users';
+import { registerRegistrationSteps } from '../users/register_registration_steps';
 import { registerProfile } from '../profile/register_profile';
 import { registerStations } from '../stations/register_stations';
 import { registerCard } from '../card/register_card';
@@ -20,6 +21,7 @@ export function registerFeaturesOnDemand(locator: ServiceLocator): void {
   registerAuthentication(locator);
   registerMessages(locator);
   registerUsers(locator);
+  registerRegistrationSteps(locator);
   registerProfile(locator);
   registerStations(locator);
   registerCard(locator);

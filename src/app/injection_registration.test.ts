@@ -30,13 +30,27 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   });
 
   it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
-    'registers the page %s for the values of the step before, with its prefetch',
+    'registers the page %s with the features after welcome, for the values of the step before',
     (token) => {
       const locator = configureDependencies(new ServiceLocator());
+      expect(locator.isRegistered(token)).toBe(false);
+      registerFeaturesOnDemand(locator);
       const page = locator.get(token)({ nif: undefined, email: 'ana@lumora.es', password: 'Secret1!' });
       expect(isValidElement(page)).toBe(true);
       expect(page.props).toEqual({ nif: undefined, email: 'ana@lumora.es', password: 'Secret1!' });
-      expect(locator.isRegistered(PagePrefetchToken, token.text)).toBe(true);
+    },
+  );
+
+  it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
+    "prefetches %s from the start: the features first, then the step's own prefetch",
+    async (token) => {
+      const locator = configureDependencies(new ServiceLocator());
+      const first = locator.get(PagePrefetchToken, token.text);
+      await first();
+      expect(locator.isRegistered(token)).toBe(true);
+      const own = locator.get(PagePrefetchToken, token.text);
+      expect(own).not.toBe(first);
+      await expect(own()).resolves.toBeUndefined();
     },
   );
 });
