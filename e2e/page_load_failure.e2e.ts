@@ -36,6 +36,7 @@ test('a page whose code does not arrive opens on its retry, which loads it', asy
   const failure = page.getByTestId('page_error');
   await expect(failure).toBeVisible();
   await expect(failure).toContainText('No se ha podido cargar esta pantalla');
+  await expectAccessible(page);
 
   await page.unroute(LOGIN_CHUNK);
   await failure.getByRole('button', { name: 'Reintentar' }).click();

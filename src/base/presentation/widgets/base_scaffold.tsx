@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { decomposeColor, useTheme } from '@mui/material/styles';
+import { InsidePageFrame } from './page_frame_context';
 import { appVersion } from '../../../platform/device/app_info';
 import { textOf } from '../../../platform/records/data_record';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
@@ -77,7 +78,6 @@ export interface BaseScaffoldProps {
 }
 
 /** Set inside a page frame: a frame within another (a tab's page in home's) is no landmark of its own. */
-const InsidePageFrame = createContext(false);
 
 const inset = (side: 'top' | 'right' | 'bottom' | 'left') => `env(safe-area-inset-${side}, 0px)`;
 

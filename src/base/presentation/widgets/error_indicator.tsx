@@ -15,17 +15,24 @@ export interface ErrorIndicatorProps {
    * circle takes the error colour and shows the app's error glyph.
    */
   readonly iconInfo?: ReactNode;
+  /** The title is the page's first-level heading: the indicator stands for a whole page. */
+  readonly titleIsHeading?: boolean;
 }
+
+const HEADING = { margin: 0, fontSize: 'inherit', fontWeight: 'inherit' } as const;
 
 /** The placeholder of a failed or empty list. */
 export function ErrorIndicator({
   title = '',
   paragraph = '',
   iconInfo = <ErrorIcon />,
+  titleIsHeading = false,
 }: ErrorIndicatorProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
   const withIcon = iconInfo !== null && iconInfo !== undefined;
+  const titleText =
+    title === '' ? <TextHelper text={t('Error')} /> : <TextHelper text={title} fontWeight={700} />;
   return (
     <div
       style={{
@@ -56,7 +63,7 @@ export function ErrorIndicator({
         )}
       </div>
       <div style={{ height: 16 }} />
-      {title === '' ? <TextHelper text={t('Error')} /> : <TextHelper text={title} fontWeight={700} />}
+      {titleIsHeading ? <h1 style={HEADING}>{titleText}</h1> : titleText}
       {paragraph === '' ? null : <TextHelper text={paragraph} textAlign="center" />}
     </div>
   );

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
 import { renderInKit, spanishText } from '../../../test_support/kit';
-import { PageBoundary } from './page_error_boundary';
+import { PageBoundary, PageErrorView } from './page_error_boundary';
+import { InsidePageFrame } from './page_frame_context';
 
 const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -81,4 +82,23 @@ describe('PageBoundary', () => {
     arrive(Page);
     expect(await screen.findByText('the page')).toBeTruthy();
   });
+
+  it.each([
+    ['a whole page', false, 1],
+    ['a tab inside a page frame', true, 0],
+  ])(
+    'names its failure as %s: main landmark and heading only when nothing holds them',
+    (_, inFrame, count) => {
+      renderInKit(
+        <InsidePageFrame.Provider value={inFrame}>
+          <PageErrorView onRetry={() => undefined} />
+        </InsidePageFrame.Provider>,
+      );
+      expect(screen.queryAllByRole('main')).toHaveLength(count);
+      expect(
+        screen.queryAllByRole('heading', { level: 1, name: spanishText('page_error.title') }),
+      ).toHaveLength(count);
+      expect(screen.getByRole('alert')).toBeTruthy();
+    },
+  );
 });

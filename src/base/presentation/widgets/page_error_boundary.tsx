@@ -1,6 +1,7 @@
 import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { PageLoadFailure } from '../../../platform/navigation/retryable_lazy';
+import { useInsidePageFrame } from './page_frame_context';
 import { CustomButtonHelper } from './custom_button_helper';
 import { ErrorIndicator } from './error_indicator';
 import { LoadingIndicator } from './loading_indicator';
@@ -8,13 +9,19 @@ import { LoadingIndicator } from './loading_indicator';
 /** What a page that could not be loaded or drawn shows in its place. */
 export function PageErrorView({ onRetry }: { readonly onRetry: () => void }) {
   const { t } = useTranslation();
-  return (
+  // In a tab the home frame holds the main landmark; a pushed page's failure is the whole page.
+  const wholePage = !useInsidePageFrame();
+  const view = (
     <div
       role="alert"
       data-testid="page_error"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: 16 }}
     >
-      <ErrorIndicator title={t('page_error.title')} paragraph={t('page_error.message')} />
+      <ErrorIndicator
+        title={t('page_error.title')}
+        paragraph={t('page_error.message')}
+        titleIsHeading={wholePage}
+      />
       <CustomButtonHelper
         testId="page_error_retry"
         type="elevated"
@@ -24,6 +31,7 @@ export function PageErrorView({ onRetry }: { readonly onRetry: () => void }) {
       />
     </div>
   );
+  return wholePage ? <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{view}</main> : view;
 }
 
 interface BoundaryState {
