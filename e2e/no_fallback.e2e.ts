@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, tapTwice, test } from './fixtures';
 import { ANA, signIn } from './signed_in';
 import { EMAIL_CODE, freshDni } from './registration_data';
 
@@ -86,4 +86,20 @@ test('the three registration steps open with no fallback shown', async ({ page }
   await code.getByTestId('validate_button').click();
   await expect(page.getByTestId('register_fiscal_data_view')).toBeVisible();
   expect(await fallbacks()).toEqual([]);
+});
+
+test('two quick taps on a button whose page is still on its way open that page once', async ({ page }) => {
+  await slowChunksWatched(page);
+  // The sign-in page's code comes later still, so both taps land while it is awaited.
+  await page.route(/\/assets\/login_page-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  await tapTwice(page, page.getByTestId('welcome_view').getByTestId('login_button'));
+  await expect(page.getByTestId('login_view')).toBeVisible();
+  await expect(page.getByTestId('login_view')).toHaveCount(1);
+  // A second sign-in page under the first would show again after Back.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(page.getByTestId('login_view')).toBeHidden();
 });

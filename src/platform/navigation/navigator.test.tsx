@@ -239,6 +239,24 @@ describe('Navigator', () => {
       await expect(first).resolves.toBe('done');
     });
 
+    it('keeps the page it was asked from inert while the code of what it asked for loads', async () => {
+      const code = deferred<typeof Screen>();
+      const Later = retryableLazy(() => code.promise);
+      renderShell(<Screen name="home" />);
+      const home = screen.getByRole('region', { name: 'home' });
+      act(() => void navigatorOf('home').push(framed(<Later.Component name="detail" />)));
+      expect(home.closest('[inert]')).not.toBeNull();
+
+      await act(() => {
+        code.resolve(Screen);
+        return code.promise;
+      });
+      expect(shownPages()).toEqual(['detail']);
+      act(() => navigatorOf('detail').pop());
+      expect(shownPages()).toEqual(['home']);
+      expect(home.closest('[inert]')).toBeNull();
+    });
+
     it('whose code fails is pushed all the same and shows its failure, not the fallback', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const code = deferred<typeof Screen>();

@@ -128,6 +128,21 @@ class ShellNavigator implements PageNavigator, ShellStack {
 
   /** The last page or dialog still waiting for its code; those asked for later wait for it. */
   private waiting: Promise<void> | undefined;
+  private readonly waitingListeners = new Set<() => void>();
+
+  readonly subscribeWaiting = (listener: () => void): (() => void) => {
+    this.waitingListeners.add(listener);
+    return () => this.waitingListeners.delete(listener);
+  };
+
+  /** Whether a page or dialog asked for is still waiting for its code. */
+  readonly isWaiting = (): boolean => this.waiting !== undefined;
+
+  private setWaiting(turn: Promise<void> | undefined): void {
+    const changed = (turn === undefined) !== (this.waiting === undefined);
+    this.waiting = turn;
+    if (changed) for (const listener of this.waitingListeners) listener();
+  }
 
   /**
    * Opens a page or dialog once its code is loaded (`loading`), so that it draws at once:
@@ -140,9 +155,9 @@ class ShellNavigator implements PageNavigator, ShellStack {
     const turn = Promise.all([this.waiting, withinLimit(loading)]).then(() => {
       opened = open();
     });
-    this.waiting = turn;
+    this.setWaiting(turn);
     void turn.then(() => {
-      if (this.waiting === turn) this.waiting = undefined;
+      if (this.waiting === turn) this.setWaiting(undefined);
     });
     return turn.then(() => opened as Promise<T>);
   }
@@ -175,10 +190,19 @@ export function Navigator({ initialPage, providers = asIs }: NavigatorProps) {
   });
   useEffect(() => root.attach(navigator), [root, navigator]);
   const pages = useSyncExternalStore(navigator.stack.subscribe, navigator.stack.pages);
+  // While what a tap asked for waits for its code, the page it was tapped on takes no more
+  // taps: a second tap would open it twice.
+  const waiting = useSyncExternalStore(navigator.subscribeWaiting, navigator.isWaiting);
   return providers(
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry, index) => (
-        <Page key={entry.id} entry={entry} stack={navigator.stack} current={index === pages.length - 1} />
+        <Page
+          key={entry.id}
+          entry={entry}
+          stack={navigator.stack}
+          current={index === pages.length - 1}
+          inert={waiting && index === pages.length - 1}
+        />
       ))}
     </NavigatorContext.Provider>,
   );
@@ -188,14 +212,16 @@ const Page = memo(function Page({
   entry,
   stack,
   current,
+  inert,
 }: {
   entry: PageEntry;
   stack: PageStack;
   current: boolean;
+  inert: boolean;
 }) {
   const route = useMemo<PageRoute>(() => ({ stack, pageId: entry.id }), [stack, entry.id]);
   return (
-    <div hidden={!current} style={current ? { display: 'contents' } : undefined}>
+    <div hidden={!current} inert={inert} style={current ? { display: 'contents' } : undefined}>
       <PageRouteContext.Provider value={route}>{entry.page}</PageRouteContext.Provider>
     </div>
   );
