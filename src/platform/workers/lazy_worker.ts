@@ -21,6 +21,38 @@ export class LazyWorker {
     }
   }
 
+  /**
+   * Posts `message` to the running worker and hands it each reply until `onReply` gives a
+   * result, with which it settles; with undefined when the worker failed first (it is then
+   * ended, and the caller does the work on its own thread).
+   */
+  exchange<Reply, Result>(
+    worker: Worker,
+    message: unknown,
+    onReply: (event: MessageEvent<Reply>) => Result | undefined,
+  ): Promise<Result | undefined> {
+    return new Promise((resolve) => {
+      const onMessage = (event: MessageEvent<Reply>) => {
+        const result = onReply(event);
+        if (result === undefined) return;
+        done();
+        resolve(result);
+      };
+      const onError = () => {
+        done();
+        this.fail();
+        resolve(undefined);
+      };
+      const done = () => {
+        worker.removeEventListener('message', onMessage);
+        worker.removeEventListener('error', onError);
+      };
+      worker.addEventListener('message', onMessage);
+      worker.addEventListener('error', onError);
+      worker.postMessage(message);
+    });
+  }
+
   /** The worker failed: it is ended and never started again. */
   fail(): void {
     this.failed = true;

@@ -19,6 +19,9 @@ interface Decoded {
   readonly extra: unknown;
 }
 
+/** How the worker's share ended: every group in and the box written, or its failure. */
+type Outcome = { readonly decoded: Decoded } | { readonly failure: Error };
+
 const purchaseListWorker = new LazyWorker(
   () => new Worker(new URL('./purchase_list.worker.ts', import.meta.url), { type: 'module' }),
 );
@@ -58,14 +61,18 @@ async function onThisThread(answer: BytesAnswer): Promise<Decoded> {
  * decode, a few hundred documents a message, each rebuilt here in a task of its own. Settles
  * once they are all in and the box is written; undefined when the worker itself failed.
  */
-function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded | undefined> {
+async function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded | undefined> {
   const id = ++nextId;
   const months: PurchaseResponse[] = [];
   let extra: { readonly value: unknown } | undefined;
   let stored = false;
-  return new Promise((resolve, reject) => {
-    const onMessage = ({ data: reply }: MessageEvent<PurchaseListReply>) => {
-      if (reply.id !== id) return;
+  // Copied, not handed over: the bytes stay here for the thread's own reading, should the worker fail.
+  const message: PurchaseListMessage = { id, ...answer };
+  const outcome = await purchaseListWorker.exchange(
+    running,
+    message,
+    ({ data: reply }: MessageEvent<PurchaseListReply>): Outcome | undefined => {
+      if (reply.id !== id) return undefined;
       switch (reply.kind) {
         case 'months':
           for (const month of reply.months) months.push(reviveMonth(month));
@@ -77,36 +84,21 @@ function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded | undef
           stored = true;
           break;
         case 'failed':
-          done();
-          reject(
-            reply.failure === 'refused'
-              ? refusal(reply.problems, answer)
-              : reply.failure === 'decoding'
-                ? new JsonDecodeException(reply.typeName, reply.problems)
-                : new Error(reply.problems),
-          );
-          return;
+          return {
+            failure:
+              reply.failure === 'refused'
+                ? refusal(reply.problems, answer)
+                : reply.failure === 'decoding'
+                  ? new JsonDecodeException(reply.typeName, reply.problems)
+                  : new Error(reply.problems),
+          };
       }
-      if (extra !== undefined && stored) {
-        done();
-        resolve({ months, extra: extra.value });
-      }
-    };
-    const onError = () => {
-      done();
-      purchaseListWorker.fail();
-      resolve(undefined);
-    };
-    const done = () => {
-      running.removeEventListener('message', onMessage);
-      running.removeEventListener('error', onError);
-    };
-    running.addEventListener('message', onMessage);
-    running.addEventListener('error', onError);
-    // Copied, not handed over: the bytes stay here for the thread's own reading, should the worker fail.
-    const message: PurchaseListMessage = { id, ...answer };
-    running.postMessage(message);
-  });
+      return extra !== undefined && stored ? { decoded: { months, extra: extra.value } } : undefined;
+    },
+  );
+  if (outcome === undefined) return undefined;
+  if ('failure' in outcome) throw outcome.failure;
+  return outcome.decoded;
 }
 
 /**

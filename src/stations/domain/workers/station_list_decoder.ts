@@ -45,38 +45,23 @@ export async function decodeStationListForTab(request: StationBytesRequest): Pro
   if (running === undefined) return onThisThread(request);
   const id = ++nextId;
   let mainThreadMs = 0;
-  const reply = await new Promise<StationListReply | undefined>((resolve) => {
-    const onMessage = (event: MessageEvent<StationListReply>) => {
-      const start = performance.now();
-      // Reading the data is when the reply is copied in.
-      const data = event.data;
-      mainThreadMs += performance.now() - start;
-      if (data.id !== id) return;
-      done();
-      resolve(data);
-    };
-    const onError = () => {
-      done();
-      stationListWorker.fail();
-      resolve(undefined);
-    };
-    const done = () => {
-      running.removeEventListener('message', onMessage);
-      running.removeEventListener('error', onError);
-    };
-    running.addEventListener('message', onMessage);
-    running.addEventListener('error', onError);
-    const message: StationListMessage = {
-      id,
-      bytes: request.bytes,
-      now: request.now.getTime(),
-      user: request.user && { latitude: request.user.latitude, longitude: request.user.longitude },
-    };
-    // Copied, not handed over: a memory copy, and the bytes stay for a fallback here.
-    const start = performance.now();
-    running.postMessage(message);
-    mainThreadMs += performance.now() - start;
+  const message: StationListMessage = {
+    id,
+    bytes: request.bytes,
+    now: request.now.getTime(),
+    user: request.user && { latitude: request.user.latitude, longitude: request.user.longitude },
+  };
+  // Copied, not handed over: a memory copy, and the bytes stay for a fallback here.
+  const posting = performance.now();
+  const replied = stationListWorker.exchange(running, message, (event: MessageEvent<StationListReply>) => {
+    const read = performance.now();
+    // Reading the data is when the reply is copied in.
+    const data = event.data;
+    mainThreadMs += performance.now() - read;
+    return data.id === id ? data : undefined;
   });
+  mainThreadMs += performance.now() - posting;
+  const reply = await replied;
   if (reply === undefined) return onThisThread(request);
   const report = request.report ?? ((line: string) => console.log(line));
   for (const line of reply.lines) report(line);
