@@ -6,43 +6,19 @@
 // project's purchase fixtures multiplied. Prints each figure beside its goal; never fails on
 // them. BENCH_SIZES=5000 chooses the sizes, BENCH_RUNS the runs of each; BENCH_TRACE=/tmp/t
 // writes a chromium trace of each page to /tmp/t-<mode>-<n>.json.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { listEnvelope } from '../backoffice/routes/envelope';
 import { groupByMonth, PurchaseBook } from '../backoffice/routes/purchase_book';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { purchaseHistoryJson } from '../src/test_support/purchase_fixtures';
+import { serveBenchPage } from './bench_page';
 import type { Figures } from './purchases/main';
 
-const root = new URL('..', import.meta.url).pathname;
 const DEMO = 154;
 const SIZES = process.env.BENCH_SIZES
   ? process.env.BENCH_SIZES.split(',').map(Number)
   : [DEMO, 5_000, 20_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-const outDir = mkdtempSync(join(tmpdir(), 'lumora-purchases-'));
-await build({
-  root: join(root, 'bench/purchases'),
-  base: '/',
-  logLevel: 'warn',
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir, emptyOutDir: true, target: 'es2022' },
-});
-
 /** The demo account with a year of purchases, as the demo back office answers for it. */
 function demoHistory(): unknown[] {
   return groupByMonth(new PurchaseBook().of('509')).slice();
@@ -54,31 +30,10 @@ function answerOf(size: number): Buffer {
 }
 
 let answer = answerOf(DEMO);
-const server = createServer((request, reply) => {
-  const url = new URL(request.url ?? '/', 'http://localhost');
-  if (url.pathname.startsWith('/api/purchases/')) {
-    reply.writeHead(200, { 'content-type': 'application/json' });
-    reply.end(answer);
-    return;
-  }
-  const path = url.pathname === '/' ? '/index.html' : normalize(url.pathname);
-  // The build's own files first, then the app's public assets (pictures).
-  for (const file of [join(outDir, path), join(root, 'public', path)]) {
-    try {
-      const body = readFileSync(file);
-      reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      reply.end(body);
-      return;
-    } catch {
-      // the next place
-    }
-  }
-  reply.writeHead(404).end();
-});
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const address = server.address();
-if (address === null || typeof address === 'string') throw new Error('no port');
-const origin = `http://127.0.0.1:${String(address.port)}`;
+const served = await serveBenchPage('purchases', (url) =>
+  url.pathname.startsWith('/api/purchases/') ? answer : undefined,
+);
+const origin = served.origin;
 
 const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 
@@ -273,6 +228,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  served.close();
 }

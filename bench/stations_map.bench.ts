@@ -1,17 +1,11 @@
 // Time from the station answer to the stations map painted with all its markers (decode,
 // map, one drawn marker per station, the map view), beside a bare Leaflet map with as many
 // plain markers, in headless chromium. Prints figures; never fails on them.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { serveBenchPage } from './bench_page';
 
-const root = new URL('..', import.meta.url).pathname;
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [100, 1_000, 5_000];
 const RUNS = 5;
 /**
@@ -32,49 +26,19 @@ const SEARCH_SIZES = process.env.BENCH_SEARCH_SIZES
   ? process.env.BENCH_SEARCH_SIZES.split(',').map(Number)
   : [12_000, 50_000];
 const PICTURE_SIZES = [1_000, 12_000];
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-};
-
-const outDir = mkdtempSync(join(tmpdir(), 'lumora-stations-map-'));
-await build({
-  root: join(root, 'bench/stations_map'),
-  base: '/',
-  logLevel: 'warn',
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_TRACE === undefined },
-});
-
 const answers = new Map(
   [
     ...new Set([...SIZES, ...DECODE_SIZES, ...PAN_SIZES, ...ROAD_SIZES, ...SEARCH_SIZES, ...PICTURE_SIZES]),
   ].map((n) => [n, JSON.stringify(stationNetworkAnswer(n))]),
 );
-const server = createServer((request, reply) => {
-  const url = new URL(request.url ?? '/', 'http://localhost');
-  if (url.pathname === '/answer') {
-    reply.writeHead(200, { 'content-type': 'application/json' });
-    reply.end(answers.get(Number(url.searchParams.get('n'))) ?? '{}');
-    return;
-  }
-  const path = url.pathname === '/' ? '/index.html' : normalize(url.pathname);
-  const file = path.startsWith('/assets/images/') ? join(root, 'public', path) : join(outDir, path);
-  try {
-    const body = readFileSync(file);
-    reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    reply.end(body);
-  } catch {
-    reply.writeHead(404).end();
-  }
-});
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const address = server.address();
-if (address === null || typeof address === 'string') throw new Error('no port');
-const origin = `http://127.0.0.1:${String(address.port)}`;
+// Traced code stays unminified, for reading its lines.
+const served = await serveBenchPage(
+  'stations_map',
+  (url) =>
+    url.pathname === '/answer' ? (answers.get(Number(url.searchParams.get('n'))) ?? '{}') : undefined,
+  { minify: process.env.BENCH_TRACE === undefined },
+);
+const origin = served.origin;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -216,8 +180,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
   // A trace's code stays for reading its lines.
-  if (process.env.BENCH_TRACE === undefined) rmSync(outDir, { recursive: true, force: true });
-  else console.log(`code of the traces: ${outDir}`);
+  served.close(process.env.BENCH_TRACE !== undefined);
+  if (process.env.BENCH_TRACE !== undefined) console.log(`code of the traces: ${served.outDir}`);
 }
