@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
@@ -6,17 +6,12 @@ import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import type { CameraDescription } from '../../contracts/camera_description';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { MapWidget } from '../widgets/map_widget';
-import { StationDetailWidget } from '../widgets/station_detail_widget';
+import { StationDetailWidget, type StationActions } from '../widgets/station_detail_widget';
+import { useWindowHeight } from '../widgets/window_size';
 
 export const LIST_GLYPH = 59402;
 const BUTTON_GAP = 20;
 const SLIDE_MS = 300;
-
-const subscribeResize = (changed: () => void) => {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
-};
-const windowHeight = () => window.innerHeight;
 
 export interface StationsMapViewProps {
   readonly stations: readonly StationModelDto[];
@@ -27,6 +22,8 @@ export interface StationsMapViewProps {
   readonly onMarkersShown?: (count: number) => void;
   readonly showFuelPrices: boolean;
   readonly locateUser?: () => Promise<Coordinates | undefined>;
+  /** What the selected station's action buttons do. */
+  readonly stationActions: StationActions;
 }
 
 /**
@@ -42,10 +39,11 @@ export function StationsMapView({
   onMarkersShown,
   showFuelPrices,
   locateUser,
+  stationActions,
 }: StationsMapViewProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const panelHeight = useSyncExternalStore(subscribeResize, windowHeight) / 3;
+  const panelHeight = useWindowHeight() / 3;
   // 0 closed, 1 open.
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -130,7 +128,11 @@ export function StationsMapView({
         }}
       >
         {selectedStation === undefined ? null : (
-          <StationDetailWidget station={selectedStation} showFuelPrices={showFuelPrices} />
+          <StationDetailWidget
+            station={selectedStation}
+            showFuelPrices={showFuelPrices}
+            actions={stationActions}
+          />
         )}
       </section>
       <div
