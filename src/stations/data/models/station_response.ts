@@ -236,10 +236,7 @@ export class StationResponse extends DataRecord implements StationResponseDto {
   }
 
   static read(json: unknown, pictures: PictureReader): StationResponse {
-    return StationResponse.of(parse(stationSchema, json, StationResponse.typeName), pictures);
-  }
-
-  private static of(read: StationJson, pictures: PictureReader): StationResponse {
+    const read: StationJson = parse(stationSchema, json, StationResponse.typeName);
     return new StationResponse(
       Math.trunc(read.id),
       read.nombre,
