@@ -1,4 +1,4 @@
-import { RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import {
   CONFIGURATION_BOX,
   type ConfigurationRepositoryDto,
@@ -7,10 +7,11 @@ import { ConfigurationResponse, type ConfigurationResponseDto } from '../models/
 
 /** No header at all: the configuration is read before anyone signs in. */
 function getConfigurationData(
+  road: RepositoryRoad,
   companyId: string,
   filter: (item: ConfigurationResponseDto) => boolean,
 ): Promise<ConfigurationResponseDto[]> {
-  return RepositoryRoad.listGet(
+  return road.listGet(
     { path: restPath('/configurator/', companyId), headers: {} },
     CONFIGURATION_BOX,
     ConfigurationResponse,
@@ -19,10 +20,24 @@ function getConfigurationData(
 }
 
 export class ConfiguratorRepository implements ConfigurationRepositoryDto<ConfigurationResponseDto> {
-  getConfigurationData = getConfigurationData;
+  constructor(private readonly road: RepositoryRoad) {}
+
+  getConfigurationData(
+    companyId: string,
+    filter: (item: ConfigurationResponseDto) => boolean,
+  ): Promise<ConfigurationResponseDto[]> {
+    return getConfigurationData(this.road, companyId, filter);
+  }
 }
 
 /** The second way to the configuration: the same request, tried again when the first fails. */
 export class ConfiguratorSecuredRepository implements ConfigurationRepositoryDto<ConfigurationResponseDto> {
-  getConfigurationData = getConfigurationData;
+  constructor(private readonly road: RepositoryRoad) {}
+
+  getConfigurationData(
+    companyId: string,
+    filter: (item: ConfigurationResponseDto) => boolean,
+  ): Promise<ConfigurationResponseDto[]> {
+    return getConfigurationData(this.road, companyId, filter);
+  }
 }
