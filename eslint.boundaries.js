@@ -141,6 +141,8 @@ export const importZones = [
 /** Product files of a tier, wherever the tier's folder sits (a feature, base/ or a base component); tests aside. */
 const tier = (...folders) => folders.map((folder) => `./src/**/${folder}/**/!(*.test).{ts,tsx}`);
 
+const belowPresentation = tier('contracts', 'domain', 'data', 'exceptions', 'enums');
+
 /**
  * Rules between the tiers of every feature and of base/, by name (eslint.config.js may hold a file back from one).
  * They speak of folder names, so they need no entry when a feature is added or moved.
@@ -154,19 +156,20 @@ export const tierZones = {
       message: 'A view or widget neither opens a page nor builds or reads a state component: its page does.',
     },
   ],
-  // Contracts, domain and data hold no screen: they run the same without a UI toolkit.
+  // Below presentation nothing holds a screen: it runs the same without a UI toolkit.
   'no-ui-below-presentation': [
     {
-      target: tier('contracts', 'domain', 'data'),
+      target: belowPresentation,
       from: ['./src/platform/navigation', './src/base/presentation'],
-      message: 'Contracts, domain and data neither navigate nor draw: that is presentation.',
+      message:
+        'Contracts, domain, data, exceptions and enums neither navigate nor draw: that is presentation.',
     },
     {
-      target: tier('contracts', 'domain', 'data'),
+      target: belowPresentation,
       from: ['@mui', '@emotion', 'react', 'react-dom', 'react-leaflet', 'embla-carousel-react'].map(
         (library) => `./node_modules/${library}`,
       ),
-      message: 'Contracts, domain and data use no React or MUI: that is presentation.',
+      message: 'Contracts, domain, data, exceptions and enums use no React or MUI: that is presentation.',
     },
   ],
   // Domain uses data through contracts; a contract declares what data implements.

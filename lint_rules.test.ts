@@ -92,8 +92,8 @@ const LOCATOR: Report = [
   'Only register_*.ts, pages and the composition root read the locator',
 ];
 const VIEWS = zone('A view or widget neither opens a page nor builds or reads a state component');
-const NO_REACT = zone('Contracts, domain and data use no React or MUI');
-const NO_UI = zone('Contracts, domain and data neither navigate nor draw');
+const NO_REACT = zone('Contracts, domain, data, exceptions and enums use no React or MUI');
+const NO_UI = zone('Contracts, domain, data, exceptions and enums neither navigate nor draw');
 const NO_DOMAIN = zone('Data never imports domain');
 const NO_DATA = zone('A contract never imports data');
 const CYCLE: Report = ['import-x/no-cycle', 'Dependency cycle'];
@@ -131,6 +131,7 @@ const refused: [what: string, at: string, code: Code, Report][] = [
     NO_REACT,
   ],
   ['a contract importing React', 'src/card/contracts/probe.ts', imports('react'), NO_REACT],
+  ['an exception importing MUI', 'src/card/exceptions/probe.ts', imports('@mui/material/Dialog'), NO_REACT],
   [
     'a base component importing React',
     'src/base/components/countries/domain/probe.ts',
