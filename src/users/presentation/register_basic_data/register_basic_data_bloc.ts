@@ -192,6 +192,7 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
     successState: RegisterBasicDataState,
   ): Promise<RegisterBasicDataState> {
     const configuration = this.configuration();
+    // The line exactly so: kept as the log readers expect.
     console.log(`user creation : ${String(configuration.userCreation)} ====> ${clientId ?? 'null'}`);
     if (clientId === undefined && configuration.userCreation !== true) {
       return RegisterBasicDataState.userCreationDisabled(previousState);
