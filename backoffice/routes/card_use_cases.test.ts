@@ -26,7 +26,7 @@ import {
 } from '../../src/card/exceptions/card_exception';
 import { cardEntity, cardEntityJson, UUID_V1 } from '../../src/test_support/cards';
 import { toCardModel } from '../../src/card/domain/mappers/card_mapper';
-import { setUpRoad } from '../../src/test_support/road';
+import { setUpRoad, currentRoad } from '../../src/test_support/road';
 import { decipherPin } from './cards';
 import { demoBackoffice, okBody } from './demo_backoffice_kit';
 
@@ -37,7 +37,7 @@ const FLEET = { id: '506', email: 'flota.navarro@lumora.es' };
 const CARDS_PATH = '/api/lumora/card/1001';
 const CHECK_PATH = '/api/lumora/card/validate/1001';
 
-const cards = new CardRepositoryImpl();
+const cards = new CardRepositoryImpl(currentRoad());
 const store = new CardEntityRepositoryImpl();
 const showCards = new ShowCardsUseCase(cards, store);
 const getCards = new GetCardsUseCase(cards, store);
@@ -45,7 +45,7 @@ const checkPin = new CheckPinUseCase(cards, store);
 
 async function signIn(user: { email: string }) {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
-  const signed = await new LoginUseCase(new LoginRepositoryImpl()).call(
+  const signed = await new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
     new LoginParams(COMPANY, user.email, 'Lumora2024!', false, 'lumora'),
   );
   if (isLeft(signed)) throw new Error('the demo account did not sign in');

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { currentRoad } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only, so the app's calls go
 // through Node's fetch here instead of a cross-origin XMLHttpRequest.
 import { describe, expect, it } from 'vitest';
@@ -17,9 +18,12 @@ const { settings } = demo;
 const requestsTo = (path: string) => demo.requestsTo(path);
 
 const countries = (companyId = settings.companyId) =>
-  new GetCountriesUseCase(new CountryRepositoryImpl()).call({ companyId });
+  new GetCountriesUseCase(new CountryRepositoryImpl(currentRoad())).call({ companyId });
 const zipCode = (code: string) =>
-  new GetZipCodeUseCase(new ZipCodeRepositoryImpl()).call({ companyId: settings.companyId, zipCode: code });
+  new GetZipCodeUseCase(new ZipCodeRepositoryImpl(currentRoad())).call({
+    companyId: settings.companyId,
+    zipCode: code,
+  });
 
 describe('countries against the demo back office', () => {
   it('gives Spain and its neighbours, fetched once', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { currentRoad } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { describe, expect, it } from 'vitest';
 import { CardEntityRepositoryImpl } from '../../src/card/data/repositories/card_entity_repository_impl';
@@ -41,7 +42,7 @@ async function addCards(...added: [userId: string, pan: string][]) {
 }
 
 function getCoupons(userId = ANA): Promise<Either<unknown, readonly CouponDto[]>> {
-  return new GetCouponsUseCase(new CouponRepositoryImpl(), cards()).call(
+  return new GetCouponsUseCase(new CouponRepositoryImpl(currentRoad()), cards()).call(
     new GetCouponsParams('1001', 2, '0', userId),
   );
 }
@@ -177,7 +178,7 @@ describe('GetCouponsUseCase against the demo back office', () => {
       ...cards(),
       getCardEntityList: () => Promise.reject(new Error('store refused')),
     } as unknown as CardEntityRepositoryImpl;
-    const result = await new GetCouponsUseCase(new CouponRepositoryImpl(), broken).call(
+    const result = await new GetCouponsUseCase(new CouponRepositoryImpl(currentRoad()), broken).call(
       new GetCouponsParams('1001', 2, '0', ANA),
     );
     expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);

@@ -24,7 +24,7 @@ import {
   UserConfirmedAndWaitingApprovalException,
   UserDeniedException,
 } from '../../src/authentication/exceptions/login_exception';
-import { setUpRoad } from '../../src/test_support/road';
+import { setUpRoad, currentRoad } from '../../src/test_support/road';
 import { demoBackoffice, errorBody, okBody, standingClock } from './demo_backoffice_kit';
 
 const clock = standingClock();
@@ -38,7 +38,7 @@ function sessions(): SessionManagerImpl {
 
 function signIn(email: string, options: { password?: string; remember?: boolean } = {}) {
   locator.registerFactory(SessionManagerToken, () => sessions());
-  return new LoginUseCase(new LoginRepositoryImpl()).call(
+  return new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
     new LoginParams(
       demo.settings.companyId,
       email,

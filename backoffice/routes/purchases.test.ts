@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { currentRoad } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { describe, expect, it, vi } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
@@ -26,7 +27,7 @@ const demo = demoBackoffice();
 
 async function signIn(email = 'ana.garcia@lumora.es') {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
-  const result = await new LoginUseCase(new LoginRepositoryImpl()).call(
+  const result = await new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
     new LoginParams(demo.settings.companyId, email, 'Lumora2024!', false, 'lumora'),
   );
   if (!isRight(result)) throw new Error('sign-in failed');
@@ -45,7 +46,7 @@ const params = (changes: Partial<Record<keyof PurchaseParams, unknown>> = {}) =>
 };
 
 const load = (changes: Parameters<typeof params>[0] = {}) =>
-  new GetPurchasesUseCase(new PurchasesRepositoryImpl(), new CardEntityRepositoryImpl()).call(
+  new GetPurchasesUseCase(new PurchasesRepositoryImpl(currentRoad()), new CardEntityRepositoryImpl()).call(
     params(changes),
   );
 
@@ -74,7 +75,7 @@ function download(
   document: Pick<PurchaseItemDto, 'id' | 'type' | 'documentNumber'>,
   name = 'Factura',
 ) {
-  return new DownloadPurchaseUseCase(new PurchasesRepositoryImpl(), saver).call(
+  return new DownloadPurchaseUseCase(new PurchasesRepositoryImpl(currentRoad()), saver).call(
     new PurchaseFileDownloadParams(
       demo.settings.companyId,
       String(document.id),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { currentRoad } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLeft, isRight, type Either } from '../../src/platform/either/either';
@@ -62,8 +63,8 @@ const PASSWORD = 'Lumora2024!';
 const BOX = 'KorvanSingleResponse';
 const codes = { recovery: '246810', verification: '135790', expired: '000000' };
 
-const customers = () => new CustomerRepositoryImpl();
-const users = () => new UserRepositoryImpl();
+const customers = () => new CustomerRepositoryImpl(currentRoad());
+const users = () => new UserRepositoryImpl(currentRoad());
 
 const run = {
   basicData: (email: string, nif?: string) =>
@@ -116,7 +117,7 @@ function sessions(): SessionManagerImpl {
 
 async function signIn(email = 'ana.garcia@lumora.es', password = PASSWORD) {
   locator.registerFactory(SessionManagerToken, () => sessions());
-  return new LoginUseCase(new LoginRepositoryImpl()).call(
+  return new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
     new LoginParams(COMPANY, email, password, false, APP),
   );
 }

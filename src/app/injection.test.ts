@@ -1,4 +1,5 @@
 import { renderKit } from '../test_support/kit';
+import { withTestRoad } from '../test_support/road';
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
@@ -46,7 +47,7 @@ import { GetStationsUseCase } from '../stations/domain/use_cases/get_stations_us
 
 /** Every entry, as after the first page past welcome has loaded the rest. */
 function everyFeature(): ServiceLocator {
-  const locator = configureDependencies(new ServiceLocator());
+  const locator = withTestRoad(configureDependencies(new ServiceLocator()));
   registerFeaturesOnDemand(locator);
   return locator;
 }
@@ -92,7 +93,7 @@ describe('configureDependencies', () => {
   });
 
   it('leaves the features after welcome out until a page asks for them, then registers them once', async () => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     expect(() => locator.get(StationsBlocToken)).toThrow('StationsBloc');
     expect(locator.isRegistered(LocationManagerToken)).toBe(false);
     expect(locator.isRegistered(CountriesUseCaseToken, 'GetCountriesUseCase')).toBe(false);
@@ -102,7 +103,7 @@ describe('configureDependencies', () => {
   });
 
   it('builds the session manager on the container it finds', () => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     expect(() => locator.get(SessionManagerToken)).toThrow('KorvanContainer');
     const container = new KorvanContainer();
     locator.registerSingleton(KorvanContainerToken, container);
@@ -119,12 +120,12 @@ describe('configureDependencies', () => {
     ['RegisterBasicDataPage', RegisterBasicDataPageToken],
     ['WelcomePage', WelcomePageToken],
   ])('registers the page factory of %s', (_page, key) => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     expect(locator.get(key)().type).toBeDefined();
   });
 
   it('builds the forced-update page for the page frame', async () => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     renderKit(locator.get(ForceUpdatePageToken)());
     expect(await screen.findByRole('button', { name: 'Actualizar' })).toBeDefined();
     expect(screen.getByTestId('force_update_page').textContent).toContain(

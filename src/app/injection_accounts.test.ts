@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withTestRoad } from '../test_support/road';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { configureDependencies } from './injection';
 import { registerFeaturesOnDemand } from './features_on_demand';
@@ -53,7 +54,7 @@ describe('configureDependencies: sign-in, users and customers', () => {
     [VerifyEmailUseCaseToken, 'VerifyEmailUseCase', VerifyEmailUseCase],
     [CreateUserUseCaseToken, 'CreateUserUseCase', CreateUserUseCase],
   ])('builds %s (%s) anew at every lookup', (key, name, type) => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     registerFeaturesOnDemand(locator);
     const built = locator.get(key, name);
     expect(built).toBeInstanceOf(type);
@@ -61,14 +62,14 @@ describe('configureDependencies: sign-in, users and customers', () => {
   });
 
   it('builds the sign-in use case on the sign-in repository', () => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     registerFeaturesOnDemand(locator);
     const useCase = locator.get(LoginUseCaseToken, 'LoginUseCase') as unknown as { repository: unknown };
     expect(useCase.repository).toBeInstanceOf(LoginRepositoryImpl);
   });
 
   it('registers the use cases under their class names only', () => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     registerFeaturesOnDemand(locator);
     expect(locator.isRegistered(LoginUseCaseToken)).toBe(false);
     expect(locator.isRegistered(DeleteAccountUseCaseToken, 'LoginUseCase')).toBe(false);

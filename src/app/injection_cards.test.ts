@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withTestRoad } from '../test_support/road';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { configureDependencies } from './injection';
 import { registerFeaturesOnDemand } from './features_on_demand';
@@ -30,7 +31,7 @@ describe('the cards in the composition root', () => {
   ])(
     'builds %s anew at every lookup, once the features after welcome are registered',
     (_case, key, name, type) => {
-      const locator = configureDependencies(new ServiceLocator());
+      const locator = withTestRoad(configureDependencies(new ServiceLocator()));
       expect(locator.isRegistered(key, name)).toBe(false);
       registerFeaturesOnDemand(locator);
       expect(locator.get(key, name)).toBeInstanceOf(type);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withTestRoad } from '../test_support/road';
 import { isValidElement } from 'react';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import {
@@ -22,7 +23,7 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
     [RegisterValidationBlocToken, RegisterValidationBloc],
     [RegisterFiscalDataBlocToken, RegisterFiscalDataBloc],
   ])('builds %s anew for every page', (key, type) => {
-    const locator = configureDependencies(new ServiceLocator());
+    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
     registerFeaturesOnDemand(locator);
     const built = locator.get(key);
     expect(built).toBeInstanceOf(type);
@@ -32,7 +33,7 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
     'registers the page %s with the features after welcome, for the values of the step before',
     (token) => {
-      const locator = configureDependencies(new ServiceLocator());
+      const locator = withTestRoad(configureDependencies(new ServiceLocator()));
       expect(locator.isRegistered(token)).toBe(false);
       registerFeaturesOnDemand(locator);
       const page = locator.get(token)({ nif: undefined, email: 'ana@lumora.es', password: 'Secret1!' });
@@ -44,7 +45,7 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
     "prefetches %s from the start: the features first, then the step's own prefetch",
     async (token) => {
-      const locator = configureDependencies(new ServiceLocator());
+      const locator = withTestRoad(configureDependencies(new ServiceLocator()));
       const first = locator.get(PagePrefetchToken, token.text);
       await first();
       expect(locator.isRegistered(token)).toBe(true);

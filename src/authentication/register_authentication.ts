@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { LoginRepositoryDtoToken } from './contracts/login_dto';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
 import { LOGIN_USE_CASE, LoginUseCase, LoginUseCaseToken } from './domain/use_cases/login_use_case';
@@ -7,7 +8,10 @@ import { LoginBloc, LoginBlocToken } from './presentation/bloc/login_bloc';
 
 /** Sign-in: its repository, use case and the login page's state component. */
 export function registerAuthentication(locator: ServiceLocator): void {
-  locator.registerFactory(LoginRepositoryDtoToken, () => new LoginRepositoryImpl());
+  locator.registerFactory(
+    LoginRepositoryDtoToken,
+    () => new LoginRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(
     LoginUseCaseToken,
     () => new LoginUseCase(locator.get(LoginRepositoryDtoToken)),

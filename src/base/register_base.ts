@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './config/app_environment';
 import { AppInitializer, AppInitializerToken } from './config/app_initializer';
@@ -15,7 +16,10 @@ export function registerBase(locator: ServiceLocator): void {
   locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
   locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
   locator.registerFactory(AppInitializerToken, () => new AppInitializer(locator.get(ConfigurationDtoToken)));
-  locator.registerFactory(CheckAvailabilityRepositoryToken, () => new CheckAvailabilityRepositoryImpl());
+  locator.registerFactory(
+    CheckAvailabilityRepositoryToken,
+    () => new CheckAvailabilityRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(ImageCacheHelperToken, () => new ImageCacheHelper());
   locator.registerFactory(LogManagerToken, () => new LogManagerImpl());
   locator.registerFactory(

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { CountryRepositoryToken } from './components/countries/contracts/country_repository';
 import { CountryRepositoryImpl } from './components/countries/data/repositories/country_repository_impl';
 import {
@@ -22,7 +23,10 @@ import {
  * stays out of the start-up script.
  */
 export function registerBaseOnDemand(locator: ServiceLocator): void {
-  locator.registerFactory(CountryRepositoryToken, () => new CountryRepositoryImpl());
+  locator.registerFactory(
+    CountryRepositoryToken,
+    () => new CountryRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   // The one entry built at once: a single location manager serves the whole run.
   locator.registerSingleton(LocationManagerToken, new LocationManagerImpl());
   locator.registerFactory(
@@ -31,7 +35,10 @@ export function registerBaseOnDemand(locator: ServiceLocator): void {
     GET_COUNTRIES_USE_CASE,
   );
   locator.registerFactory(UserDataCleanerToken, () => new UserDataCleaner());
-  locator.registerFactory(ZipCodeRepositoryToken, () => new ZipCodeRepositoryImpl());
+  locator.registerFactory(
+    ZipCodeRepositoryToken,
+    () => new ZipCodeRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(
     ZipCodeUseCaseToken,
     () => new GetZipCodeUseCase(locator.get(ZipCodeRepositoryToken)),

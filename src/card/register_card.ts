@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { AddedCardsOfUserToken } from '../base/components/session/user_data_cleaner';
@@ -27,7 +28,10 @@ import { MyCardsBloc, MyCardsBlocToken } from './presentation/bloc/my_cards_bloc
 
 /** The cards: both repositories and the card use cases. */
 export function registerCard(locator: ServiceLocator): void {
-  locator.registerFactory(CardRepositoryToken, () => new CardRepositoryImpl());
+  locator.registerFactory(
+    CardRepositoryToken,
+    () => new CardRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(CardEntityRepositoryToken, () => new CardEntityRepositoryImpl());
   // What an account deletion removes from the device card store.
   locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl());

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { ConfigurationPageToken } from '../base/contracts/page_tokens';
 import { LogManagerToken } from '../base/components/log/log_manager';
@@ -25,12 +26,12 @@ import { ConfigurationPage } from './presentation/pages/configuration_page';
 export function registerConfiguration(locator: ServiceLocator): void {
   locator.registerFactory(
     ConfigurationRepositoryDtoToken,
-    () => new ConfiguratorRepository(),
+    () => new ConfiguratorRepository(locator.get(RepositoryRoadToken)),
     CONFIGURATOR_REPOSITORY,
   );
   locator.registerFactory(
     ConfigurationRepositoryDtoToken,
-    () => new ConfiguratorSecuredRepository(),
+    () => new ConfiguratorSecuredRepository(locator.get(RepositoryRoadToken)),
     CONFIGURATOR_SECURED_REPOSITORY,
   );
   locator.registerFactory(ConfiguratorMapperToken, () => new ConfiguratorMapper());

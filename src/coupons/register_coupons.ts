@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { CardEntityRepositoryToken } from '../card/contracts/card_entity_repository';
 import { GET_STATIONS_NAMES_USE_CASE, StationsUseCaseToken } from '../stations/contracts/station_use_cases';
@@ -16,7 +17,10 @@ import { MyCouponsBloc, MyCouponsBlocToken } from './presentation/bloc/my_coupon
 
 /** The coupons: repository, use cases and the coupons tab's state component. */
 export function registerCoupons(locator: ServiceLocator): void {
-  locator.registerFactory(CouponRepositoryToken, () => new CouponRepositoryImpl());
+  locator.registerFactory(
+    CouponRepositoryToken,
+    () => new CouponRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(
     GetCouponsUseCaseToken,
     () => new GetCouponsUseCase(locator.get(CouponRepositoryToken), locator.get(CardEntityRepositoryToken)),

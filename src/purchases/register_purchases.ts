@@ -1,4 +1,5 @@
 import { SessionManagerToken } from '../base/components/session/session_manager';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { CardEntityRepositoryToken } from '../card/contracts/card_entity_repository';
 import { BrowserFileSaver } from '../platform/file_saver/file_saver';
@@ -21,7 +22,10 @@ import { PurchasesListBloc, PurchasesListBlocToken } from './presentation/bloc/p
 
 /** The purchases: repository, use cases and the list and detail state components. */
 export function registerPurchases(locator: ServiceLocator): void {
-  locator.registerFactory(PurchasesRepositoryToken, () => new PurchasesRepositoryImpl());
+  locator.registerFactory(
+    PurchasesRepositoryToken,
+    () => new PurchasesRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(
     GetPurchasesUseCaseToken,
     () =>

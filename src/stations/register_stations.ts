@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { StationRepositoryToken } from './contracts/station_repository';
 import {
   CameraUseCaseToken,
@@ -22,7 +23,10 @@ import { MapViewOnDemand } from './presentation/pages/stations_map_view_on_deman
 
 /** The stations: repository, use cases and the stations tab's state component. */
 export function registerStations(locator: ServiceLocator): void {
-  locator.registerFactory(StationRepositoryToken, () => new StationRepositoryImpl());
+  locator.registerFactory(
+    StationRepositoryToken,
+    () => new StationRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
   locator.registerFactory(MarkerUseCaseToken, () => new CreateMapMarkerUseCase(), CREATE_MAP_MARKER_USE_CASE);
   locator.registerFactory(
     StationsUseCaseToken,

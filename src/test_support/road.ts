@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { locator } from '../platform/locator/service_locator';
+import { locator, type ServiceLocator } from '../platform/locator/service_locator';
 import { Logger } from '../platform/logging/logger';
 import { DocumentStore } from '../platform/storage/document_store';
 import { InstanceConfig, type KorvanInterceptor } from '../korvan_tools/core/config/korvan_tools_config';
@@ -8,6 +8,7 @@ import {
   LocalStorageAdapter,
   LocalStorageAdapterToken,
 } from '../korvan_tools/core/adapters/local_storage_adapter';
+import { RepositoryRoad, RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import type { JsonObject } from '../korvan_tools/core/converter/json_decode';
 import { defaultInterceptor } from '../base/config/connection_hooks';
 
@@ -16,6 +17,7 @@ let storeCount = 0;
 export interface Road {
   readonly container: KorvanContainer;
   readonly storage: LocalStorageAdapter;
+  readonly road: RepositoryRoad;
 }
 
 /**
@@ -33,6 +35,8 @@ export function setUpRoad(
   const storage = new LocalStorageAdapter(() => store);
   locator.registerSingleton(KorvanContainerToken, container);
   locator.registerSingleton(LocalStorageAdapterToken, storage);
+  const road = new RepositoryRoad(container, storage);
+  locator.registerSingleton(RepositoryRoadToken, road);
   const timeout = options.timeoutMs ?? 20_000;
   const print = console.log;
   console.log = () => undefined;
@@ -45,7 +49,7 @@ export function setUpRoad(
   } finally {
     console.log = print;
   }
-  return { container, storage };
+  return { container, storage, road };
 }
 
 /** The console lines printed from now until the test ends, kept off the test's output. */
@@ -68,4 +72,28 @@ export async function rewriteStoredItems(
     box,
     stored.map((entry) => ({ ...entry, response: rewrite(entry.response as JsonObject) })),
   );
+}
+
+/**
+ * The road `setUpRoad` put on the global locator, looked up at each call: a repository
+ * built once at a test file's top level follows every test's own road.
+ */
+export function currentRoad(): RepositoryRoad {
+  return new Proxy({} as RepositoryRoad, {
+    get: (_target, name) => {
+      const road = locator.get(RepositoryRoadToken);
+      const member: unknown = Reflect.get(road, name);
+      return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(road) : member;
+    },
+  });
+}
+
+/** A composition root with a road of its own on an empty container, for tests that only build objects. */
+export function withTestRoad(target: ServiceLocator): ServiceLocator {
+  const store = DocumentStore.open(`road-test-${++storeCount}`);
+  target.registerSingleton(
+    RepositoryRoadToken,
+    new RepositoryRoad(new KorvanContainer(), new LocalStorageAdapter(() => store)),
+  );
+  return target;
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { CustomerRepositoryToken } from './contracts/customer_repository';
 import { UserRepositoryToken } from './contracts/user_repository';
 import {
@@ -64,8 +65,14 @@ export function registerUsers(locator: ServiceLocator): void {
   const users = () => locator.get(UserRepositoryToken);
   const names = USERS_USE_CASES;
 
-  locator.registerFactory(CustomerRepositoryToken, () => new CustomerRepositoryImpl());
-  locator.registerFactory(UserRepositoryToken, () => new UserRepositoryImpl());
+  locator.registerFactory(
+    CustomerRepositoryToken,
+    () => new CustomerRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
+  locator.registerFactory(
+    UserRepositoryToken,
+    () => new UserRepositoryImpl(locator.get(RepositoryRoadToken)),
+  );
 
   locator.registerFactory(
     ValidateNifUseCaseToken,

@@ -6,10 +6,9 @@ import { HttpAdapter } from '../../korvan_tools/core/adapters/http_adapter';
 import type { HttpClient, HttpResponse } from '../../korvan_tools/core/adapters/http_client';
 import { HttpOptions } from '../../korvan_tools/core/adapters/http_options';
 import { ConsolePrivacy } from '../../korvan_tools/core/adapters/console_privacy';
-import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';
 import { KorvanHttpException } from '../../korvan_tools/core/exceptions/korvan_http_exception';
 import { listEnvelope, LocalServer } from '../../test_support/local_server';
-import { captureConsole, setUpRoad } from '../../test_support/road';
+import { captureConsole, setUpRoad, currentRoad } from '../../test_support/road';
 import { configuratorInterceptor, defaultResponseHook } from './connection_hooks';
 import { forceUpdate } from './globals';
 
@@ -81,9 +80,9 @@ describe('default response hook', () => {
     server.answer(() => ({ text: '<html>gateway</html>', contentType: 'text/html' }));
     captureConsole();
     const records = logRecords();
-    const failure = await RepositoryRoad.getWithoutCache({ path: '/country/1', headers: {} }, (b) => b).catch(
-      (e: unknown) => e,
-    );
+    const failure = await currentRoad()
+      .getWithoutCache({ path: '/country/1', headers: {} }, (b) => b)
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(KorvanHttpException);
     expect((failure as KorvanHttpException).type).toBe('unknown');
     expect((failure as KorvanHttpException).response.data).toBe('<html>gateway</html>');

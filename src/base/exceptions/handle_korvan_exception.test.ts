@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RepositoryRoad } from '../../korvan_tools/core/adapters/repository_road';
 import { LocalServer, type Answer } from '../../test_support/local_server';
-import { captureConsole, setUpRoad } from '../../test_support/road';
+import { captureConsole, setUpRoad, currentRoad } from '../../test_support/road';
 import type { KorvanStatusCode } from '../constants/enum/korvan_status_code';
 import { handleKorvanException } from './handle_korvan_exception';
 
@@ -18,9 +17,11 @@ async function failureOf(answer: Answer | 'no server'): Promise<unknown> {
     server.answer(() => answer);
   }
   captureConsole();
-  return RepositoryRoad.getWithoutCache({ path: '/user/1', headers: {} }, () => {
-    throw new Error('the call was meant to fail');
-  }).catch((e: unknown) => e);
+  return currentRoad()
+    .getWithoutCache({ path: '/user/1', headers: {} }, () => {
+      throw new Error('the call was meant to fail');
+    })
+    .catch((e: unknown) => e);
 }
 
 const mapper = (code: KorvanStatusCode) => (code === 'pelluxCommunicationIssues' ? 'X' : undefined);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../platform/locator/service_locator';
 import { LocalServer } from '../../../test_support/local_server';
-import { captureConsole, setUpRoad } from '../../../test_support/road';
+import { captureConsole, setUpRoad, currentRoad } from '../../../test_support/road';
 import { forceUpdate } from '../../config/globals';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../contracts/configuration_dto';
 import {
@@ -25,7 +25,10 @@ const noRule = { isForceUpdate: false, version: '9.9.9', operator: 'lt' };
 beforeEach(() => {
   setUpRoad(server.origin);
   locator.registerSingleton(ConfigurationDtoToken, { companyId: 'C-77' } as ConfigurationDto);
-  locator.registerFactory(CheckAvailabilityRepositoryToken, () => new CheckAvailabilityRepositoryImpl());
+  locator.registerFactory(
+    CheckAvailabilityRepositoryToken,
+    () => new CheckAvailabilityRepositoryImpl(currentRoad()),
+  );
   forceUpdate.reset();
   lines = captureConsole();
 });

@@ -1,11 +1,5 @@
 import { KorvanResponse } from '../../../base/contracts/korvan_response';
-import {
-  RepositoryRoad,
-  restPath,
-  securedHeaders,
-} from '../../../korvan_tools/core/adapters/repository_road';
-import { KorvanContainerToken } from '../../../korvan_tools/core/container/korvan_container';
-import { locator } from '../../../platform/locator/service_locator';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import type { CardRepository, CheckPinRequestDto } from '../../contracts/card_repository';
 import { cardResponseReader, type CardResponse } from '../models/card_response';
 import { CheckPinRequest } from '../models/check_pin_request';
@@ -16,14 +10,20 @@ const ENVELOPE_BOX = 'KorvanResponse';
 
 /** The back office's card calls on the default connection. */
 export class CardRepositoryImpl implements CardRepository<CardResponse> {
+  constructor(private readonly road: RepositoryRoad) {}
+
   getCardList(
     companyId: string,
     email: string,
     nif: string,
     predicate: (card: CardResponse) => boolean,
   ): Promise<CardResponse[]> {
-    return RepositoryRoad.listGet(
-      { path: restPath('/lumora/card/', companyId), query: { email, nif }, headers: securedHeaders() },
+    return this.road.listGet(
+      {
+        path: restPath('/lumora/card/', companyId),
+        query: { email, nif },
+        headers: this.road.securedHeaders(),
+      },
       CARD_RESPONSE_BOX,
       cardResponseReader,
       predicate,
@@ -39,12 +39,12 @@ export class CardRepositoryImpl implements CardRepository<CardResponse> {
     request: CheckPinRequestDto,
   ): Promise<KorvanResponse> {
     const body = new CheckPinRequest(request.pan, request.pin).toJson();
-    return RepositoryRoad.post(
+    return this.road.post(
       {
         path: restPath('/lumora/card/validate/', companyId),
         query: { email, nif },
         // The session only: this call sends no content type of its own.
-        headers: { Authorization: locator.get(KorvanContainerToken).getContent<string>('Authorization') },
+        headers: { Authorization: this.road.authorization() },
       },
       body,
       ENVELOPE_BOX,

@@ -1,28 +1,26 @@
-import { RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import {
   CONFIGURATION_BOX,
   type ConfigurationRepositoryDto,
 } from '../../contracts/configuration_repository_dto';
 import { ConfigurationResponse, type ConfigurationResponseDto } from '../models/configuration_response';
 
-/** No header at all: the configuration is read before anyone signs in. */
-function getConfigurationData(
-  companyId: string,
-  filter: (item: ConfigurationResponseDto) => boolean,
-): Promise<ConfigurationResponseDto[]> {
-  return RepositoryRoad.listGet(
-    { path: restPath('/configurator/', companyId), headers: {} },
-    CONFIGURATION_BOX,
-    ConfigurationResponse,
-    filter,
-  );
-}
-
 export class ConfiguratorRepository implements ConfigurationRepositoryDto<ConfigurationResponseDto> {
-  getConfigurationData = getConfigurationData;
+  constructor(private readonly road: RepositoryRoad) {}
+
+  /** No header at all: the configuration is read before anyone signs in. */
+  getConfigurationData(
+    companyId: string,
+    filter: (item: ConfigurationResponseDto) => boolean,
+  ): Promise<ConfigurationResponseDto[]> {
+    return this.road.listGet(
+      { path: restPath('/configurator/', companyId), headers: {} },
+      CONFIGURATION_BOX,
+      ConfigurationResponse,
+      filter,
+    );
+  }
 }
 
 /** The second way to the configuration: the same request, tried again when the first fails. */
-export class ConfiguratorSecuredRepository implements ConfigurationRepositoryDto<ConfigurationResponseDto> {
-  getConfigurationData = getConfigurationData;
-}
+export class ConfiguratorSecuredRepository extends ConfiguratorRepository {}

@@ -4,7 +4,7 @@ import { imageCache } from '../../../platform/image_cache/image_cache';
 import { KorvanHttpException } from '../../../korvan_tools/core/exceptions/korvan_http_exception';
 import { ImageCacheHelper } from '../../../base/utils/image_cache_helper';
 import { LocalServer, listEnvelope } from '../../../test_support/local_server';
-import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
+import { captureConsole, setUpRoad, type Road, currentRoad } from '../../../test_support/road';
 import {
   ConfiguratorRepository,
   ConfiguratorSecuredRepository,
@@ -20,8 +20,8 @@ const logMessage = vi.fn();
 
 function useCase() {
   return new GetConfigurationUseCase(
-    new ConfiguratorRepository(),
-    new ConfiguratorSecuredRepository(),
+    new ConfiguratorRepository(currentRoad()),
+    new ConfiguratorSecuredRepository(currentRoad()),
     new ConfiguratorMapper(),
     { logMessage },
     new ImageCacheHelper(),

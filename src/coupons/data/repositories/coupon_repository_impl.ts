@@ -1,13 +1,11 @@
 import { KorvanListResponse } from '../../../base/contracts/korvan_response';
-import {
-  RepositoryRoad,
-  restPath,
-  securedHeaders,
-} from '../../../korvan_tools/core/adapters/repository_road';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import type { CouponRepository } from '../../contracts/coupon_repository';
 import { CouponResponse } from '../models/coupon_response';
 
 export class CouponRepositoryImpl implements CouponRepository {
+  constructor(private readonly road: RepositoryRoad) {}
+
   /** The answer keeps its envelope on the way in; its "statuscode" is not looked at. */
   getCoupons(
     companyId: string,
@@ -15,11 +13,11 @@ export class CouponRepositoryImpl implements CouponRepository {
     couponsViewType: string,
     panIdentifications: string,
   ): Promise<KorvanListResponse<CouponResponse>> {
-    return RepositoryRoad.getWithoutCache(
+    return this.road.getWithoutCache(
       {
         path: restPath('/coupons/', companyId),
         query: { showCards, couponsViewType, panIdentifications },
-        headers: securedHeaders(),
+        headers: this.road.securedHeaders(),
       },
       (body) => KorvanListResponse.fromJson(body, CouponResponse),
     );

@@ -4,7 +4,7 @@ import { listEnvelope, LocalServer } from '../../../test_support/local_server';
 import { captureConsole, rewriteStoredItems, setUpRoad, type Road } from '../../../test_support/road';
 import { decodeJson, JsonDecodeException, type JsonObject } from '../converter/json_decode';
 import { KorvanHttpException } from '../exceptions/korvan_http_exception';
-import { JSON_HEADERS, RepositoryRoad, securedHeaders, type RoadRequest } from './repository_road';
+import { JSON_HEADERS, type RoadRequest } from './repository_road';
 
 const server = LocalServer.forTests();
 let road: Road;
@@ -34,12 +34,12 @@ describe('single-object GET', () => {
   it('answers from its box until the box is cleared', async () => {
     start();
     echoRequests();
-    const first = await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
-    expect(await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs)).toEqual(first);
+    const first = await road.road.singleGet(request, 'KorvanSingleResponse', asIs);
+    expect(await road.road.singleGet(request, 'KorvanSingleResponse', asIs)).toEqual(first);
     expect(server.requests).toHaveLength(1);
 
     await road.storage.clear('KorvanSingleResponse');
-    await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
+    await road.road.singleGet(request, 'KorvanSingleResponse', asIs);
     expect(server.requests).toHaveLength(2);
     expect((await road.storage.getOne('KorvanSingleResponse')).response).toEqual(first);
   });
@@ -51,8 +51,8 @@ describe('single-object GET', () => {
   ])('never answers %s with what was stored for one request', async (_case, other) => {
     start();
     echoRequests();
-    await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
-    const answer = await RepositoryRoad.singleGet(other, 'KorvanSingleResponse', asIs);
+    await road.road.singleGet(request, 'KorvanSingleResponse', asIs);
+    const answer = await road.road.singleGet(other, 'KorvanSingleResponse', asIs);
     expect(server.requests).toHaveLength(2);
     expect(answer).toEqual(single(server.requests[1]?.url ?? ''));
   });
@@ -61,8 +61,8 @@ describe('single-object GET', () => {
     start();
     echoRequests();
     vi.stubGlobal('crypto', {});
-    await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
-    await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs);
+    await road.road.singleGet(request, 'KorvanSingleResponse', asIs);
+    await road.road.singleGet(request, 'KorvanSingleResponse', asIs);
     expect(server.requests).toHaveLength(1);
   });
 
@@ -70,9 +70,52 @@ describe('single-object GET', () => {
     start();
     echoRequests();
     await road.storage.save('KorvanSingleResponse', [single('stale')]);
-    expect(await RepositoryRoad.singleGet(request, 'KorvanSingleResponse', asIs)).toEqual(
+    expect(await road.road.singleGet(request, 'KorvanSingleResponse', asIs)).toEqual(
       single('/api/availability/1'),
     );
+  });
+});
+
+describe('a fresh read', () => {
+  const one: RoadRequest = { path: '/availability/1', headers: JSON_HEADERS };
+  const list: RoadRequest = { path: '/country/1', headers: JSON_HEADERS };
+
+  it.each<[string, (road: Road) => Promise<unknown>, string]>([
+    [
+      'one object',
+      (r) => r.road.singleGet(one, 'KorvanSingleResponse', asIs, { fresh: true }),
+      'KorvanSingleResponse',
+    ],
+    [
+      'a list',
+      (r) => r.road.listGet(list, 'ItemResponse', Item, () => true, { fresh: true }),
+      'ItemResponse',
+    ],
+  ])(
+    'of %s asks the back office though its box holds the answer, and keeps the new one',
+    async (_case, read, box) => {
+      start();
+      let served = 0;
+      server.answer(() => ({
+        json: box === 'ItemResponse' ? listEnvelope([{ id: `n${++served}` }]) : single(`n${++served}`),
+      }));
+      await read(road);
+      await read(road);
+      expect(server.requests).toHaveLength(2);
+      expect(JSON.stringify(await road.storage.get(box))).toContain('n2');
+      expect(JSON.stringify(await road.storage.get(box))).not.toContain('n1');
+    },
+  );
+
+  it('that fails leaves its box empty, so no older answer serves the next read', async () => {
+    start();
+    server.answerJson(listEnvelope([{ id: 'old' }]));
+    await road.road.listGet(list, 'ItemResponse', Item, () => true);
+    server.answer(() => ({ status: 500, json: { statuscode: 5000, message: [], timestamp: 't' } }));
+    await expect(
+      road.road.listGet(list, 'ItemResponse', Item, () => true, { fresh: true }),
+    ).rejects.toBeDefined();
+    expect(await road.storage.get('ItemResponse')).toEqual([]);
   });
 });
 
@@ -83,35 +126,30 @@ describe('list GET', () => {
     start();
     server.answerJson(listEnvelope([{ id: 'a' }, { id: 'b' }, { id: 'c' }]));
     const keep = (item: { id: string }) => item.id !== 'b';
-    expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, keep)).toEqual([
-      { id: 'a' },
-      { id: 'c' },
-    ]);
-    expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).toHaveLength(3);
+    expect(await road.road.listGet(request, 'ItemResponse', Item, keep)).toEqual([{ id: 'a' }, { id: 'c' }]);
+    expect(await road.road.listGet(request, 'ItemResponse', Item, () => true)).toHaveLength(3);
     expect(server.requests).toHaveLength(1);
   });
 
   it('asks again after an empty answer', async () => {
     start();
     server.answerJson(listEnvelope([]));
-    expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).toEqual([]);
+    expect(await road.road.listGet(request, 'ItemResponse', Item, () => true)).toEqual([]);
     expect(await road.storage.get('ItemResponse')).toEqual([]);
-    await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true);
+    await road.road.listGet(request, 'ItemResponse', Item, () => true);
     expect(server.requests).toHaveLength(2);
   });
 
   it('drops a stored list that no longer decodes, so the next call asks again', async () => {
     start();
     server.answerJson(listEnvelope([{ id: 'fresh' }]));
-    await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true);
+    await road.road.listGet(request, 'ItemResponse', Item, () => true);
     await rewriteStoredItems(road.storage, 'ItemResponse', () => ({ id: 7 }));
-    await expect(RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).rejects.toBeInstanceOf(
+    await expect(road.road.listGet(request, 'ItemResponse', Item, () => true)).rejects.toBeInstanceOf(
       JsonDecodeException,
     );
     expect(server.requests).toHaveLength(1);
-    expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).toEqual([
-      { id: 'fresh' },
-    ]);
+    expect(await road.road.listGet(request, 'ItemResponse', Item, () => true)).toEqual([{ id: 'fresh' }]);
   });
 
   it.each<[string, RoadRequest]>([
@@ -120,8 +158,8 @@ describe('list GET', () => {
   ])('never answers %s with the list stored for one request', async (_case, other) => {
     start();
     server.answer((r) => ({ json: listEnvelope([{ id: r.url }]) }));
-    await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true);
-    expect(await RepositoryRoad.listGet(other, 'ItemResponse', Item, () => true)).toEqual([
+    await road.road.listGet(request, 'ItemResponse', Item, () => true);
+    expect(await road.road.listGet(other, 'ItemResponse', Item, () => true)).toEqual([
       { id: server.requests[1]?.url },
     ]);
   });
@@ -130,15 +168,13 @@ describe('list GET', () => {
     start();
     await road.storage.save('ItemResponse', [{ id: 'stale' }]);
     server.answerJson(listEnvelope([{ id: 'fresh' }]));
-    expect(await RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).toEqual([
-      { id: 'fresh' },
-    ]);
+    expect(await road.road.listGet(request, 'ItemResponse', Item, () => true)).toEqual([{ id: 'fresh' }]);
   });
 
   it('fails with a decoding failure, not a transport failure, for a bad fresh answer', async () => {
     start();
     server.answerJson(listEnvelope([{ id: 1 }]));
-    await expect(RepositoryRoad.listGet(request, 'ItemResponse', Item, () => true)).rejects.toBeInstanceOf(
+    await expect(road.road.listGet(request, 'ItemResponse', Item, () => true)).rejects.toBeInstanceOf(
       JsonDecodeException,
     );
   });
@@ -149,8 +185,8 @@ describe('GET without cache and POST', () => {
     start();
     server.answerJson(listEnvelope([]));
     const request = { path: '/coupons/1', headers: JSON_HEADERS };
-    await RepositoryRoad.getWithoutCache(request, asIs);
-    await RepositoryRoad.getWithoutCache(request, asIs);
+    await road.road.getWithoutCache(request, asIs);
+    await road.road.getWithoutCache(request, asIs);
     expect(server.requests).toHaveLength(2);
   });
 
@@ -161,7 +197,7 @@ describe('GET without cache and POST', () => {
     server.answerJson(single('done'));
     const body = { email: 'a@b.es' };
     expect(
-      await RepositoryRoad.post({ path: '/user/login/1', headers: {} }, body, 'KorvanSingleResponse', asIs),
+      await road.road.post({ path: '/user/login/1', headers: {} }, body, 'KorvanSingleResponse', asIs),
     ).toEqual(single('done'));
     expect(server.requests[0]?.method).toBe('POST');
     expect(await road.storage.getOne('KorvanSingleResponse')).toEqual({});
@@ -171,16 +207,16 @@ describe('GET without cache and POST', () => {
   it('sends the held authorization on a secured call', async () => {
     start();
     road.container.setContent('Authorization', 'Bearer t0k');
-    await RepositoryRoad.getWithoutCache({ path: '/coupons/1', headers: securedHeaders() }, asIs);
+    await road.road.getWithoutCache({ path: '/coupons/1', headers: road.road.securedHeaders() }, asIs);
     expect(server.requests[0]?.headers.authorization).toBe('Bearer t0k');
   });
 });
 
 describe('failure conversion', () => {
   const failing = (): Promise<unknown> =>
-    RepositoryRoad.getWithoutCache({ path: '/customer/1', headers: securedHeaders() }, asIs).catch(
-      (e: unknown) => e,
-    );
+    road.road
+      .getWithoutCache({ path: '/customer/1', headers: road.road.securedHeaders() }, asIs)
+      .catch((e: unknown) => e);
 
   it('turns an error status into badResponse with the response record', async () => {
     start();

@@ -1,7 +1,7 @@
-import { locator } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { textHash } from '../../../platform/encoding/text_hash';
 import { CONNECTION_PREFIX } from '../config/korvan_tools_config';
-import { KorvanContainerToken } from '../container/korvan_container';
+import type { KorvanContainer } from '../container/korvan_container';
 import {
   isJsonObject,
   JsonDecodeException,
@@ -12,21 +12,13 @@ import { KorvanHttpException } from '../exceptions/korvan_http_exception';
 import { HttpAdapter, presentHeaders } from './http_adapter';
 import { HttpClientError, type HttpClient } from './http_client';
 import { HttpOptions } from './http_options';
-import { LocalStorageAdapterToken, type LocalStorageAdapter } from './local_storage_adapter';
+import type { LocalStorageAdapter } from './local_storage_adapter';
 
 /** The connection every repository method uses. */
 export const DEFAULT_CONNECTION = `${CONNECTION_PREFIX}default`;
 
 /** The headers of a plain call. */
 export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'json' });
-
-/** The headers of a secured call: the held "Authorization" value, then the content type. */
-export function securedHeaders(): Record<string, unknown> {
-  return {
-    Authorization: locator.get(KorvanContainerToken).getContent<string>('Authorization'),
-    'content-type': 'json',
-  };
-}
 
 /**
  * A literal path prefix followed by its parameters, each URL-encoded, so a value from
@@ -41,22 +33,6 @@ export interface RoadRequest {
   readonly path: string;
   readonly query?: Readonly<Record<string, unknown>>;
   readonly headers: Readonly<Record<string, unknown>>;
-}
-
-interface Road {
-  readonly http: HttpAdapter;
-  readonly storage: LocalStorageAdapter;
-  readonly options: HttpOptions;
-}
-
-function roadFor(request: RoadRequest): Road {
-  const client = locator.get(KorvanContainerToken).getContent<HttpClient>(DEFAULT_CONNECTION);
-  if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
-  return {
-    http: new HttpAdapter(client),
-    storage: locator.get(LocalStorageAdapterToken),
-    options: new HttpOptions('', request.query ?? {}, request.headers),
-  };
 }
 
 /** Transport failures leave a repository method as `KorvanHttpException`; others as they are. */
@@ -141,18 +117,67 @@ async function decodeStored<T>(
   }
 }
 
+/** How a read uses the device cache. */
+export interface ReadPolicy {
+  /** Ask the back office even when the box holds this request's answer, which it then replaces. */
+  readonly fresh?: boolean;
+}
+
 /**
  * The generated repository methods: every back-office call of every feature is one of
- * these variants, on the connection "default", with the device cache in front.
+ * these variants, on the connection "default", with the device cache in front. The
+ * connection and the session's "Authorization" are read from the container at each call,
+ * as a sign-in changes them.
  */
-export const RepositoryRoad = {
+export class RepositoryRoad {
+  constructor(
+    private readonly container: KorvanContainer,
+    private readonly storage: LocalStorageAdapter,
+  ) {}
+
+  /** The session's "Authorization" value, as the container holds it now. */
+  authorization(): string | undefined {
+    return this.container.getContent<string>('Authorization');
+  }
+
+  /** The headers of a secured call: the held "Authorization" value, then the content type. */
+  securedHeaders(): Record<string, unknown> {
+    return { Authorization: this.authorization(), 'content-type': 'json' };
+  }
+
+  /** The connection "default", for a call the variants below do not cover. */
+  connection(): HttpClient {
+    const client = this.container.getContent<HttpClient>(DEFAULT_CONNECTION);
+    if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
+    return client;
+  }
+
+  private adapterFor(request: RoadRequest): { http: HttpAdapter; options: HttpOptions } {
+    return {
+      http: new HttpAdapter(this.connection()),
+      options: new HttpOptions('', request.query ?? {}, request.headers),
+    };
+  }
+
+  /** A fresh read empties its box first, so a failed call leaves nothing older to answer the next. */
+  private async clearIfFresh(box: string, { fresh = false }: ReadPolicy): Promise<void> {
+    if (fresh) await this.storage.clear(box);
+  }
+
   /**
    * GET of one object, answered from the box when the box holds the answer to this very
    * request; any other stored answer counts as an empty box.
    */
-  async singleGet<T>(request: RoadRequest, box: string, decode: (body: JsonObject) => T): Promise<T> {
-    const { http, storage, options } = roadFor(request);
+  async singleGet<T>(
+    request: RoadRequest,
+    box: string,
+    decode: (body: JsonObject) => T,
+    policy: ReadPolicy = {},
+  ): Promise<T> {
+    const { storage } = this;
+    const { http, options } = this.adapterFor(request);
     return convertingFailures(async () => {
+      await this.clearIfFresh(box, policy);
       const key = requestKey(http, request.path, options);
       const stored = await storage.getOne(box);
       if (
@@ -166,7 +191,7 @@ export const RepositoryRoad = {
       await storeAnswer(storage, box, [{ request: key, response: body }]);
       return decode(body);
     });
-  },
+  }
 
   /**
    * GET of a list, answered from the box when it holds entries of this very request. A
@@ -179,10 +204,12 @@ export const RepositoryRoad = {
     box: string,
     reader: JsonReader<T>,
     predicate: (item: T) => boolean,
-    { emptyBodyFails = false }: { readonly emptyBodyFails?: boolean } = {},
+    { emptyBodyFails = false, ...policy }: ReadPolicy & { readonly emptyBodyFails?: boolean } = {},
   ): Promise<T[]> {
-    const { http, storage, options } = roadFor(request);
+    const { storage } = this;
+    const { http, options } = this.adapterFor(request);
     return convertingFailures(async () => {
+      await this.clearIfFresh(box, policy);
       const key = requestKey(http, request.path, options);
       const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length === 0) {
@@ -193,7 +220,7 @@ export const RepositoryRoad = {
       }
       return (await decodeStored(storage, box, stored, reader)).filter(predicate);
     });
-  },
+  }
 
   /**
    * `listGet` of a list too large to parse and decode on the UI thread: a fresh answer is
@@ -206,22 +233,25 @@ export const RepositoryRoad = {
     box: string,
     reader: JsonReader<T>,
     decode: (answer: BytesAnswer) => Promise<T[]>,
+    policy: ReadPolicy = {},
   ): Promise<T[]> {
-    const { http, storage, options } = roadFor(request);
+    const { storage } = this;
+    const { http, options } = this.adapterFor(request);
     return convertingFailures(async () => {
+      await this.clearIfFresh(box, policy);
       const key = requestKey(http, request.path, options);
       const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length > 0) return decodeStored(storage, box, stored, reader);
       const response = await http.getBytes(request.path, options);
       return decode({ bytes: response.data, status: response.status, path: request.path, box, key });
     });
-  },
+  }
 
   /** GET that always asks the back office and keeps nothing. */
   async getWithoutCache<T>(request: RoadRequest, decode: (body: JsonObject) => T): Promise<T> {
-    const { http, options } = roadFor(request);
+    const { http, options } = this.adapterFor(request);
     return convertingFailures(async () => decode(await http.getOne(request.path, options)));
-  },
+  }
 
   /** POST of one request body; after the answer the envelope's box is cleared. */
   async post<T>(
@@ -230,11 +260,14 @@ export const RepositoryRoad = {
     box: string,
     decode: (body: JsonObject) => T,
   ): Promise<T> {
-    const { http, storage, options } = roadFor(request);
+    const { storage } = this;
+    const { http, options } = this.adapterFor(request);
     return convertingFailures(async () => {
       const answer = await http.saveAndGetOne(request.path, [body], options);
       await storage.clear(box);
       return decode(answer);
     });
-  },
-} as const;
+  }
+}
+
+export const RepositoryRoadToken = token<RepositoryRoad>('RepositoryRoad');

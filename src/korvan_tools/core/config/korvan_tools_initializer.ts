@@ -3,6 +3,7 @@ import { documentStore } from '../../../platform/storage/document_store';
 import { KorvanContainer, KorvanContainerToken } from '../container/korvan_container';
 import { KorvanException } from '../exceptions/korvan_exception';
 import { LocalStorageAdapter, LocalStorageAdapterToken } from '../adapters/local_storage_adapter';
+import { RepositoryRoad, RepositoryRoadToken } from '../adapters/repository_road';
 import { HttpClient } from '../adapters/http_client';
 import { HttpClientToken, type KorvanToolsConfig, KorvanToolsConfigToken } from './korvan_tools_config';
 
@@ -13,12 +14,15 @@ export class KorvanToolsInitializer {
   ) {}
 
   async init(): Promise<void> {
+    // The line exactly so, four dots: kept as the log readers expect.
     console.log('Korvan tools is initializing....');
     await this.initLocalStorage();
     this.locator.registerSingleton(HttpClientToken, new HttpClient());
     const container = new KorvanContainer();
     this.locator.registerSingleton(KorvanContainerToken, container);
-    this.locator.registerSingleton(LocalStorageAdapterToken, new LocalStorageAdapter());
+    const storage = new LocalStorageAdapter();
+    this.locator.registerSingleton(LocalStorageAdapterToken, storage);
+    this.locator.registerSingleton(RepositoryRoadToken, new RepositoryRoad(container, storage));
     await this.config.injector.callback(this.locator);
     if (this.config.instanceConfigs.length === 0) {
       throw new KorvanException('Korvan instance config must be configured!', '');

@@ -4,7 +4,7 @@ import { KorvanHttpException } from '../../../korvan_tools/core/exceptions/korva
 import { locator } from '../../../platform/locator/service_locator';
 import { listEnvelope, LocalServer } from '../../../test_support/local_server';
 import { purchaseHistoryJson, purchaseItemJson } from '../../../test_support/purchase_fixtures';
-import { captureConsole, setUpRoad } from '../../../test_support/road';
+import { captureConsole, setUpRoad, currentRoad } from '../../../test_support/road';
 import { PURCHASE_RESPONSE_BOX } from '../../contracts/purchases_repository';
 import { PurchaseResponse } from '../models/purchase_response';
 import { reviveMonth } from '../workers/purchase_list_transfer';
@@ -18,7 +18,7 @@ function purchasesRoad() {
   road.container.setContent('Authorization', 'Bearer t0k3n');
   captureConsole();
   const list = () =>
-    new PurchasesRepositoryImpl().getPurchasesList(
+    new PurchasesRepositoryImpl(currentRoad()).getPurchasesList(
       '1001',
       '501',
       0,

@@ -1,8 +1,4 @@
-import {
-  RepositoryRoad,
-  restPath,
-  securedHeaders,
-} from '../../../korvan_tools/core/adapters/repository_road';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import type { PurchasesRepositoryDto } from '../../contracts/purchases_repository';
 import { PURCHASE_FILE_RESPONSE_BOX, PURCHASE_RESPONSE_BOX } from '../../contracts/purchases_repository';
 import { PurchaseFileResponse, PurchaseResponse } from '../models/purchase_response';
@@ -13,6 +9,8 @@ import { decodePurchaseAnswer, preparePurchaseListDecoder } from '../workers/pur
  * year of documents is read, decoded and stored away from the UI thread.
  */
 export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseResponse> {
+  constructor(private readonly road: RepositoryRoad) {}
+
   getPurchasesList(
     companyId: string,
     client: string,
@@ -23,7 +21,7 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
     panIdentifications: string,
   ): Promise<PurchaseResponse[]> {
     preparePurchaseListDecoder();
-    return RepositoryRoad.listGetFromBytes(
+    return this.road.listGetFromBytes(
       {
         path: restPath('/purchases/', companyId),
         // The back office reads the keys in this order.
@@ -35,7 +33,7 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
           showCards,
           panIdentifications,
         },
-        headers: securedHeaders(),
+        headers: this.road.securedHeaders(),
       },
       PURCHASE_RESPONSE_BOX,
       PurchaseResponse,
@@ -44,11 +42,11 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
   }
 
   getFile(companyId: string, purchaseId: string, purchaseType: string): Promise<PurchaseFileResponse> {
-    return RepositoryRoad.singleGet(
+    return this.road.singleGet(
       {
         path: restPath('/purchasesfile/', companyId),
         query: { purchaseId, purchaseType },
-        headers: securedHeaders(),
+        headers: this.road.securedHeaders(),
       },
       PURCHASE_FILE_RESPONSE_BOX,
       (body) => PurchaseFileResponse.fromJson(body),

@@ -12,7 +12,7 @@ import { KorvanContainer } from '../../../korvan_tools/core/container/korvan_con
 import { PreferenceStore } from '../../../platform/storage/preference_store';
 import { LocalServer, type Answer } from '../../../test_support/local_server';
 import { MemoryStorage } from '../../../test_support/memory_storage';
-import { captureConsole, setUpRoad, type Road } from '../../../test_support/road';
+import { captureConsole, setUpRoad, type Road, currentRoad } from '../../../test_support/road';
 import { listJson, stationJson } from '../../../test_support/station_fixtures';
 import { StationRepositoryImpl } from './station_repository_impl';
 
@@ -25,7 +25,9 @@ function failureStatusCode(error: unknown) {
 }
 
 async function failure(): Promise<unknown> {
-  const error: unknown = await new StationRepositoryImpl().getStationList('demo').catch((e: unknown) => e);
+  const error: unknown = await new StationRepositoryImpl(currentRoad())
+    .getStationList('demo')
+    .catch((e: unknown) => e);
   if (!isRecoverableFailure(error)) throw new Error(`not a request failure: ${String(error)}`);
   return error;
 }
@@ -47,7 +49,7 @@ describe('StationRepositoryImpl.getStationList', () => {
   it('GETs the company stations with the session header and reads the envelope', async () => {
     road.container.setContent('Authorization', 'Bearer t0k3n');
     server.answerJson(listJson([stationJson({ id: 5 })]));
-    const answer = await new StationRepositoryImpl().getStationList('demo/../x');
+    const answer = await new StationRepositoryImpl(currentRoad()).getStationList('demo/../x');
     expect(answer.data.map((s) => s.id)).toEqual([5]);
     expect(server.requests[0]?.url).toBe('/lumora/establishment/demo%2F..%2Fx');
     expect(server.requests[0]?.headers.authorization).toBe('Bearer t0k3n');
@@ -56,7 +58,7 @@ describe('StationRepositoryImpl.getStationList', () => {
 
   it('sends no authorization while the container holds none', async () => {
     server.answerJson(listJson([]));
-    await new StationRepositoryImpl().getStationList('demo');
+    await new StationRepositoryImpl(currentRoad()).getStationList('demo');
     expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
@@ -88,7 +90,7 @@ describe('StationRepositoryImpl.getStationList', () => {
 
 describe('StationRepositoryImpl.getStationListForTab', () => {
   const forTab = (position: { latitude: number; longitude: number } | undefined = undefined) =>
-    new StationRepositoryImpl().getStationListForTab(
+    new StationRepositoryImpl(currentRoad()).getStationListForTab(
       'demo',
       new Date(2025, 0, 15, 10),
       Promise.resolve(position),

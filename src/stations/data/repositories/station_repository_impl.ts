@@ -1,17 +1,10 @@
 import { defaultResponseHook } from '../../../base/config/connection_hooks';
 import type { KorvanListResponse } from '../../../base/contracts/korvan_response';
 import { presentHeaders } from '../../../korvan_tools/core/adapters/http_adapter';
-import { HttpClientError, type HttpClient } from '../../../korvan_tools/core/adapters/http_client';
-import {
-  DEFAULT_CONNECTION,
-  RepositoryRoad,
-  restPath,
-  securedHeaders,
-} from '../../../korvan_tools/core/adapters/repository_road';
-import { KorvanContainerToken } from '../../../korvan_tools/core/container/korvan_container';
+import { HttpClientError } from '../../../korvan_tools/core/adapters/http_client';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanHttpException } from '../../../korvan_tools/core/exceptions/korvan_http_exception';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
-import { locator } from '../../../platform/locator/service_locator';
 import type { StationListForTab, StationRepository } from '../../contracts/station_repository';
 import { decodeStationListForTab } from '../../domain/workers/station_list_decoder';
 import { decodeStationList, type StationResponse } from '../models/station_response';
@@ -19,9 +12,11 @@ import { decodeStationList, type StationResponse } from '../models/station_respo
 const stationsPath = (companyId: string) => restPath('/lumora/establishment/', companyId);
 
 export class StationRepositoryImpl implements StationRepository {
+  constructor(private readonly road: RepositoryRoad) {}
+
   getStationList(companyId: string): Promise<KorvanListResponse<StationResponse>> {
-    return RepositoryRoad.getWithoutCache(
-      { path: stationsPath(companyId), headers: securedHeaders() },
+    return this.road.getWithoutCache(
+      { path: stationsPath(companyId), headers: this.road.securedHeaders() },
       decodeStationList,
     );
   }
@@ -35,14 +30,13 @@ export class StationRepositoryImpl implements StationRepository {
     now: Date,
     position: Promise<Coordinates | undefined>,
   ): Promise<StationListForTab> {
-    const client = locator.get(KorvanContainerToken).getContent<HttpClient>(DEFAULT_CONNECTION);
-    if (client === undefined) throw new Error(`No connection is stored under "${DEFAULT_CONNECTION}"`);
+    const client = this.road.connection();
     const path = stationsPath(companyId);
     console.log(`[Http] GET Single: ${client.defaults.baseURL ?? ''}${path}`);
     let bytes: ArrayBuffer;
     let status: number;
     try {
-      const response = await client.getBytes(path, { headers: presentHeaders(securedHeaders()) });
+      const response = await client.getBytes(path, { headers: presentHeaders(this.road.securedHeaders()) });
       bytes = response.data;
       status = response.status;
     } catch (failure) {

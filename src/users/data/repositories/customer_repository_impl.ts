@@ -1,8 +1,4 @@
-import {
-  RepositoryRoad,
-  restPath,
-  securedHeaders,
-} from '../../../korvan_tools/core/adapters/repository_road';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
 import type { CustomerRepository } from '../../contracts/customer_repository';
 import type {
@@ -19,18 +15,26 @@ import {
 import { postRequest } from './post_request';
 
 export class CustomerRepositoryImpl implements CustomerRepository {
+  constructor(private readonly road: RepositoryRoad) {}
+
   basicDataValidation(
     companyId: string,
     request: BasicDataValidationRequestDto,
   ): Promise<KorvanSingleResponse<BasicDataValidationResponse>> {
-    return postRequest('/customer/basicValidation/', companyId, request, BasicDataValidationResponse);
+    return postRequest(
+      this.road,
+      '/customer/basicValidation/',
+      companyId,
+      request,
+      BasicDataValidationResponse,
+    );
   }
 
   createCustomer(
     companyId: string,
     request: CreateCustomerRequestDto,
   ): Promise<KorvanSingleResponse<CreateCustomerResponse>> {
-    return postRequest('/customer/', companyId, request, CreateCustomerResponse);
+    return postRequest(this.road, '/customer/', companyId, request, CreateCustomerResponse);
   }
 
   /**
@@ -38,8 +42,8 @@ export class CustomerRepositoryImpl implements CustomerRepository {
    * call's answer, or an earlier user's.
    */
   getPersonalInformation(companyId: string): Promise<KorvanSingleResponse<PersonalInformationResponse>> {
-    return RepositoryRoad.getWithoutCache(
-      { path: restPath('/customer/', companyId), headers: securedHeaders() },
+    return this.road.getWithoutCache(
+      { path: restPath('/customer/', companyId), headers: this.road.securedHeaders() },
       (body) => KorvanSingleResponse.fromJson(body, PersonalInformationResponse),
     );
   }
@@ -48,7 +52,14 @@ export class CustomerRepositoryImpl implements CustomerRepository {
     companyId: string,
     request: NifValidationRequestDto,
   ): Promise<KorvanSingleResponse<NifValidationResponse>> {
-    const headers = { ...securedHeaders(), 'content-type': 'application/json' };
-    return postRequest('/customer/nif/validate/', companyId, request, NifValidationResponse, headers);
+    const headers = { ...this.road.securedHeaders(), 'content-type': 'application/json' };
+    return postRequest(
+      this.road,
+      '/customer/nif/validate/',
+      companyId,
+      request,
+      NifValidationResponse,
+      headers,
+    );
   }
 }

@@ -1,8 +1,4 @@
-import {
-  RepositoryRoad,
-  restPath,
-  securedHeaders,
-} from '../../../korvan_tools/core/adapters/repository_road';
+import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
 import type { UserRepository } from '../../contracts/user_repository';
 import type {
@@ -23,11 +19,13 @@ import {
 import { postRequest } from './post_request';
 
 export class UserRepositoryImpl implements UserRepository {
+  constructor(private readonly road: RepositoryRoad) {}
+
   createUser(
     companyId: string,
     request: CreateUserRequestDto,
   ): Promise<KorvanSingleResponse<CreateUserResponse>> {
-    return postRequest('/user/', companyId, request, CreateUserResponse);
+    return postRequest(this.road, '/user/', companyId, request, CreateUserResponse);
   }
 
   /**
@@ -39,8 +37,12 @@ export class UserRepositoryImpl implements UserRepository {
     email: string,
     appId: string,
   ): Promise<KorvanSingleResponse<DeleteAccountResponse>> {
-    return RepositoryRoad.getWithoutCache(
-      { path: restPath('/user/app/delete/', companyId), query: { email, appId }, headers: securedHeaders() },
+    return this.road.getWithoutCache(
+      {
+        path: restPath('/user/app/delete/', companyId),
+        query: { email, appId },
+        headers: this.road.securedHeaders(),
+      },
       (body) => KorvanSingleResponse.fromJson(body, DeleteAccountResponse),
     );
   }
@@ -49,27 +51,33 @@ export class UserRepositoryImpl implements UserRepository {
     companyId: string,
     request: PasswordRecoveryConfirmationRequestDto,
   ): Promise<KorvanSingleResponse<PasswordRecoveryConfirmationResponse>> {
-    return postRequest('/user/forgotConfirmation/', companyId, request, PasswordRecoveryConfirmationResponse);
+    return postRequest(
+      this.road,
+      '/user/forgotConfirmation/',
+      companyId,
+      request,
+      PasswordRecoveryConfirmationResponse,
+    );
   }
 
   passwordRecoveryRequest(
     companyId: string,
     request: PasswordRecoveryRequestDto,
   ): Promise<KorvanSingleResponse<PasswordRecoveryResponse>> {
-    return postRequest('/user/forgotPassword/', companyId, request, PasswordRecoveryResponse);
+    return postRequest(this.road, '/user/forgotPassword/', companyId, request, PasswordRecoveryResponse);
   }
 
   resendVerificationCode(
     companyId: string,
     request: ResendVerificationCodeRequestDto,
   ): Promise<KorvanSingleResponse<ResendVerificationCodeResponse>> {
-    return postRequest('/user/resend/', companyId, request, ResendVerificationCodeResponse);
+    return postRequest(this.road, '/user/resend/', companyId, request, ResendVerificationCodeResponse);
   }
 
   verifyEmail(
     companyId: string,
     request: VerifyEmailRequestDto,
   ): Promise<KorvanSingleResponse<VerifyEmailResponse>> {
-    return postRequest('/user/accountVerify/', companyId, request, VerifyEmailResponse);
+    return postRequest(this.road, '/user/accountVerify/', companyId, request, VerifyEmailResponse);
   }
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { currentRoad } from '../../../test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../platform/locator/service_locator';
@@ -40,9 +41,9 @@ beforeEach(() => {
 
 function blocOnDemo(overrides: Partial<ConstructorParameters<typeof RegisterFiscalDataBloc>> = []) {
   const bloc = new RegisterFiscalDataBloc(
-    overrides[0] ?? new GetCountriesUseCase(new CountryRepositoryImpl()),
-    overrides[1] ?? new GetZipCodeUseCase(new ZipCodeRepositoryImpl()),
-    overrides[2] ?? new CreateCustomerUseCase(new CustomerRepositoryImpl()),
+    overrides[0] ?? new GetCountriesUseCase(new CountryRepositoryImpl(currentRoad())),
+    overrides[1] ?? new GetZipCodeUseCase(new ZipCodeRepositoryImpl(currentRoad())),
+    overrides[2] ?? new CreateCustomerUseCase(new CustomerRepositoryImpl(currentRoad())),
     overrides[3] ?? realSignIn(),
   );
   const seen: RegisterFiscalDataState[] = [];
@@ -54,7 +55,7 @@ let registrations = 0;
 /** A user who has confirmed the e-mail and has no customer record yet, as the fiscal step receives one. */
 async function verifiedWithoutCustomer(): Promise<string> {
   const email = `Fiscal.Step${++registrations}.${Date.now()}@Lumora.es`;
-  const users = new UserRepositoryImpl();
+  const users = new UserRepositoryImpl(currentRoad());
   await new CreateUserUseCase(users).call(new CreateUserParams('1001', undefined, email, PASSWORD, 'lumora'));
   await new VerifyEmailUseCase(users).call(new VerifyEmailParams('1001', email, '135790', 'lumora'));
   return email;

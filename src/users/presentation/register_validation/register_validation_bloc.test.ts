@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { currentRoad } from '../../../test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../platform/locator/service_locator';
@@ -30,7 +31,7 @@ beforeEach(() => {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
 });
 
-const users = () => new UserRepositoryImpl();
+const users = () => new UserRepositoryImpl(currentRoad());
 
 function blocOnDemo(overrides: Partial<ConstructorParameters<typeof RegisterValidationBloc>> = []) {
   const bloc = new RegisterValidationBloc(

@@ -1,6 +1,6 @@
 import {
   JSON_HEADERS,
-  RepositoryRoad,
+  type RepositoryRoad,
   restPath,
 } from '../../../../../korvan_tools/core/adapters/repository_road';
 import { KorvanSingleResponse } from '../../../../contracts/korvan_response';
@@ -11,8 +11,10 @@ import {
 import { AvailabilityResponse } from '../models/availability_response';
 
 export class CheckAvailabilityRepositoryImpl implements CheckAvailabilityRepository<AvailabilityResponse> {
+  constructor(private readonly road: RepositoryRoad) {}
+
   getAvailability(companyId: string): Promise<KorvanSingleResponse<AvailabilityResponse>> {
-    return RepositoryRoad.singleGet(
+    return this.road.singleGet(
       { path: restPath('/availability/', companyId), headers: JSON_HEADERS },
       SINGLE_RESPONSE_BOX,
       (body) => KorvanSingleResponse.fromJson(body, AvailabilityResponse),

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { isLeft, type Either } from '../../../../../platform/either/either';
 import { listEnvelope, LocalServer } from '../../../../../test_support/local_server';
-import { captureConsole, rewriteStoredItems, setUpRoad, type Road } from '../../../../../test_support/road';
+import {
+  captureConsole,
+  rewriteStoredItems,
+  setUpRoad,
+  type Road,
+  currentRoad,
+} from '../../../../../test_support/road';
 import { CountryRepositoryImpl } from '../../data/repositories/country_repository_impl';
 import { CountryException } from '../../exceptions/country_exception';
 import { CountryModel } from '../models/country_model';
@@ -22,7 +28,7 @@ const spain = {
 const andorra = { ...spain, id: '020', codigoAlfanumerico: 'AD', descripcion: 'Andorra', UE: false };
 
 function countries(): Promise<Either<CountryException, CountryModel[]>> {
-  return new GetCountriesUseCase(new CountryRepositoryImpl()).call({ companyId: '1001' });
+  return new GetCountriesUseCase(new CountryRepositoryImpl(currentRoad())).call({ companyId: '1001' });
 }
 
 function start(): void {
@@ -38,7 +44,9 @@ describe('GetCountriesUseCase', () => {
     expect(first.value).toEqual([new CountryModel('724', 'España'), new CountryModel('020', 'Andorra')]);
     expect(server.requests.map((r) => r.url)).toEqual(['/api/country/1001']);
 
-    const again = await new GetCountriesUseCase(new CountryRepositoryImpl()).call({ companyId: '1001' });
+    const again = await new GetCountriesUseCase(new CountryRepositoryImpl(currentRoad())).call({
+      companyId: '1001',
+    });
     expect(again.value).toEqual(first.value);
     expect(server.requests).toHaveLength(1);
   });

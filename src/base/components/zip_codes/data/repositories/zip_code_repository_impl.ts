@@ -1,18 +1,20 @@
 import {
   JSON_HEADERS,
-  RepositoryRoad,
+  type RepositoryRoad,
   restPath,
 } from '../../../../../korvan_tools/core/adapters/repository_road';
 import { ZIP_CODE_BOX, type ZipCodeRepository } from '../../contracts/zip_code_repository';
 import { ZipCodeResponse } from '../models/zip_code_response';
 
 export class ZipCodeRepositoryImpl implements ZipCodeRepository<ZipCodeResponse> {
+  constructor(private readonly road: RepositoryRoad) {}
+
   getZipCode(
     companyId: string,
     zipCode: string,
     predicate: (entry: ZipCodeResponse) => boolean,
   ): Promise<ZipCodeResponse[]> {
-    return RepositoryRoad.listGet(
+    return this.road.listGet(
       {
         path: restPath('/postalCodes/list/', companyId),
         query: { postalCode: zipCode },

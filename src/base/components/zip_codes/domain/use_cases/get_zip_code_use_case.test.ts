@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isLeft, type Either } from '../../../../../platform/either/either';
 import { listEnvelope, LocalServer, type Answer } from '../../../../../test_support/local_server';
-import { captureConsole, setUpRoad, type Road } from '../../../../../test_support/road';
+import { captureConsole, setUpRoad, type Road, currentRoad } from '../../../../../test_support/road';
 import { ZipCodeRepositoryImpl } from '../../data/repositories/zip_code_repository_impl';
 import { ZipCodeException } from '../../exceptions/zip_code_exception';
 import { ZipCodeModel } from '../models/zip_code_model';
@@ -18,7 +18,7 @@ const entry = (poblacion: string) => ({
 });
 
 function lookUp(zipCode = '29660'): Promise<Either<ZipCodeException, ZipCodeModel>> {
-  return new GetZipCodeUseCase(new ZipCodeRepositoryImpl()).call({ companyId: '1001', zipCode });
+  return new GetZipCodeUseCase(new ZipCodeRepositoryImpl(currentRoad())).call({ companyId: '1001', zipCode });
 }
 
 function start(): Road {
