@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromBase64, toBase64 } from './base64';
+import { Base64FormatError, fromBase64, stringToUint8List, toBase64 } from './base64';
 
 describe('base64', () => {
   // RFC 4648's test vectors: every padding case.
@@ -22,5 +22,21 @@ describe('base64', () => {
     const encoded = toBase64(bytes);
     expect(encoded).not.toMatch(/\s/);
     expect([...fromBase64(encoded)]).toEqual([...bytes]);
+  });
+});
+
+describe('stringToUint8List', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['a data URI', 'data:image/png;base64,AQID', [1, 2, 3]],
+    ['bare base64', 'AQID', [1, 2, 3]],
+    ['padded base64', 'AQI=', [1, 2]],
+  ])('reads %s', (_case, text, bytes) => {
+    const read = stringToUint8List(text);
+    expect(read === undefined ? undefined : [...read]).toEqual(bytes);
+  });
+
+  it.each(['data:image/png;base64,@@@@', 'AQI'])('fails on %s', (text) => {
+    expect(() => stringToUint8List(text)).toThrow(Base64FormatError);
   });
 });

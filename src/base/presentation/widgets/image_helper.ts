@@ -1,5 +1,4 @@
 import { imageCache } from '../../../platform/image_cache/image_cache';
-import { fromBase64 } from '../../../platform/encoding/base64';
 import type { ConfigurationDto } from '../../contracts/configuration_dto';
 
 export const PROFILE_IMAGE_KEY = 'app://user/profile_image';
@@ -21,26 +20,8 @@ export async function resetImageToKorvanLogo(configuration: ConfigurationDto): P
   await imageCache.put(PROFILE_IMAGE_KEY, configuration.companyLogo);
 }
 
-/** The bytes of base64 text, bare or as a data URI (the part after the last comma). */
-export function stringToUint8List(text: string | undefined | null): Uint8Array | undefined {
-  if (text === undefined || text === null) return undefined;
-  return decodeBase64(text.split(',').pop() ?? '');
-}
-
-export class Base64FormatError extends Error {
-  constructor() {
-    super('Invalid base64 text');
-    this.name = 'Base64FormatError';
-  }
-}
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Standard base64 (RFC 4648) with its padding; anything else fails. */
-export function decodeBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Base64FormatError();
-  return fromBase64(text);
-}
+// The byte readers live in the platform's encoding; re-exported for the features reading them here.
+export { Base64FormatError, decodeBase64, stringToUint8List } from '../../../platform/encoding/base64';
 
 export interface DecodedImage {
   readonly element: HTMLImageElement;

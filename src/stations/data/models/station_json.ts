@@ -2,7 +2,7 @@
 import { z } from 'zod/mini';
 import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import { dayOfWeekJson, DAYS_OF_WEEK } from '../../../base/constants/enum/day_of_week';
-import { stringToUint8List } from '../../../base/presentation/widgets/image_helper';
+import { stringToUint8List } from '../../../platform/encoding/base64';
 import { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { HexColor } from '../../../base/utils/color_utils';
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
