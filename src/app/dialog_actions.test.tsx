@@ -11,11 +11,11 @@ import { LoginPageToken, WelcomePageToken } from '../base/contracts/page_tokens'
 import { showBaseDialog } from '../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialog } from '../base/presentation/widgets/company_issues_dialog';
 import { GuestDialog } from '../base/presentation/widgets/guest_dialog';
-import { LoginFailedDialogWidget } from '../authentication/presentation/widgets/login_failed_dialog_widget';
-import { LoginSuccessDialogWidget } from '../authentication/presentation/widgets/login_success_dialog_widget';
-import { LoginWaitingForApprovalDialog } from '../authentication/presentation/widgets/login_waiting_for_approval_dialog';
-import { UserUnapprovedDialogWidget } from '../authentication/presentation/widgets/user_unapproved_dialog_widget';
-import { UserCreationDialogWidget } from '../welcome/presentation/widgets/user_creation_dialog_widget';
+import { LoginFailedDialogWidget } from '../accounts/presentation/widgets/login_failed_dialog_widget';
+import { LoginSuccessDialogWidget } from '../accounts/presentation/widgets/login_success_dialog_widget';
+import { LoginWaitingForApprovalDialog } from '../accounts/presentation/widgets/login_waiting_for_approval_dialog';
+import { UserUnapprovedDialogWidget } from '../accounts/presentation/widgets/user_unapproved_dialog_widget';
+import { UserCreationDialogWidget } from '../accounts/presentation/widgets/user_creation_dialog_widget';
 import { ConfigurationFailedDialogWidget } from '../configuration/presentation/widgets/configuration_failed_dialog_widget';
 import {
   AeatErrorDialogWidget,
@@ -28,9 +28,9 @@ import {
   NoEmailCustomerDialogWidget,
   RegisterErrorDialogWidget,
   UserAlreadyRegisteredDialogWidget,
-} from '../users/presentation/widgets/registration_dialogs';
-import { MultiAccountDialogWidget } from '../users/presentation/widgets/multi_account_dialog_widget';
-import { ChangePasswordDialogWidget } from '../users/presentation/widgets/change_password_dialog_widget';
+} from '../accounts/presentation/widgets/registration_dialogs';
+import { MultiAccountDialogWidget } from '../accounts/presentation/widgets/multi_account_dialog_widget';
+import { ChangePasswordDialogWidget } from '../accounts/presentation/widgets/change_password_dialog_widget';
 import {
   DeleteCardConfirmationDialogWidget,
   EnterPinCardErrorDialogWidget,

@@ -12,11 +12,11 @@ import { registerFeaturesOnDemand } from './features_on_demand';
 import {
   RegisterFiscalDataBloc,
   RegisterFiscalDataBlocToken,
-} from '../users/presentation/register_fiscal_data/register_fiscal_data_bloc';
+} from '../accounts/presentation/registration/fiscal_data/register_fiscal_data_bloc';
 import {
   RegisterValidationBloc,
   RegisterValidationBlocToken,
-} from '../users/presentation/register_validation/register_validation_bloc';
+} from '../accounts/presentation/registration/validation/register_validation_bloc';
 
 describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   it.each<[Token<unknown>, new (...args: never[]) => unknown]>([

@@ -2,7 +2,7 @@ import type { ServiceLocator } from '../platform/locator/service_locator';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { GET_MESSAGES_USE_CASE, GetMessagesUseCaseToken } from '../messages/contracts/messages_use_cases';
-import { DeleteAccountUseCaseToken, USERS_USE_CASES } from '../users/contracts/users_use_cases';
+import { DeleteAccountUseCaseToken, USERS_USE_CASES } from '../accounts/contracts/users_use_cases';
 import { PROFILE_REPOSITORY, ProfileRepositoryDtoToken } from './contracts/profile_dto';
 import { ProfileRepository } from './data/repositories/profile_repository';
 import {

@@ -1,6 +1,6 @@
-import type { LoginUseCaseContract } from '../authentication/contracts/login_use_case_contract';
-import { LoginRepositoryImpl } from '../authentication/data/repositories/login_repository_impl';
-import { LoginUseCase } from '../authentication/domain/use_cases/login_use_case';
+import type { LoginUseCaseContract } from '../accounts/contracts/login_use_case_contract';
+import { LoginRepositoryImpl } from '../accounts/data/repositories/login_repository_impl';
+import { LoginUseCase } from '../accounts/domain/use_cases/login_use_case';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { locator } from '../platform/locator/service_locator';
 

@@ -28,7 +28,7 @@ import {
   DeleteException,
   UnknownException,
   type UserException,
-} from '../../../users/exceptions/user_exception';
+} from '../../../accounts/exceptions/user_exception';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { GetProfileInfoUseCase } from '../../domain/usecases/get_profile_info_use_case';
 import { ProfileBloc, ProfileBlocToken } from '../bloc/profile_bloc';

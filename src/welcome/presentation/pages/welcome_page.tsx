@@ -17,8 +17,10 @@ import { prefetchInOrder, type Prefetch } from '../../../platform/navigation/pre
 import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
 import { preloadKorvanGlyphs } from '../../../base/presentation/widgets/korvan_icon';
 import { WelcomeView } from '../views/welcome_view';
-import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
-import { openRegistration } from './open_registration';
+import {
+  openRegistration,
+  preloadRegistrationDialog,
+} from '../../../accounts/presentation/pages/open_registration';
 
 const prefetch =
   (name: string): Prefetch =>
@@ -32,7 +34,7 @@ const prefetch =
 const NEXT_PAGES: readonly (readonly Prefetch[])[] = [
   [preloadDialogFrame, preloadKorvanGlyphs, prefetch(HomePageToken.text), prefetch(LoginPageToken.text)],
   [
-    () => UserCreationDialogWidgetOnDemand.preload(),
+    preloadRegistrationDialog,
     prefetch(RegisterBasicDataPageToken.text),
     prefetch(RegisterValidationPageToken.text),
     prefetch(RegisterFiscalDataPageToken.text),
