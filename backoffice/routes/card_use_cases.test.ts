@@ -45,9 +45,10 @@ const checkPin = new CheckPinUseCase(cards, store);
 
 async function signIn(user: { email: string }) {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
-  const signed = await new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
-    new LoginParams(COMPANY, user.email, 'Lumora2024!', false, 'lumora'),
-  );
+  const signed = await new LoginUseCase(
+    new LoginRepositoryImpl(currentRoad()),
+    locator.get(SessionManagerToken),
+  ).call(new LoginParams(COMPANY, user.email, 'Lumora2024!', false, 'lumora'));
   if (isLeft(signed)) throw new Error('the demo account did not sign in');
 }
 

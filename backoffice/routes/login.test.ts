@@ -38,7 +38,7 @@ function sessions(): SessionManagerImpl {
 
 function signIn(email: string, options: { password?: string; remember?: boolean } = {}) {
   locator.registerFactory(SessionManagerToken, () => sessions());
-  return new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
+  return new LoginUseCase(new LoginRepositoryImpl(currentRoad()), locator.get(SessionManagerToken)).call(
     new LoginParams(
       demo.settings.companyId,
       email,

@@ -27,9 +27,10 @@ const demo = demoBackoffice();
 
 async function signIn(email = 'ana.garcia@lumora.es') {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
-  const result = await new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
-    new LoginParams(demo.settings.companyId, email, 'Lumora2024!', false, 'lumora'),
-  );
+  const result = await new LoginUseCase(
+    new LoginRepositoryImpl(currentRoad()),
+    locator.get(SessionManagerToken),
+  ).call(new LoginParams(demo.settings.companyId, email, 'Lumora2024!', false, 'lumora'));
   if (!isRight(result)) throw new Error('sign-in failed');
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../src/test_support/road';
+import { currentRoad, currentStorage } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLeft, isRight, type Either } from '../../src/platform/either/either';
@@ -63,8 +63,8 @@ const PASSWORD = 'Lumora2024!';
 const BOX = 'KorvanSingleResponse';
 const codes = { recovery: '246810', verification: '135790', expired: '000000' };
 
-const customers = () => new CustomerRepositoryImpl(currentRoad());
-const users = () => new UserRepositoryImpl(currentRoad());
+const customers = () => new CustomerRepositoryImpl(currentRoad(), currentStorage());
+const users = () => new UserRepositoryImpl(currentRoad(), currentStorage());
 
 const run = {
   basicData: (email: string, nif?: string) =>
@@ -117,7 +117,7 @@ function sessions(): SessionManagerImpl {
 
 async function signIn(email = 'ana.garcia@lumora.es', password = PASSWORD) {
   locator.registerFactory(SessionManagerToken, () => sessions());
-  return new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
+  return new LoginUseCase(new LoginRepositoryImpl(currentRoad()), locator.get(SessionManagerToken)).call(
     new LoginParams(COMPANY, email, password, false, APP),
   );
 }

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
+import { LocalStorageAdapterToken } from '../korvan_tools/core/adapters/local_storage_adapter';
 import { CustomerRepositoryToken } from './contracts/customer_repository';
 import { UserRepositoryToken } from './contracts/user_repository';
 import {
@@ -30,6 +31,7 @@ import { VerifyEmailUseCase } from './domain/use_cases/verify_email_use_case';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { MyInformationBloc, MyInformationBlocToken } from './presentation/my_information/my_information_bloc';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
+import { SessionManagerToken } from '../base/components/session/session_manager';
 import {
   PasswordRecoveryBloc,
   PasswordRecoveryBlocToken,
@@ -67,11 +69,11 @@ export function registerUsers(locator: ServiceLocator): void {
 
   locator.registerFactory(
     CustomerRepositoryToken,
-    () => new CustomerRepositoryImpl(locator.get(RepositoryRoadToken)),
+    () => new CustomerRepositoryImpl(locator.get(RepositoryRoadToken), locator.get(LocalStorageAdapterToken)),
   );
   locator.registerFactory(
     UserRepositoryToken,
-    () => new UserRepositoryImpl(locator.get(RepositoryRoadToken)),
+    () => new UserRepositoryImpl(locator.get(RepositoryRoadToken), locator.get(LocalStorageAdapterToken)),
   );
 
   locator.registerFactory(
@@ -135,10 +137,14 @@ export function registerUsers(locator: ServiceLocator): void {
       new MyInformationBloc(
         locator.get(GetPersonalInformationUseCaseToken, names.getPersonalInformation),
         locator.get(AppEnvironmentDtoToken),
+        locator.get(SessionManagerToken),
       ),
   );
 
-  // Factories: every registration page starts its step afresh.
+  // Factories: every registration page starts its step afresh. The steps read the
+  // configuration and the environment at each use, as the remote configuration may be loaded again.
+  const configuration = () => locator.get(ConfigurationDtoToken);
+  const environment = () => locator.get(AppEnvironmentDtoToken);
   locator.registerFactory(
     RegisterBasicDataBlocToken,
     () =>
@@ -147,8 +153,8 @@ export function registerUsers(locator: ServiceLocator): void {
         locator.get(BasicDataValidationUseCaseToken, names.basicDataValidation),
         locator.get(CreateUserUseCaseToken, names.createUser),
         locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
-        () => locator.get(ConfigurationDtoToken),
-        () => locator.get(AppEnvironmentDtoToken),
+        configuration,
+        environment,
       ),
   );
   locator.registerFactory(
@@ -158,6 +164,8 @@ export function registerUsers(locator: ServiceLocator): void {
         locator.get(ResendVerificationCodeUseCaseToken, names.resendVerificationCode),
         locator.get(VerifyEmailUseCaseToken, names.verifyEmail),
         locator.get(LoginUseCaseToken, LOGIN_USE_CASE),
+        configuration,
+        environment,
       ),
   );
   locator.registerFactory(
@@ -168,6 +176,8 @@ export function registerUsers(locator: ServiceLocator): void {
         locator.get(ZipCodeUseCaseToken, GET_ZIP_CODE_USE_CASE),
         locator.get(CreateCustomerUseCaseToken, names.createCustomer),
         locator.get(LoginUseCaseToken, LOGIN_USE_CASE),
+        configuration,
+        environment,
       ),
   );
 }

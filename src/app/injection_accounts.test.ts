@@ -32,6 +32,14 @@ import { RecoverPasswordRequestUseCase } from '../accounts/domain/use_cases/reco
 import { ResendVerificationCodeUseCase } from '../accounts/domain/use_cases/resend_verification_code_use_case';
 import { ValidateNifUseCase } from '../accounts/domain/use_cases/validate_nif_use_case';
 import { VerifyEmailUseCase } from '../accounts/domain/use_cases/verify_email_use_case';
+import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
+
+/** The composition root on a test road, with the container the sign-in keeps its session in. */
+function composed(): ServiceLocator {
+  const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+  locator.registerSingleton(KorvanContainerToken, new KorvanContainer());
+  return locator;
+}
 
 describe('configureDependencies: sign-in, users and customers', () => {
   it.each<[Token<unknown>, string | undefined, new (...args: never[]) => unknown]>([
@@ -54,7 +62,7 @@ describe('configureDependencies: sign-in, users and customers', () => {
     [VerifyEmailUseCaseToken, 'VerifyEmailUseCase', VerifyEmailUseCase],
     [CreateUserUseCaseToken, 'CreateUserUseCase', CreateUserUseCase],
   ])('builds %s (%s) anew at every lookup', (key, name, type) => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     const built = locator.get(key, name);
     expect(built).toBeInstanceOf(type);
@@ -62,14 +70,14 @@ describe('configureDependencies: sign-in, users and customers', () => {
   });
 
   it('builds the sign-in use case on the sign-in repository', () => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     const useCase = locator.get(LoginUseCaseToken, 'LoginUseCase') as unknown as { repository: unknown };
     expect(useCase.repository).toBeInstanceOf(LoginRepositoryImpl);
   });
 
   it('registers the use cases under their class names only', () => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     expect(locator.isRegistered(LoginUseCaseToken)).toBe(false);
     expect(locator.isRegistered(DeleteAccountUseCaseToken, 'LoginUseCase')).toBe(false);

@@ -1,5 +1,7 @@
 import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
+import type { LocalStorageAdapter } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
+import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
 import type { CustomerRepository } from '../../contracts/customer_repository';
 import type {
   BasicDataValidationRequestDto,
@@ -15,7 +17,11 @@ import {
 import { postRequest } from './post_request';
 
 export class CustomerRepositoryImpl implements CustomerRepository {
-  constructor(private readonly road: RepositoryRoad) {}
+  constructor(
+    private readonly road: RepositoryRoad,
+    /** The answer box the personal data empties before it asks. */
+    private readonly boxes: LocalStorageAdapter,
+  ) {}
 
   basicDataValidation(
     companyId: string,
@@ -39,9 +45,12 @@ export class CustomerRepositoryImpl implements CustomerRepository {
 
   /**
    * Always asks the back office and keeps nothing: the one-slot box could hold another
-   * call's answer, or an earlier user's.
+   * call's answer, or an earlier user's, so it is emptied first.
    */
-  getPersonalInformation(companyId: string): Promise<KorvanSingleResponse<PersonalInformationResponse>> {
+  async getPersonalInformation(
+    companyId: string,
+  ): Promise<KorvanSingleResponse<PersonalInformationResponse>> {
+    await this.boxes.clear(SINGLE_RESPONSE_BOX);
     return this.road.getWithoutCache(
       { path: restPath('/customer/', companyId), headers: this.road.securedHeaders() },
       (body) => KorvanSingleResponse.fromJson(body, PersonalInformationResponse),

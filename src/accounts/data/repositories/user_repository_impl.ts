@@ -1,5 +1,7 @@
 import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
+import type { LocalStorageAdapter } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import { KorvanSingleResponse } from '../../../base/contracts/korvan_response';
+import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
 import type { UserRepository } from '../../contracts/user_repository';
 import type {
   CreateUserRequestDto,
@@ -18,8 +20,15 @@ import {
 } from '../models/users_responses';
 import { postRequest } from './post_request';
 
+/** The box of untyped answers; nothing writes it, and it is cleared all the same. */
+const UNTYPED_RESPONSE_BOX = 'KorvanResponse';
+
 export class UserRepositoryImpl implements UserRepository {
-  constructor(private readonly road: RepositoryRoad) {}
+  constructor(
+    private readonly road: RepositoryRoad,
+    /** The answer boxes some calls empty before they ask. */
+    private readonly boxes: LocalStorageAdapter,
+  ) {}
 
   createUser(
     companyId: string,
@@ -30,13 +39,15 @@ export class UserRepositoryImpl implements UserRepository {
 
   /**
    * Always asks the back office and keeps nothing, so no stored answer can stand in for a
-   * deletion; sends the held "Authorization" so the back office can tell who asks.
+   * deletion; the single-answer box is emptied first. Sends the held "Authorization" so the
+   * back office can tell who asks.
    */
-  deleteAccount(
+  async deleteAccount(
     companyId: string,
     email: string,
     appId: string,
   ): Promise<KorvanSingleResponse<DeleteAccountResponse>> {
+    await this.boxes.clear(SINGLE_RESPONSE_BOX);
     return this.road.getWithoutCache(
       {
         path: restPath('/user/app/delete/', companyId),
@@ -47,10 +58,12 @@ export class UserRepositoryImpl implements UserRepository {
     );
   }
 
-  passwordRecoveryConfirmation(
+  /** Empties the untyped box first. */
+  async passwordRecoveryConfirmation(
     companyId: string,
     request: PasswordRecoveryConfirmationRequestDto,
   ): Promise<KorvanSingleResponse<PasswordRecoveryConfirmationResponse>> {
+    await this.boxes.clear(UNTYPED_RESPONSE_BOX);
     return postRequest(
       this.road,
       '/user/forgotConfirmation/',
@@ -60,10 +73,12 @@ export class UserRepositoryImpl implements UserRepository {
     );
   }
 
-  passwordRecoveryRequest(
+  /** Empties the single-answer box first, and again once answered. */
+  async passwordRecoveryRequest(
     companyId: string,
     request: PasswordRecoveryRequestDto,
   ): Promise<KorvanSingleResponse<PasswordRecoveryResponse>> {
+    await this.boxes.clear(SINGLE_RESPONSE_BOX);
     return postRequest(this.road, '/user/forgotPassword/', companyId, request, PasswordRecoveryResponse);
   }
 

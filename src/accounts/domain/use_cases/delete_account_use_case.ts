@@ -1,10 +1,9 @@
 import { right, type Either } from '../../../platform/either/either';
-import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
 import type { DeleteAccountUseCaseContract } from '../../contracts/users_use_cases';
 import type { UserRepository } from '../../contracts/user_repository';
 import type { DeleteAccountParamsDto } from '../../contracts/users_dto';
 import { DeleteException, UnknownException, type UserException } from '../../exceptions/user_exception';
-import { clearBox, everyCode, guardedCall } from './guarded_call';
+import { everyCode, guardedCall } from './guarded_call';
 
 /** Deletes the signed-in user's account; true when the back office did. */
 export class DeleteAccountUseCase implements DeleteAccountUseCaseContract {
@@ -13,7 +12,6 @@ export class DeleteAccountUseCase implements DeleteAccountUseCaseContract {
   call(params: DeleteAccountParamsDto): Promise<Either<UserException, boolean>> {
     return guardedCall(
       async () => {
-        await clearBox(SINGLE_RESPONSE_BOX);
         const answer = await this.repository.deleteAccount(
           params.companyId,
           params.email.toLowerCase(),

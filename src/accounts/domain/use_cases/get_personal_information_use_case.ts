@@ -1,5 +1,4 @@
 import { right, type Either } from '../../../platform/either/either';
-import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
 import type {
   GetPersonalInformationUseCaseContract,
   MyInformationParamsShape,
@@ -7,7 +6,7 @@ import type {
 import type { CustomerRepository } from '../../contracts/customer_repository';
 import type { PersonalInformationDto } from '../../contracts/users_dto';
 import { MyInformationException } from '../../exceptions/my_information_exception';
-import { clearBox, guardedCall } from './guarded_call';
+import { guardedCall } from './guarded_call';
 
 /** The signed-in user's personal data, always asked of the back office. */
 export class GetPersonalInformationUseCase implements GetPersonalInformationUseCaseContract {
@@ -15,10 +14,7 @@ export class GetPersonalInformationUseCase implements GetPersonalInformationUseC
 
   call(params: MyInformationParamsShape): Promise<Either<MyInformationException, PersonalInformationDto>> {
     return guardedCall(
-      async () => {
-        await clearBox(SINGLE_RESPONSE_BOX);
-        return right((await this.repository.getPersonalInformation(params.companyId)).data);
-      },
+      async () => right((await this.repository.getPersonalInformation(params.companyId)).data),
       () => MyInformationException.instance,
     );
   }

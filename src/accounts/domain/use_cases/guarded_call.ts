@@ -1,6 +1,4 @@
-import { locator } from '../../../platform/locator/service_locator';
 import { left, type Either } from '../../../platform/either/either';
-import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import type { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
 
@@ -23,11 +21,6 @@ export async function guardedCall<L, R>(
     const otherwise = fallback(failure);
     return left(table === undefined ? otherwise : handleKorvanException(failure, otherwise, table));
   }
-}
-
-/** Empties a document-store box before a call. */
-export function clearBox(box: string): Promise<void> {
-  return locator.get(LocalStorageAdapterToken).clear(box);
 }
 
 /** A table that gives the same failure for every code. */

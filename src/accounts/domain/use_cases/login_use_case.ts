@@ -1,9 +1,9 @@
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { UseCase } from '../../../base/contracts/use_case';
 import type { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
-import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
 import type { LoginDto, LoginRepositoryDto } from '../../contracts/login_dto';
@@ -47,12 +47,14 @@ const FAILURES: Partial<Record<KorvanStatusCode, () => LoginException>> = {
  * writes: one that a newer sign-in or its caller has outdated ends in `OutdatedSignInException`.
  */
 export class LoginUseCase implements LoginUseCaseContract {
-  constructor(private readonly repository: LoginRepositoryDto<LoginDto>) {}
+  constructor(
+    private readonly repository: LoginRepositoryDto<LoginDto>,
+    private readonly sessions: SessionManager,
+  ) {}
 
   async call(params: LoginParams, abandoned?: AbortSignal): Promise<Either<LoginException, void>> {
     try {
-      const sessions = locator.get(SessionManagerToken);
-      const attempt = sessions.beginSignIn(abandoned);
+      const attempt = this.sessions.beginSignIn(abandoned);
       const email = params.email.toLowerCase();
       const answer = await this.repository.doLogin(
         params.companyId,
@@ -71,8 +73,8 @@ export class LoginUseCase implements LoginUseCaseContract {
       // between; the preferences apply them in that order. A session remembered earlier
       // would otherwise come back at the next start.
       await Promise.all([
-        params.rememberLogin ? undefined : sessions.removeSession(),
-        sessions.saveSession(session),
+        params.rememberLogin ? undefined : this.sessions.removeSession(),
+        this.sessions.saveSession(session),
       ]);
       return right(undefined);
     } catch (failure) {

@@ -8,10 +8,7 @@ import {
   UnknownException,
   type UserException,
 } from '../../exceptions/user_exception';
-import { clearBox, guardedCall, onlyCode } from './guarded_call';
-
-/** The box of untyped answers; nothing writes it, and it is cleared all the same. */
-const UNTYPED_RESPONSE_BOX = 'KorvanResponse';
+import { guardedCall, onlyCode } from './guarded_call';
 
 /** Sets the new password with the mailed code; the answer's flag is the result. */
 export class RecoverPasswordConfirmationUseCase implements RecoverPasswordConfirmationUseCaseContract {
@@ -20,7 +17,6 @@ export class RecoverPasswordConfirmationUseCase implements RecoverPasswordConfir
   call(params: RecoverPasswordConfirmationParamsDto): Promise<Either<UserException, boolean>> {
     return guardedCall(
       async () => {
-        await clearBox(UNTYPED_RESPONSE_BOX);
         const request = new PasswordRecoveryConfirmationRequest(
           params.email.toLowerCase(),
           params.password,

@@ -5,7 +5,7 @@ import { isLeft, type Either } from '../../../platform/either/either';
 import { KorvanContainer } from '../../../korvan_tools/core/container/korvan_container';
 import { PreferenceStore } from '../../../platform/storage/preference_store';
 import { MemoryStorage } from '../../../test_support/memory_storage';
-import { setUpRoad, currentRoad } from '../../../test_support/road';
+import { setUpRoad, currentRoad, currentStorage } from '../../../test_support/road';
 import { demoBackoffice, errorBody } from '../../../../backoffice/routes/demo_backoffice_kit';
 import type { TestSwitch } from '../../../../backoffice/test_switches';
 import { UserRepositoryImpl } from '../../data/repositories/user_repository_impl';
@@ -22,7 +22,7 @@ const demo = demoBackoffice();
 const FORGOT = '/api/user/forgotPassword/1001';
 
 function ask(email = 'ana.garcia@lumora.es'): Promise<Either<UserException, unknown>> {
-  return new RecoverPasswordRequestUseCase(new UserRepositoryImpl(currentRoad())).call(
+  return new RecoverPasswordRequestUseCase(new UserRepositoryImpl(currentRoad(), currentStorage())).call(
     new RecoverPasswordParams('1001', email, 'lumora'),
   );
 }

@@ -1,5 +1,4 @@
 import { right, type Either } from '../../../platform/either/either';
-import { SINGLE_RESPONSE_BOX } from '../../../base/components/availability/contracts/check_availability_repository';
 import type { RecoverPasswordRequestUseCaseContract } from '../../contracts/users_use_cases';
 import type { UserRepository } from '../../contracts/user_repository';
 import type { PasswordRecoveryResponseDto, RecoverPasswordParamsDto } from '../../contracts/users_dto';
@@ -11,7 +10,7 @@ import {
   UnknownException,
   type UserException,
 } from '../../exceptions/user_exception';
-import { clearBox, guardedCall, onlyCode } from './guarded_call';
+import { guardedCall, onlyCode } from './guarded_call';
 
 const invalidCode = onlyCode<UserException>('invalidCode', () => new ForgotPasswordException());
 
@@ -22,7 +21,6 @@ export class RecoverPasswordRequestUseCase implements RecoverPasswordRequestUseC
   call(params: RecoverPasswordParamsDto): Promise<Either<UserException, PasswordRecoveryResponseDto>> {
     return guardedCall(
       async () => {
-        await clearBox(SINGLE_RESPONSE_BOX);
         const request = new PasswordRecoveryRequest(params.email.toLowerCase(), params.appId);
         return right((await this.repository.passwordRecoveryRequest(params.companyId, request)).data);
       },

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../platform/bloc/bloc';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { GetPersonalInformationUseCaseContract } from '../../contracts/users_use_cases';
 import { toMyInformationModel } from '../../domain/mappers/my_information_mapper';
 import { MyInformationParams } from '../../domain/models/users_params';
@@ -14,7 +14,7 @@ export class MyInformationBloc extends Bloc<MyInformationEvent, MyInformationSta
   constructor(
     private readonly getPersonalInformation: GetPersonalInformationUseCaseContract,
     private readonly environment: AppEnvironmentDto,
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
+    private readonly sessions: SessionManager,
   ) {
     super(MyInformationState.initial());
   }
@@ -37,7 +37,7 @@ export class MyInformationBloc extends Bloc<MyInformationEvent, MyInformationSta
         this.emit(MyInformationState.error());
         return;
       }
-      const email = this.sessions().getLocalSession().userSession.email;
+      const email = this.sessions.getLocalSession().userSession.email;
       this.emit(MyInformationState.done(toMyInformationModel({ ...result.value, email })));
     } catch (error) {
       console.error('Personal information not shown:', String(error));

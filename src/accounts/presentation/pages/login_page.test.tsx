@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -54,7 +55,10 @@ function renderLogin(
     sessions,
   );
   const call = vi.fn(answer);
-  locator.registerFactory(LoginBlocToken, () => new LoginBloc({ call }, environment));
+  locator.registerFactory(
+    LoginBlocToken,
+    () => new LoginBloc({ call }, environment, locator.get(SessionManagerToken)),
+  );
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
   locator.registerFactory(WelcomePageToken, () => () => <section aria-label="welcome" />);
   const harness = renderKit(<LoginPage />);

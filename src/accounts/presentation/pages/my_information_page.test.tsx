@@ -20,10 +20,12 @@ type Answer = () => Promise<Either<MyInformationException, PersonalInformationDt
 
 function renderInformation(answer: Answer, session: Session = signedIn) {
   const call = vi.fn(answer);
-  locator.registerSingleton(SessionManagerToken, {
-    getLocalSession: () => session,
-  } as SessionManager);
-  locator.registerFactory(MyInformationBlocToken, () => new MyInformationBloc({ call }, environment));
+  const sessions = { getLocalSession: () => session } as SessionManager;
+  locator.registerSingleton(SessionManagerToken, sessions);
+  locator.registerFactory(
+    MyInformationBlocToken,
+    () => new MyInformationBloc({ call }, environment, sessions),
+  );
   renderKit(<MyInformationPage />);
   return { call };
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { AppEnvironmentDtoToken, type AppEnvironmentDto } from '../../../base/config/app_environment';
 import { HomePageToken, LoginPageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPage } from '../../../base/utils/pagination_utils';
@@ -65,6 +66,8 @@ function renderStep({
         { call: calls.zipCode },
         { call: calls.create },
         { call: calls.login },
+        () => locator.get(ConfigurationDtoToken),
+        () => locator.get(AppEnvironmentDtoToken),
       ),
   );
   renderKit(<Opener />);

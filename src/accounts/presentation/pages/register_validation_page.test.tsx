@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { AppEnvironmentDtoToken, type AppEnvironmentDto } from '../../../base/config/app_environment';
 import {
   HomePageToken,
@@ -59,7 +60,14 @@ function renderStep({
   };
   locator.registerFactory(
     RegisterValidationBlocToken,
-    () => new RegisterValidationBloc({ call: calls.resend }, { call: calls.verify }, { call: calls.login }),
+    () =>
+      new RegisterValidationBloc(
+        { call: calls.resend },
+        { call: calls.verify },
+        { call: calls.login },
+        () => locator.get(ConfigurationDtoToken),
+        () => locator.get(AppEnvironmentDtoToken),
+      ),
   );
   const shell = renderKit(<Opener />);
   act(() => {

@@ -60,7 +60,8 @@ afterEach(() => locator.reset());
 
 /** A login page's state component that has sent its attempt, whose answer is held. */
 async function attempt(email: string, remember: boolean): Promise<LoginBloc> {
-  const bloc = new LoginBloc(new LoginUseCase(backOffice), environment);
+  const sessions = locator.get(SessionManagerToken);
+  const bloc = new LoginBloc(new LoginUseCase(backOffice, sessions), environment, sessions);
   bloc.add(LoginEvent.reset(email, PASSWORD, remember));
   bloc.add(LoginEvent.doLogin());
   await Promise.resolve();

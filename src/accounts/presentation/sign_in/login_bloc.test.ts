@@ -26,7 +26,7 @@ function blocWith(answer: () => Promise<Either<LoginException, void>>) {
     void params;
     return answer();
   });
-  const bloc = new LoginBloc({ call }, environment, () => sessions('Ana'));
+  const bloc = new LoginBloc({ call }, environment, sessions('Ana'));
   return { bloc, call };
 }
 

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../platform/bloc/bloc';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { LoginUseCaseContract } from '../../domain/use_cases/login_use_case';
 import { LoginParams } from '../../domain/models/login_params';
 import {
@@ -39,7 +39,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly loginUseCase: LoginUseCaseContract,
     private readonly environment: AppEnvironmentDto,
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
+    private readonly sessions: SessionManager,
   ) {
     super(LoginState.initial());
   }
@@ -90,7 +90,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.emit(failureState(result.value)(email, password, rememberLogin));
       return;
     }
-    this.emit(LoginState.loginSuccess(this.sessions().getLocalSession().userSession.name));
+    this.emit(LoginState.loginSuccess(this.sessions.getLocalSession().userSession.name));
   }
 }
 

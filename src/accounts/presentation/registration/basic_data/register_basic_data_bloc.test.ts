@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../../../test_support/road';
+import { currentRoad, currentStorage } from '../../../../test_support/road';
 // Node, not jsdom: the demo back office answers its own origin only.
 import { describe, expect, it, vi } from 'vitest';
 import { demoBackoffice, errorBody, okBody } from '../../../../../backoffice/routes/demo_backoffice_kit';
@@ -41,10 +41,10 @@ function blocWith({ nifValidation = 'none', userCreation = true }: Settings = {}
   } as ConfigurationDto;
   const environment = { companyId: '1001', appName: 'lumora' } as AppEnvironmentDto;
   return new RegisterBasicDataBloc(
-    new ValidateNifUseCase(new CustomerRepositoryImpl(currentRoad())),
-    new BasicDataValidationUseCase(new CustomerRepositoryImpl(currentRoad())),
-    new CreateUserUseCase(new UserRepositoryImpl(currentRoad())),
-    new ResendVerificationCodeUseCase(new UserRepositoryImpl(currentRoad())),
+    new ValidateNifUseCase(new CustomerRepositoryImpl(currentRoad(), currentStorage())),
+    new BasicDataValidationUseCase(new CustomerRepositoryImpl(currentRoad(), currentStorage())),
+    new CreateUserUseCase(new UserRepositoryImpl(currentRoad(), currentStorage())),
+    new ResendVerificationCodeUseCase(new UserRepositoryImpl(currentRoad(), currentStorage())),
     () => configuration,
     () => environment,
   );

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../../../test_support/road';
+import { currentRoad, currentStorage } from '../../../../test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../platform/locator/service_locator';
@@ -43,8 +43,10 @@ function blocOnDemo(overrides: Partial<ConstructorParameters<typeof RegisterFisc
   const bloc = new RegisterFiscalDataBloc(
     overrides[0] ?? new GetCountriesUseCase(new CountryRepositoryImpl(currentRoad())),
     overrides[1] ?? new GetZipCodeUseCase(new ZipCodeRepositoryImpl(currentRoad())),
-    overrides[2] ?? new CreateCustomerUseCase(new CustomerRepositoryImpl(currentRoad())),
+    overrides[2] ?? new CreateCustomerUseCase(new CustomerRepositoryImpl(currentRoad(), currentStorage())),
     overrides[3] ?? realSignIn(),
+    () => locator.get(ConfigurationDtoToken),
+    () => locator.get(AppEnvironmentDtoToken),
   );
   const seen: RegisterFiscalDataState[] = [];
   bloc.subscribe(() => seen.push(bloc.state));
@@ -55,7 +57,7 @@ let registrations = 0;
 /** A user who has confirmed the e-mail and has no customer record yet, as the fiscal step receives one. */
 async function verifiedWithoutCustomer(): Promise<string> {
   const email = `Fiscal.Step${++registrations}.${Date.now()}@Lumora.es`;
-  const users = new UserRepositoryImpl(currentRoad());
+  const users = new UserRepositoryImpl(currentRoad(), currentStorage());
   await new CreateUserUseCase(users).call(new CreateUserParams('1001', undefined, email, PASSWORD, 'lumora'));
   await new VerifyEmailUseCase(users).call(new VerifyEmailParams('1001', email, '135790', 'lumora'));
   return email;

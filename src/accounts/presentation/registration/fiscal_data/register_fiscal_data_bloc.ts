@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { isLeft } from '../../../../platform/either/either';
-import { locator, token } from '../../../../platform/locator/service_locator';
-import { AppEnvironmentDtoToken } from '../../../../base/config/app_environment';
-import { ConfigurationDtoToken } from '../../../../base/contracts/configuration_dto';
+import { token } from '../../../../platform/locator/service_locator';
+import type { AppEnvironmentDto } from '../../../../base/config/app_environment';
+import type { ConfigurationDto } from '../../../../base/contracts/configuration_dto';
 import type { CountriesUseCase } from '../../../../base/components/countries/domain/use_cases/get_countries_use_case';
 import type { ZipCodeUseCase } from '../../../../base/components/zip_codes/domain/use_cases/get_zip_code_use_case';
 import { LoginParams, type LoginUseCaseContract } from '../../../contracts/login_use_case_contract';
@@ -56,6 +56,9 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
     private readonly zipCodeUseCase: ZipCodeUseCase,
     private readonly createCustomerUseCase: CreateCustomerUseCaseContract,
     private readonly loginUseCase: LoginUseCaseContract,
+    /** Read at each use: the remote configuration may be loaded again. */
+    private readonly configuration: () => ConfigurationDto,
+    private readonly environment: () => AppEnvironmentDto,
   ) {
     super(RegisterFiscalDataState.initial());
   }
@@ -91,11 +94,11 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
   }
 
   private get companyId(): string {
-    return locator.get(ConfigurationDtoToken).companyId;
+    return this.configuration().companyId;
   }
 
   private get appId(): string {
-    return locator.get(AppEnvironmentDtoToken).appName;
+    return this.environment().appName;
   }
 
   private edit(change: Partial<RegisterFiscalDataForm>): void {
@@ -170,7 +173,7 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
 
   private async create(form: RegisterFiscalDataDoneState): Promise<Outcome> {
     const created = await settleCall(() => {
-      const configuration = locator.get(ConfigurationDtoToken);
+      const configuration = this.configuration();
       return this.createCustomerUseCase.call(
         new CreateCustomerParams(
           configuration.companyId,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../../../test_support/road';
+import { currentRoad, currentStorage } from '../../../../test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../../platform/locator/service_locator';
@@ -31,13 +31,15 @@ beforeEach(() => {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
 });
 
-const users = () => new UserRepositoryImpl(currentRoad());
+const users = () => new UserRepositoryImpl(currentRoad(), currentStorage());
 
 function blocOnDemo(overrides: Partial<ConstructorParameters<typeof RegisterValidationBloc>> = []) {
   const bloc = new RegisterValidationBloc(
     overrides[0] ?? new ResendVerificationCodeUseCase(users()),
     overrides[1] ?? new VerifyEmailUseCase(users()),
     overrides[2] ?? realSignIn(),
+    () => locator.get(ConfigurationDtoToken),
+    () => locator.get(AppEnvironmentDtoToken),
   );
   const seen: RegisterValidationState[] = [];
   bloc.subscribe(() => seen.push(bloc.state));

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { isLeft } from '../../../../platform/either/either';
-import { locator, token } from '../../../../platform/locator/service_locator';
-import { AppEnvironmentDtoToken } from '../../../../base/config/app_environment';
-import { ConfigurationDtoToken } from '../../../../base/contracts/configuration_dto';
+import { token } from '../../../../platform/locator/service_locator';
+import type { AppEnvironmentDto } from '../../../../base/config/app_environment';
+import type { ConfigurationDto } from '../../../../base/contracts/configuration_dto';
 import { LoginParams, type LoginUseCaseContract } from '../../../contracts/login_use_case_contract';
 import type {
   ResendVerificationCodeUseCaseContract,
@@ -40,6 +40,9 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
     private readonly resendUseCase: ResendVerificationCodeUseCaseContract,
     private readonly verifyUseCase: VerifyEmailUseCaseContract,
     private readonly loginUseCase: LoginUseCaseContract,
+    /** Read at each use: the remote configuration may be loaded again. */
+    private readonly configuration: () => ConfigurationDto,
+    private readonly environment: () => AppEnvironmentDto,
   ) {
     super(RegisterValidationState.initial());
   }
@@ -74,8 +77,8 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
 
   private get settings() {
     return {
-      companyId: locator.get(ConfigurationDtoToken).companyId,
-      appId: locator.get(AppEnvironmentDtoToken).appName,
+      companyId: this.configuration().companyId,
+      appId: this.environment().appName,
     };
   }
 
