@@ -29,9 +29,9 @@ import {
 } from '../registration/basic_data/register_basic_data_bloc';
 import { RegisterBasicDataEvent } from '../registration/basic_data/register_basic_data_event';
 import {
-  RegisterBasicDataState,
   valuesOf,
   type RegisterBasicDataDoneState,
+  type RegisterBasicDataState,
 } from '../registration/basic_data/register_basic_data_state';
 import { RegisterBasicDataView } from '../views/register_basic_data_view';
 import { MultiAccountDialogWidget } from '../widgets/multi_account_dialog_widget';
@@ -138,53 +138,30 @@ function showOutcome(
         state.type === 'billableConfirmation'
           ? BillableConfirmationDialogWidget
           : NoBillableConfirmationDialogWidget;
-      const success =
-        state.type === 'billableConfirmation'
-          ? RegisterBasicDataState.billable
-          : RegisterBasicDataState.noBillable;
-      const { previousState } = state;
       show(
         <Dialog
           {...contact}
           onAccept={(dialog) => {
             closeDialog(dialog);
-            bloc.add(
-              RegisterBasicDataEvent.createUser(
-                state.email,
-                state.password,
-                undefined,
-                previousState,
-                success(valuesOf(state), previousState),
-              ),
-            );
+            bloc.add(RegisterBasicDataEvent.createUser(state));
           }}
-          onCancel={backToForm(previousState)}
+          onCancel={backToForm(state.previousState)}
         />,
       );
       return;
     }
-    case 'linkAccountConfirmation': {
-      const { previousState } = state;
+    case 'linkAccountConfirmation':
       show(
         <CustomerExistDialogWidget
           {...contact}
           onLinkAccount={(dialog) => {
             closeDialog(dialog);
-            bloc.add(
-              RegisterBasicDataEvent.createUser(
-                state.email,
-                state.password,
-                state.clientId,
-                previousState,
-                RegisterBasicDataState.linkAccount(valuesOf(state), previousState),
-              ),
-            );
+            bloc.add(RegisterBasicDataEvent.createUser(state));
           }}
-          onBack={backToForm(previousState)}
+          onBack={backToForm(state.previousState)}
         />,
       );
       return;
-    }
     case 'changePasswordConfirmation': {
       const { previousState } = state;
       show(

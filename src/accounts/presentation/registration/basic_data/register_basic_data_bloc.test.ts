@@ -19,6 +19,7 @@ import { RegisterBasicDataEvent } from './register_basic_data_event';
 import {
   RegisterBasicDataState,
   valuesOf,
+  type ConfirmationState,
   type RegisterBasicDataDoneState,
   type RegisterBasicDataStateType,
 } from './register_basic_data_state';
@@ -132,14 +133,8 @@ describe('the form', () => {
   it('never shows the password in a text form, a JSON copy or a log line', async () => {
     const bloc = blocWith({ userCreation: true });
     const { form } = await validate(bloc, forcing(7002));
-    const confirmation = bloc.state;
-    const event = RegisterBasicDataEvent.createUser(
-      form.email,
-      PASSWORD,
-      undefined,
-      form,
-      RegisterBasicDataState.billable(valuesOf(form), form),
-    );
+    const confirmation = confirmationOf(bloc.state);
+    const event = RegisterBasicDataEvent.createUser(confirmation);
     bloc.add(event);
     await bloc.settled();
 
@@ -339,6 +334,18 @@ describe('the tax agency check', () => {
   });
 });
 
+/** The state a confirmation dialog is shown for. */
+function confirmationOf(state: RegisterBasicDataState): ConfirmationState {
+  if (
+    state.type !== 'billableConfirmation' &&
+    state.type !== 'noBillableConfirmation' &&
+    state.type !== 'linkAccountConfirmation'
+  ) {
+    throw new Error(`got ${state.type}`);
+  }
+  return state;
+}
+
 describe('createUser from a confirmation', () => {
   it.each([
     ['billable', forcing(7002)],
@@ -348,7 +355,7 @@ describe('createUser from a confirmation', () => {
     const { form } = await validate(bloc, email);
     const success = RegisterBasicDataState[outcome](valuesOf(form), form);
     const seen = record(bloc);
-    bloc.add(RegisterBasicDataEvent.createUser(form.email, form.password, undefined, form, success));
+    bloc.add(RegisterBasicDataEvent.createUser(confirmationOf(bloc.state)));
     await bloc.settled();
     expect(seen).toEqual(['loading', outcome]);
     expect(bloc.state).toEqual(success);
@@ -359,7 +366,7 @@ describe('createUser from a confirmation', () => {
     const { form, state } = await validate(bloc, 'nueva.d@lumora.es', '34567890V');
     if (state.type !== 'linkAccountConfirmation') throw new Error(`got ${state.type}`);
     const success = RegisterBasicDataState.linkAccount(valuesOf(state), form);
-    bloc.add(RegisterBasicDataEvent.createUser(state.email, state.password, state.clientId, form, success));
+    bloc.add(RegisterBasicDataEvent.createUser(state));
     await bloc.settled();
     expect(bloc.state).toEqual(success);
     const [created] = await demo.requestsTo(`${API}/user/1001`);
@@ -370,15 +377,7 @@ describe('createUser from a confirmation', () => {
   it('without a client id and with user creation off, creates nobody', async () => {
     const bloc = blocWith({ userCreation: false });
     const { form } = await validate(bloc, forcing(7002));
-    bloc.add(
-      RegisterBasicDataEvent.createUser(
-        form.email,
-        form.password,
-        undefined,
-        form,
-        RegisterBasicDataState.billable(valuesOf(form), form),
-      ),
-    );
+    bloc.add(RegisterBasicDataEvent.createUser(confirmationOf(bloc.state)));
     await bloc.settled();
     expect(bloc.state).toEqual(RegisterBasicDataState.userCreationDisabled(form));
     expect(await calls('/user/1001')).toBe(0);
@@ -391,11 +390,7 @@ describe('createUser from a confirmation', () => {
     const taken = { ...form, email: 'ana.garcia@lumora.es' };
     bloc.add(
       RegisterBasicDataEvent.createUser(
-        taken.email,
-        form.password,
-        undefined,
-        form,
-        RegisterBasicDataState.billable(valuesOf(form), form),
+        confirmationOf(RegisterBasicDataState.billableConfirmation(valuesOf(taken), form)),
       ),
     );
     await bloc.settled();

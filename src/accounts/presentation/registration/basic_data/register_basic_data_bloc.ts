@@ -23,6 +23,7 @@ import {
   isBasicDataDone,
   RegisterBasicDataState,
   valuesOf,
+  type ConfirmationState,
   type RegisterBasicDataDoneState,
   type RegisterBasicDataForm,
 } from './register_basic_data_state';
@@ -71,13 +72,9 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
       case 'validate':
         return this.validate();
       case 'createUser': {
-        const { email, password, clientId, previousState, successState } = event;
+        const { confirmation } = event;
         this.emit(RegisterBasicDataState.loading());
-        this.emit(
-          await this.guarded(previousState, () =>
-            this.createUser(email, password, clientId, previousState, successState),
-          ),
-        );
+        this.emit(await this.guarded(confirmation.previousState, () => this.createConfirmed(confirmation)));
         return;
       }
       case 'goBack':
@@ -181,6 +178,38 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
     userDisapproved: (F) => Promise.resolve(RegisterBasicDataState.deniedUser(F)),
     userWaitingApproval: (F) => Promise.resolve(RegisterBasicDataState.waitingApprovalUser(F)),
   };
+
+  /** Creates the user a confirmation was accepted for; the step it leads to is the confirmation's own. */
+  private createConfirmed(confirmation: ConfirmationState): Promise<RegisterBasicDataState> {
+    const { email, password, previousState } = confirmation;
+    const values = valuesOf(confirmation);
+    switch (confirmation.type) {
+      case 'billableConfirmation':
+        return this.createUser(
+          email,
+          password,
+          undefined,
+          previousState,
+          RegisterBasicDataState.billable(values, previousState),
+        );
+      case 'noBillableConfirmation':
+        return this.createUser(
+          email,
+          password,
+          undefined,
+          previousState,
+          RegisterBasicDataState.noBillable(values, previousState),
+        );
+      case 'linkAccountConfirmation':
+        return this.createUser(
+          email,
+          password,
+          confirmation.clientId,
+          previousState,
+          RegisterBasicDataState.linkAccount(values, previousState),
+        );
+    }
+  }
 
   /** Creates the user, unless the company allows no new user without a customer to link. */
   private async createUser(

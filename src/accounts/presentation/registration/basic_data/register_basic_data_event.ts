@@ -1,5 +1,5 @@
 import { maskedMember, maskedText } from './masked_member';
-import type { RegisterBasicDataDoneState, RegisterBasicDataState } from './register_basic_data_state';
+import type { ConfirmationState, RegisterBasicDataState } from './register_basic_data_state';
 
 export type RegisterBasicDataEvent =
   | { readonly type: 'setPhoto'; readonly photo: Uint8Array | undefined }
@@ -8,15 +8,8 @@ export type RegisterBasicDataEvent =
   | { readonly type: 'setConfirmationEmail'; readonly confirmationEmail: string }
   | { readonly type: 'setPassword'; readonly password: string }
   | { readonly type: 'validate' }
-  | {
-      readonly type: 'createUser';
-      readonly email: string;
-      readonly password: string;
-      /** Given only to link an existing customer. */
-      readonly clientId: string | undefined;
-      readonly previousState: RegisterBasicDataDoneState;
-      readonly successState: RegisterBasicDataState;
-    }
+  /** The confirmation's dialog was accepted: the user it asked about is created. */
+  | { readonly type: 'createUser'; readonly confirmation: ConfirmationState }
   | { readonly type: 'goBack'; readonly previousState: RegisterBasicDataState };
 
 const NAME = 'RegisterBasicDataEvent';
@@ -31,14 +24,8 @@ export const RegisterBasicDataEvent = {
   setPassword: (password: string): RegisterBasicDataEvent =>
     maskedMember(NAME, { type: 'setPassword', password }),
   validate: (): RegisterBasicDataEvent => maskedMember(NAME, { type: 'validate' }),
-  createUser: (
-    email: string,
-    password: string,
-    clientId: string | undefined,
-    previousState: RegisterBasicDataDoneState,
-    successState: RegisterBasicDataState,
-  ): RegisterBasicDataEvent =>
-    maskedMember(NAME, { type: 'createUser', email, password, clientId, previousState, successState }),
+  createUser: (confirmation: ConfirmationState): RegisterBasicDataEvent =>
+    maskedMember(NAME, { type: 'createUser', confirmation }),
   goBack: (previousState: RegisterBasicDataState): RegisterBasicDataEvent =>
     maskedMember(NAME, { type: 'goBack', previousState }),
 

@@ -52,6 +52,12 @@ export type RegisterBasicDataState =
 
 export type RegisterBasicDataStateType = RegisterBasicDataState['type'];
 
+/** The states whose dialog asks before the user is created. */
+export type ConfirmationState = Extract<
+  RegisterBasicDataState,
+  { type: 'billableConfirmation' | 'noBillableConfirmation' | 'linkAccountConfirmation' }
+>;
+
 /** The states that open the e-mail code step. */
 export type ToValidationState = Extract<
   RegisterBasicDataState,
