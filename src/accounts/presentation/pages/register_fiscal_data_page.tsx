@@ -1,22 +1,10 @@
-import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import { useBlocListener } from '../../../platform/bloc/bloc_react';
 import { LoginPageToken, type RegistrationStepArgs } from '../../../base/contracts/page_tokens';
-import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
-import {
-  RegisterFiscalDataBloc,
-  RegisterFiscalDataBlocToken,
-} from '../registration/fiscal_data/register_fiscal_data_bloc';
+import type { RegisterFiscalDataBloc } from '../registration/fiscal_data/register_fiscal_data_bloc';
+import { RegisterFiscalDataBlocToken } from '../registration/fiscal_data/register_fiscal_data_bloc';
 import { RegisterFiscalDataEvent } from '../registration/fiscal_data/register_fiscal_data_event';
 import type { RegisterFiscalDataState } from '../registration/fiscal_data/register_fiscal_data_state';
 import { RegisterFiscalDataView } from '../views/register_fiscal_data_view';
@@ -27,26 +15,21 @@ import {
   showStepError,
   showWaitingForApproval,
 } from './registration_outcomes';
+import { RegistrationStep, useStepScreen } from './registration_step';
 
 /** The fiscal-data step, for the values of the step before; they stay in memory only. */
 export function RegisterFiscalDataPage({ nif, email, password }: RegistrationStepArgs) {
-  const bloc = useCreateBloc(
-    () => locator.get(RegisterFiscalDataBlocToken),
-    (created) => created.add(RegisterFiscalDataEvent.setUp(email, nif, password)),
-  );
   return (
-    <BlocProvider bloc={bloc}>
-      <RegisterFiscalDataScreen />
-    </BlocProvider>
+    <RegistrationStep
+      create={() => locator.get(RegisterFiscalDataBlocToken)}
+      setUp={RegisterFiscalDataEvent.setUp(email, nif, password)}
+      screen={RegisterFiscalDataScreen}
+    />
   );
 }
 
-function RegisterFiscalDataScreen() {
-  const { t } = useTranslation();
-  const context = useNavigator();
-  const bloc = useBloc(RegisterFiscalDataBloc);
-  const state = useBlocState(bloc);
-  const configuration = locator.get(ConfigurationDtoToken);
+function RegisterFiscalDataScreen({ bloc }: { readonly bloc: RegisterFiscalDataBloc }) {
+  const { context, state, configuration, launch } = useStepScreen(bloc);
 
   useBlocListener(bloc, (next: RegisterFiscalDataState) => {
     switch (next.type) {
@@ -85,7 +68,7 @@ function RegisterFiscalDataScreen() {
       configuration={configuration}
       state={state}
       onEvent={(event) => bloc.add(event)}
-      onOpenLink={(url) => void handlerUrlLaunch('https', url, t('no_apps'), context)}
+      onOpenLink={(url) => launch('https', url)}
       onSignIn={() => void goPageRemoveUntil(context, locator.get(LoginPageToken)())}
     />
   );

@@ -1,50 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { useBlocListener } from '../../../platform/bloc/bloc_react';
 import { CountdownController } from '../../../platform/countdown/countdown';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { RegisterFiscalDataPageToken, type RegistrationStepArgs } from '../../../base/contracts/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
-import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { goPage } from '../../../base/utils/pagination_utils';
-import {
-  RegisterValidationBloc,
-  RegisterValidationBlocToken,
-} from '../registration/validation/register_validation_bloc';
+import type { RegisterValidationBloc } from '../registration/validation/register_validation_bloc';
+import { RegisterValidationBlocToken } from '../registration/validation/register_validation_bloc';
 import { RegisterValidationEvent } from '../registration/validation/register_validation_event';
 import type { RegisterValidationState } from '../registration/validation/register_validation_state';
 import { RegisterValidationView } from '../views/register_validation_view';
 import { closeDialog, InvalidOTPDialogWidget, showRegistrationDialog } from '../widgets/registration_dialogs';
 import { finishRegistration, showStepError, showWaitingForApproval } from './registration_outcomes';
+import { RegistrationStep, useStepScreen } from './registration_step';
 import { ResendSuccessDialogWidget } from '../widgets/resend_success_dialog_widget';
 
 /** The e-mail code step, for the values of the account-data step; they stay in memory only. */
 export function RegisterValidationPage({ nif, email, password }: RegistrationStepArgs) {
-  const bloc = useCreateBloc(
-    () => locator.get(RegisterValidationBlocToken),
-    (created) => created.add(RegisterValidationEvent.setup(nif, email, password)),
-  );
   return (
-    <BlocProvider bloc={bloc}>
-      <RegisterValidationScreen />
-    </BlocProvider>
+    <RegistrationStep
+      create={() => locator.get(RegisterValidationBlocToken)}
+      setUp={RegisterValidationEvent.setup(nif, email, password)}
+      screen={RegisterValidationScreen}
+    />
   );
 }
 
-function RegisterValidationScreen() {
-  const { t } = useTranslation();
-  const context = useNavigator();
-  const bloc = useBloc(RegisterValidationBloc);
-  const state = useBlocState(bloc);
-  const configuration = locator.get(ConfigurationDtoToken);
+function RegisterValidationScreen({ bloc }: { readonly bloc: RegisterValidationBloc }) {
+  const { context, state, configuration, launch } = useStepScreen(bloc);
   const [controller] = useState(() => new CountdownController());
   const [shownEmail, setShownEmail] = useState(() => (state.type === 'done' ? state.email : ''));
   // Whether this page is still on the stack when the fiscal-data page it opened ends.
@@ -124,7 +107,7 @@ function RegisterValidationScreen() {
         const done = current();
         if (done !== undefined) bloc.add(RegisterValidationEvent.validateOTPCode(done.email, done.otp));
       }}
-      onContact={() => void handlerUrlLaunch('mailto', configuration.contactEmail, t('no_apps'), context)}
+      onContact={() => launch('mailto', configuration.contactEmail)}
     />
   );
 }

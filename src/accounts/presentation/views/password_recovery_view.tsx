@@ -1,6 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Link from '@mui/material/Link';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { CountdownController } from '../../../platform/countdown/countdown';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
@@ -12,6 +10,7 @@ import { StringValidation } from '../../../base/utils/string_utils';
 import { isRecoveryDone, type PasswordRecoveryState } from '../recovery/password_recovery_state';
 import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
+import { CodeField, ContactParagraph, ResendCountdownRow } from '../widgets/code_entry';
 
 /** The change button's gate: the form open, a password of the five rules, its repetition and a code. */
 export function canChangePassword(state: PasswordRecoveryState): boolean {
@@ -66,7 +65,6 @@ export function PasswordRecoveryView({
   onContact,
 }: PasswordRecoveryViewProps) {
   const { t } = useTranslation();
-  const { typography } = useTheme();
   const done = isRecoveryDone(state) ? state : undefined;
 
   const form = (
@@ -93,17 +91,11 @@ export function PasswordRecoveryView({
       )}
       {row(
         3,
-        <p style={{ ...typography.body1, fontSize: 16, lineHeight: 1.5, margin: 0 }}>
-          {t('authentication.password_recovery.description')}
-          <Link
-            component="button"
-            type="button"
-            onClick={onContact}
-            style={{ ...typography.body1, fontSize: 16, fontWeight: 700, verticalAlign: 'baseline' }}
-          >
-            {configuration.contactEmail}
-          </Link>
-        </p>,
+        <ContactParagraph
+          text={t('authentication.password_recovery.description')}
+          contactEmail={configuration.contactEmail}
+          onContact={onContact}
+        />,
       )}
       {row(
         1,
@@ -150,18 +142,10 @@ export function PasswordRecoveryView({
       )}
       {row(
         1,
-        <TextFieldHelper
+        <CodeField
           testId="otp_textfield"
-          name="one-time-code"
-          autoComplete="one-time-code"
-          keyboardType="number"
           label={t('authentication.password_recovery.otp.title')}
           onChanged={onOtpChanged}
-          validator={(text) =>
-            text !== '' && !StringValidation.isOTP(text)
-              ? t('authentication.password_recovery.otp.error')
-              : undefined
-          }
         />,
       )}
       {row(
@@ -183,17 +167,14 @@ export function PasswordRecoveryView({
           ))}
         </div>,
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <TextHelper
-          text={t('authentication.register.validation.resend_message')}
-          fontSize={16}
-          height={1.5}
-        />
-        <div data-testid="resend_countdown" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <ResumeCountdown controller={controller} />
-          <CountdownTimer controller={controller} seconds={done?.resendTime ?? 0} onEnd={onCountdownEnd} />
-        </div>
-      </div>
+      <ResendCountdownRow
+        countdown={
+          <>
+            <ResumeCountdown controller={controller} />
+            <CountdownTimer controller={controller} seconds={done?.resendTime ?? 0} onEnd={onCountdownEnd} />
+          </>
+        }
+      />
       {row(
         1,
         <CustomButtonHelper

@@ -1,5 +1,3 @@
-import Link from '@mui/material/Link';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { CountdownController } from '../../../platform/countdown/countdown';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
@@ -9,6 +7,7 @@ import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_h
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
+import { CodeField, ContactParagraph, ResendCountdownRow } from '../widgets/code_entry';
 import {
   isValidationDone,
   type RegisterValidationState,
@@ -45,7 +44,6 @@ export function RegisterValidationView({
   onContact,
 }: RegisterValidationViewProps) {
   const { t } = useTranslation();
-  const { typography } = useTheme();
   const done = isValidationDone(state) ? state : undefined;
 
   const form = (
@@ -67,17 +65,12 @@ export function RegisterValidationView({
           textAlign="center"
         />
       </h1>
-      <p style={{ ...typography.body1, fontSize: 16, lineHeight: 1.5, margin: 0, textAlign: 'left' }}>
-        {t('authentication.register.validation.body')}
-        <Link
-          component="button"
-          type="button"
-          onClick={onContact}
-          style={{ ...typography.body1, fontSize: 16, fontWeight: 700, verticalAlign: 'baseline' }}
-        >
-          {configuration.contactEmail}
-        </Link>
-      </p>
+      <ContactParagraph
+        text={t('authentication.register.validation.body')}
+        contactEmail={configuration.contactEmail}
+        onContact={onContact}
+        textAlign="left"
+      />
       <TextFieldHelper
         testId="validation_email_text_field"
         name="email"
@@ -86,32 +79,22 @@ export function RegisterValidationView({
         value={email}
         enabled={false}
       />
-      <TextFieldHelper
+      <CodeField
         testId="validation_code_text_field"
-        name="one-time-code"
-        autoComplete="one-time-code"
-        keyboardType="number"
         label={t('authentication.register.validation.fields.code')}
         onChanged={onOtpChanged}
-        validator={(text) =>
-          text !== '' && !StringValidation.isOTP(text)
-            ? t('authentication.password_recovery.otp.error')
-            : undefined
-        }
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
-          <TextHelper text={t('authentication.register.validation.resend_message')} />
-        </div>
-        <div data-testid="resend_countdown" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          {/* Only the form counts down, so every return to it counts the whole wait again. */}
-          {done === undefined ? (
+      <ResendCountdownRow
+        halfWidthMessage
+        countdown={
+          // Only the form counts down, so every return to it counts the whole wait again.
+          done === undefined ? (
             <TextHelper text="--:--" />
           ) : (
             <CountdownTimer controller={controller} seconds={done.resendSeconds} onEnd={onCountdownEnd} />
-          )}
-        </div>
-      </div>
+          )
+        }
+      />
       <CustomButtonHelper
         testId="resend_button"
         type="text"
