@@ -14,6 +14,7 @@ import { GuestDialog } from '../base/presentation/widgets/guest_dialog';
 import { LoginFailedDialogWidget } from '../accounts/presentation/widgets/login_failed_dialog_widget';
 import { LoginSuccessDialogWidget } from '../accounts/presentation/widgets/login_success_dialog_widget';
 import { LoginWaitingForApprovalDialog } from '../accounts/presentation/widgets/login_waiting_for_approval_dialog';
+import { backToWelcomePage } from '../accounts/presentation/pages/account_dialogs';
 import { UserUnapprovedDialogWidget } from '../accounts/presentation/widgets/user_unapproved_dialog_widget';
 import { UserCreationDialogWidget } from '../accounts/presentation/widgets/user_creation_dialog_widget';
 import { ConfigurationFailedDialogWidget } from '../configuration/presentation/widgets/configuration_failed_dialog_widget';
@@ -231,7 +232,13 @@ describe('every dialog of the app', () => {
     [
       'LoginWaitingForApprovalDialog',
       'authentication.login.user_waiting_for_approval.back_button',
-      () => <LoginWaitingForApprovalDialog email="altas@lumora.es" context={home} />,
+      () => (
+        <LoginWaitingForApprovalDialog
+          email="altas@lumora.es"
+          context={home}
+          onBack={(dialog) => backToWelcomePage(home, dialog)}
+        />
+      ),
     ],
     [
       'CompanyIssuesDialog',

@@ -24,9 +24,8 @@ import { isDone, type LoginFormState, type LoginState } from '../sign_in/login_s
 import { canSignIn, LoginView } from '../views/login_view';
 import { LoginFailedDialogWidget } from '../widgets/login_failed_dialog_widget';
 import { LoginSuccessDialogWidget } from '../widgets/login_success_dialog_widget';
-import { backToWelcomePage } from './back_to_welcome_page';
-import { showWaitingForApprovalDialog } from '../widgets/login_waiting_for_approval_dialog';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
+import { backToWelcomePage, showWaitingForApprovalDialog } from './account_dialogs';
 
 /**
  * Gives a new user the company logo as a picture. The key is the lower-cased e-mail, the

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { MyInformationBlocToken } from '../my_information/my_information_bloc';
@@ -8,13 +9,10 @@ import { MyInformationView } from '../views/my_information_view';
 export function MyInformationPage() {
   const bloc = useCreateBloc(() => locator.get(MyInformationBlocToken));
   const state = useBlocState(bloc);
-  return (
-    <MyInformationView
-      state={state}
-      onGetPersonalInformation={() => {
-        // A second drawing before the state changed (StrictMode's) would fetch twice.
-        if (bloc.state.type === 'initial') bloc.add(MyInformationEvent.getPersonalInformation());
-      }}
-    />
-  );
+  // Asked at every drawing in `initial`, which the state component leaves with the first ask; a
+  // second drawing before the state changed (StrictMode's) would otherwise fetch twice.
+  useEffect(() => {
+    if (bloc.state.type === 'initial') bloc.add(MyInformationEvent.getPersonalInformation());
+  });
+  return <MyInformationView state={state} />;
 }

@@ -19,8 +19,6 @@ import {
   type RegistrationStepArgs,
 } from '../../../base/contracts/page_tokens';
 import { goPage, registeredPage } from '../../../base/utils/pagination_utils';
-import { backToWelcomePage } from './back_to_welcome_page';
-import { showWaitingForApprovalDialog } from '../widgets/login_waiting_for_approval_dialog';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
 import {
@@ -44,10 +42,10 @@ import {
   NoBillableConfirmationDialogWidget,
   NoEmailCustomerDialogWidget,
   RegisterErrorDialogWidget,
-  showRegistrationDialog,
   UserAlreadyRegisteredDialogWidget,
 } from '../widgets/registration_dialogs';
 import { showChangePasswordDialog } from './password_recovery_page';
+import { backToWelcomePage, showRegistrationDialog, showWaitingForApprovalDialog } from './account_dialogs';
 
 /** The first registration step; its state component lives as long as the page. */
 export function RegisterBasicDataPage() {

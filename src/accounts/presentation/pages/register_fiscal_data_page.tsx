@@ -8,7 +8,7 @@ import { RegisterFiscalDataBlocToken } from '../registration/fiscal_data/registe
 import { RegisterFiscalDataEvent } from '../registration/fiscal_data/register_fiscal_data_event';
 import type { RegisterFiscalDataState } from '../registration/fiscal_data/register_fiscal_data_state';
 import { RegisterFiscalDataView } from '../views/register_fiscal_data_view';
-import { closeDialog, showRegistrationDialog } from '../widgets/registration_dialogs';
+import { closeDialog } from '../widgets/registration_dialogs';
 import {
   finishRegistration,
   leaveForWelcome,
@@ -16,6 +16,7 @@ import {
   showWaitingForApproval,
 } from './registration_outcomes';
 import { RegistrationStep, useStepScreen } from './registration_step';
+import { showRegistrationDialog } from './account_dialogs';
 
 /** The fiscal-data step, for the values of the step before; they stay in memory only. */
 export function RegisterFiscalDataPage({ nif, email, password }: RegistrationStepArgs) {

@@ -10,10 +10,11 @@ import { RegisterValidationBlocToken } from '../registration/validation/register
 import { RegisterValidationEvent } from '../registration/validation/register_validation_event';
 import type { RegisterValidationState } from '../registration/validation/register_validation_state';
 import { RegisterValidationView } from '../views/register_validation_view';
-import { closeDialog, InvalidOTPDialogWidget, showRegistrationDialog } from '../widgets/registration_dialogs';
+import { closeDialog, InvalidOTPDialogWidget } from '../widgets/registration_dialogs';
 import { finishRegistration, showStepError, showWaitingForApproval } from './registration_outcomes';
 import { RegistrationStep, useStepScreen } from './registration_step';
 import { ResendSuccessDialogWidget } from '../widgets/resend_success_dialog_widget';
+import { showRegistrationDialog } from './account_dialogs';
 
 /** The e-mail code step, for the values of the account-data step; they stay in memory only. */
 export function RegisterValidationPage({ nif, email, password }: RegistrationStepArgs) {

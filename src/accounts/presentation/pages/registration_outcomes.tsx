@@ -6,9 +6,8 @@ import {
   closeDialog,
   LinkSendingInformationDialogWidget,
   RegisterErrorDialogWidget,
-  showRegistrationDialog,
-  showSuccessfulRegisterDialog,
 } from '../widgets/registration_dialogs';
+import { showRegistrationDialog, showSuccessfulRegisterDialog } from './account_dialogs';
 
 // The ends that the e-mail code step and the fiscal-data step share.
 

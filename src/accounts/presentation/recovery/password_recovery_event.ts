@@ -1,5 +1,5 @@
 import { memberText } from '../../../platform/records/tagged_union';
-import { RECOVERY_SECRETS } from './password_recovery_state';
+import { RECOVERY_SECRETS, type PasswordRecoveryForm } from './password_recovery_state';
 
 export type PasswordRecoveryEvent =
   | { readonly type: 'sendInitialOTP'; readonly email: string }
@@ -15,17 +15,8 @@ export type PasswordRecoveryEvent =
       readonly confirmationPassword: string;
       readonly otp: string;
     }
-  | {
-      readonly type: 'reset';
-      readonly email: string;
-      readonly password: string;
-      readonly confirmationPassword: string;
-      readonly otp: string;
-      readonly resendEnabled: boolean;
-      readonly resendTime: number;
-    };
-
-type Reset = Extract<PasswordRecoveryEvent, { type: 'reset' }>;
+  /** The form again as a result dialog left it. */
+  | ({ readonly type: 'reset' } & PasswordRecoveryForm);
 
 export const PasswordRecoveryEvent = {
   sendInitialOTP: (email: string): PasswordRecoveryEvent => Object.freeze({ type: 'sendInitialOTP', email }),
@@ -43,7 +34,7 @@ export const PasswordRecoveryEvent = {
     otp: string,
   ): PasswordRecoveryEvent =>
     Object.freeze({ type: 'recoverPassword', email, password, confirmationPassword, otp }),
-  reset: (form: Omit<Reset, 'type'>): PasswordRecoveryEvent =>
+  reset: (form: PasswordRecoveryForm): PasswordRecoveryEvent =>
     Object.freeze({
       type: 'reset',
       email: form.email,

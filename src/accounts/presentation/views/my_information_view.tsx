@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CardTextField } from '../../../base/presentation/widgets/card_text_field';
@@ -35,16 +35,11 @@ const STACKED: readonly ShownField[] = [
 
 export interface MyInformationViewProps {
   readonly state: MyInformationState;
-  readonly onGetPersonalInformation: () => void;
 }
 
 /** The user's personal data as read-only fields; the bare error placeholder when it cannot be read. */
-export function MyInformationView({ state, onGetPersonalInformation }: MyInformationViewProps) {
+export function MyInformationView({ state }: MyInformationViewProps) {
   const { t } = useTranslation();
-  // Asked again at every drawing in `initial`; the state component leaves it with the first.
-  useEffect(() => {
-    if (state.type === 'initial') onGetPersonalInformation();
-  });
   let body: ReactNode;
   switch (state.type) {
     case 'initial':

@@ -1,21 +1,26 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useDialog } from '../../../platform/navigation/dialog_host';
+import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { BaseDialog, showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
-import { backToWelcomePage } from '../pages/back_to_welcome_page';
 
 export interface LoginWaitingForApprovalDialogProps {
   /** May be empty. */
   readonly email: string;
-  /** The screen that shows the dialog; the welcome page opens over it. */
+  /** The screen that shows the dialog, whose navigator explains a mail link no app takes. */
   readonly context: PageNavigator;
+  /** Given the dialog, which it closes as it sees fit; usually `backToWelcomePage`. */
+  readonly onBack: (dialog: DialogHandle) => void;
 }
 
 /** Tells a confirmed user that the account still waits for the administrator's approval. */
-export function LoginWaitingForApprovalDialog({ email, context }: LoginWaitingForApprovalDialogProps) {
+export function LoginWaitingForApprovalDialog({
+  email,
+  context,
+  onBack,
+}: LoginWaitingForApprovalDialogProps) {
   const { t } = useTranslation();
   const dialog = useDialog();
   const body = (
@@ -43,19 +48,9 @@ export function LoginWaitingForApprovalDialog({ email, context }: LoginWaitingFo
           type="elevated"
           primary
           text={t('authentication.login.user_waiting_for_approval.back_button')}
-          onPressed={() => backToWelcomePage(context, dialog)}
+          onPressed={() => onBack(dialog)}
         />,
       ]}
     />
   );
-}
-
-/** Shows the waiting dialog, which only its button closes; settles when it has closed. */
-export async function showWaitingForApprovalDialog(
-  context: PageNavigator,
-  contactEmail: string,
-): Promise<void> {
-  await showBaseDialog(context, <LoginWaitingForApprovalDialog email={contactEmail} context={context} />, {
-    barrierDismissible: false,
-  });
 }

@@ -16,10 +16,9 @@ import {
   NoBillableConfirmationDialogWidget,
   NoEmailCustomerDialogWidget,
   RegisterErrorDialogWidget,
-  showRegistrationDialog,
-  showSuccessfulRegisterDialog,
   UserAlreadyRegisteredDialogWidget,
 } from './registration_dialogs';
+import { showRegistrationDialog, showSuccessfulRegisterDialog } from '../pages/account_dialogs';
 
 type Key = keyof typeof es;
 

@@ -1,10 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
 import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
@@ -272,25 +271,6 @@ export function SuccessfulRegisterDialogWidget() {
       body={<PlainBody text="successful_register.dialog.body" />}
     />
   );
-}
-
-/**
- * Shows a registration dialog that only its buttons close: a tap outside, Escape and
- * the system back leave it open. Settles with the result its button closes it with.
- */
-export function showRegistrationDialog(context: PageNavigator, dialog: ReactElement): Promise<unknown> {
-  return showBaseDialog(context, dialog, { barrierDismissible: false });
-}
-
-/**
- * Shows the final success dialog, which closes itself after 3 s; nothing else closes it,
- * so the user sees it for its whole time. Nobody needs to wait for it.
- */
-export function showSuccessfulRegisterDialog(context: PageNavigator): void {
-  void showBaseDialog(context, <SuccessfulRegisterDialogWidget />, {
-    barrierDismissible: false,
-    isAutoClose: true,
-  });
 }
 
 /** The usual close of a registration dialog's button: with the result "dialog". */
