@@ -40,7 +40,7 @@ import {
   RegisterBasicDataBloc,
   RegisterBasicDataBlocToken,
 } from './presentation/registration/basic_data/register_basic_data_bloc';
-import { LOGIN_USE_CASE, LoginUseCaseToken } from './contracts/login_use_case_contract';
+import { LOGIN_USE_CASE, LoginUseCaseToken } from './domain/use_cases/login_use_case';
 import {
   CountriesUseCaseToken,
   GET_COUNTRIES_USE_CASE,

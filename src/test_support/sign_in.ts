@@ -1,4 +1,4 @@
-import type { LoginUseCaseContract } from '../accounts/contracts/login_use_case_contract';
+import type { LoginUseCaseContract } from '../accounts/domain/use_cases/login_use_case';
 import { LoginRepositoryImpl } from '../accounts/data/repositories/login_repository_impl';
 import { LoginUseCase } from '../accounts/domain/use_cases/login_use_case';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';

@@ -5,7 +5,8 @@ import type { AppEnvironmentDto } from '../../../../base/config/app_environment'
 import type { ConfigurationDto } from '../../../../base/contracts/configuration_dto';
 import type { CountriesUseCase } from '../../../../base/components/countries/domain/use_cases/get_countries_use_case';
 import type { ZipCodeUseCase } from '../../../../base/components/zip_codes/domain/use_cases/get_zip_code_use_case';
-import { LoginParams, type LoginUseCaseContract } from '../../../contracts/login_use_case_contract';
+import type { LoginUseCaseContract } from '../../../domain/use_cases/login_use_case';
+import { LoginParams } from '../../../domain/models/login_params';
 import type { CreateCustomerUseCaseContract } from '../../../contracts/users_use_cases';
 import type { UserResponseDto } from '../../../contracts/users_dto';
 import { CreateCustomerParams } from '../../../domain/models/users_params';

@@ -3,7 +3,8 @@ import { isLeft } from '../../../../platform/either/either';
 import { token } from '../../../../platform/locator/service_locator';
 import type { AppEnvironmentDto } from '../../../../base/config/app_environment';
 import type { ConfigurationDto } from '../../../../base/contracts/configuration_dto';
-import { LoginParams, type LoginUseCaseContract } from '../../../contracts/login_use_case_contract';
+import type { LoginUseCaseContract } from '../../../domain/use_cases/login_use_case';
+import { LoginParams } from '../../../domain/models/login_params';
 import type {
   ResendVerificationCodeUseCaseContract,
   VerifyEmailUseCaseContract,
