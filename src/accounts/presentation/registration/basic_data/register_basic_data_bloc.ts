@@ -1,3 +1,4 @@
+import { assertNever } from '../../../../platform/bloc/assert_never';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { token } from '../../../../platform/locator/service_locator';
 import { isLeft } from '../../../../platform/either/either';
@@ -81,7 +82,7 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
         this.emit(event.previousState);
         return;
       default:
-        return event satisfies never;
+        return assertNever(event);
     }
   }
 
@@ -220,6 +221,7 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
     successState: RegisterBasicDataState,
   ): Promise<RegisterBasicDataState> {
     const configuration = this.configuration();
+    // The line exactly so: kept as the log readers expect.
     console.log(`user creation : ${String(configuration.userCreation)} ====> ${clientId ?? 'null'}`);
     if (clientId === undefined && configuration.userCreation !== true) {
       return RegisterBasicDataState.userCreationDisabled(previousState);

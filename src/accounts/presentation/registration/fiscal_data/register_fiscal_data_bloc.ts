@@ -1,3 +1,4 @@
+import { assertNever } from '../../../../platform/bloc/assert_never';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { isLeft } from '../../../../platform/either/either';
 import { token } from '../../../../platform/locator/service_locator';
@@ -91,6 +92,8 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
       case 'goBack':
         this.emit(event.previousState);
         return;
+      default:
+        return assertNever(event);
     }
   }
 

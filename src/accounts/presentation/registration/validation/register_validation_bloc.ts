@@ -1,3 +1,4 @@
+import { assertNever } from '../../../../platform/bloc/assert_never';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { isLeft } from '../../../../platform/either/either';
 import { token } from '../../../../platform/locator/service_locator';
@@ -73,6 +74,8 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
       case 'goBack':
         this.emit(event.previousState);
         return;
+      default:
+        return assertNever(event);
     }
   }
 
