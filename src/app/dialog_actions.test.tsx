@@ -11,8 +11,8 @@ import { LoginPageToken, WelcomePageToken } from '../base/contracts/page_tokens'
 import { showBaseDialog } from '../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialog } from '../base/presentation/widgets/company_issues_dialog';
 import { GuestDialog } from '../base/presentation/widgets/guest_dialog';
-import { LoginFailedDialogWidget } from '../accounts/presentation/widgets/login_failed_dialog_widget';
-import { LoginSuccessDialogWidget } from '../accounts/presentation/widgets/login_success_dialog_widget';
+import { LoginFailedDialogWidget } from '../accounts/presentation/widgets/sign_in_dialogs';
+import { LoginSuccessDialogWidget } from '../accounts/presentation/widgets/sign_in_dialogs';
 import { LoginWaitingForApprovalDialog } from '../accounts/presentation/widgets/login_waiting_for_approval_dialog';
 import { backToWelcomePage } from '../accounts/presentation/pages/account_dialogs';
 import { UserUnapprovedDialogWidget } from '../accounts/presentation/widgets/user_unapproved_dialog_widget';

@@ -22,8 +22,7 @@ import { LoginBloc, LoginBlocToken } from '../sign_in/login_bloc';
 import { LoginEvent } from '../sign_in/login_event';
 import { isDone, type LoginFormState, type LoginState } from '../sign_in/login_state';
 import { canSignIn, LoginView } from '../views/login_view';
-import { LoginFailedDialogWidget } from '../widgets/login_failed_dialog_widget';
-import { LoginSuccessDialogWidget } from '../widgets/login_success_dialog_widget';
+import { LoginFailedDialogWidget, LoginSuccessDialogWidget } from '../widgets/sign_in_dialogs';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
 import { backToWelcomePage, showWaitingForApprovalDialog } from './account_dialogs';
 

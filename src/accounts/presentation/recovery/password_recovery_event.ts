@@ -1,5 +1,5 @@
 import { memberText } from '../../../platform/records/tagged_union';
-import { RECOVERY_SECRETS, type PasswordRecoveryForm } from './password_recovery_state';
+import { RECOVERY_SECRETS, withRecoveryForm, type PasswordRecoveryForm } from './password_recovery_state';
 
 export type PasswordRecoveryEvent =
   | { readonly type: 'sendInitialOTP'; readonly email: string }
@@ -34,16 +34,7 @@ export const PasswordRecoveryEvent = {
     otp: string,
   ): PasswordRecoveryEvent =>
     Object.freeze({ type: 'recoverPassword', email, password, confirmationPassword, otp }),
-  reset: (form: PasswordRecoveryForm): PasswordRecoveryEvent =>
-    Object.freeze({
-      type: 'reset',
-      email: form.email,
-      password: form.password,
-      confirmationPassword: form.confirmationPassword,
-      otp: form.otp,
-      resendEnabled: form.resendEnabled,
-      resendTime: form.resendTime,
-    }),
+  reset: (form: PasswordRecoveryForm): PasswordRecoveryEvent => withRecoveryForm('reset')(form),
 
   toText: (event: PasswordRecoveryEvent): string =>
     memberText('PasswordRecoveryEvent', event, [...RECOVERY_SECRETS, 'timerCallback']),

@@ -28,9 +28,10 @@ export type PasswordRecoveryState =
 
 export type PasswordRecoveryDoneState = WithForm<'done'>;
 
-const withForm =
-  <T extends FormStateType>(type: T) =>
-  (form: PasswordRecoveryForm): WithForm<T> =>
+/** A frozen member of kind `type` that carries the form, its fields in the form's order. */
+export const withRecoveryForm =
+  <T extends string>(type: T) =>
+  (form: PasswordRecoveryForm): { readonly type: T } & PasswordRecoveryForm =>
     Object.freeze({
       type,
       email: form.email,
@@ -47,12 +48,12 @@ export const RECOVERY_SECRETS = ['password', 'confirmationPassword', 'otp'] as c
 export const INITIAL_RESEND_TIME = 30;
 
 export const PasswordRecoveryState = {
-  done: withForm('done'),
-  resendError: withForm('resendError'),
-  resendSuccess: withForm('resendSuccess'),
+  done: withRecoveryForm('done'),
+  resendError: withRecoveryForm('resendError'),
+  resendSuccess: withRecoveryForm('resendSuccess'),
   loading: (): PasswordRecoveryState => Object.freeze({ type: 'loading' }),
-  error: withForm('error'),
-  invalidOTP: withForm('invalidOTP'),
+  error: withRecoveryForm('error'),
+  invalidOTP: withRecoveryForm('invalidOTP'),
   success: (): PasswordRecoveryState => Object.freeze({ type: 'success' }),
 
   initial: (): PasswordRecoveryState =>
