@@ -11,8 +11,6 @@ import { importZones, tierZones } from './eslint.boundaries.js';
  */
 const PENDING = {
   locator: [
-    'src/authentication/domain/use_cases/login_use_case.ts',
-    'src/authentication/presentation/bloc/login_bloc.ts',
     'src/base/components/session/user_data_cleaner.ts',
     'src/base/components/zip_codes/domain/use_cases/get_zip_code_use_case.ts',
     'src/base/presentation/theme/korvan_theme.ts',
@@ -36,8 +34,6 @@ const PENDING = {
     'src/stations/domain/use_cases/compute_markers_bounding_box_use_case.ts',
     'src/stations/domain/use_cases/get_stations_use_case.ts',
     'src/stations/presentation/bloc/stations_bloc.ts',
-    'src/users/domain/use_cases/guarded_call.ts',
-    'src/users/presentation/my_information/my_information_bloc.ts',
   ],
   'views-draw': [
     'src/card/presentation/views/my_cards_view.tsx',
