@@ -84,7 +84,7 @@ const DIALOGS: readonly (readonly [string, keyof typeof es, (act: Act) => ReactE
   [
     'UserCreationDialogWidget',
     'welcome.dialog.link_button',
-    (act) => <UserCreationDialogWidget email="altas@lumora.es" onAccept={act} onLink={act} />,
+    (act) => <UserCreationDialogWidget email="altas@lumora.es" context={home} onAccept={act} onLink={act} />,
   ],
   [
     'BillableConfirmationDialogWidget',

@@ -27,6 +27,7 @@ export function openRegistration(context: PageNavigator, configuration: Configur
     context,
     <UserCreationDialogWidgetOnDemand.Component
       email={configuration.contactEmail}
+      context={context}
       onAccept={(dialog) => dialog.close('dialog')}
       onLink={(dialog) => {
         dialog.close('dialog');

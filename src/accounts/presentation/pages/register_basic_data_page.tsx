@@ -194,6 +194,7 @@ function showOutcome(
       show(
         <UserCreationDialogWidgetOnDemand.Component
           email={configuration.contactEmail}
+          context={context}
           onAccept={back}
           onLink={(dialog) => {
             // The line exactly so: kept as the log readers expect.

@@ -2,7 +2,7 @@ import { useTranslation } from '../../../platform/i18n/translations_react';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
-import { useNavigator } from '../../../platform/navigation/navigator';
+import type { PageNavigator } from '../../../platform/navigation/navigator';
 import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
@@ -11,16 +11,22 @@ import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 export interface UserCreationDialogWidgetProps {
   /** The company's contact e-mail. */
   readonly email: string;
+  /** The screen that shows the dialog, whose navigator explains a mail link no app takes. */
+  readonly context: PageNavigator;
   /** Given the dialog, which the actions close as they see fit. */
   readonly onAccept: (dialog: DialogHandle) => void;
   readonly onLink: (dialog: DialogHandle) => void;
 }
 
 /** Says users cannot register from the app, with the company's contact e-mail. */
-export function UserCreationDialogWidget({ email, onAccept, onLink }: UserCreationDialogWidgetProps) {
+export function UserCreationDialogWidget({
+  email,
+  context,
+  onAccept,
+  onLink,
+}: UserCreationDialogWidgetProps) {
   const { t } = useTranslation();
   const { typography } = useTheme();
-  const context = useNavigator();
   const dialog = useDialog();
   const medium = { ...typography.body2, fontWeight: 500, fontSize: 16, lineHeight: 1.5 };
   const body = (
