@@ -3,6 +3,7 @@ import type { KorvanSingleResponse } from '../../../contracts/korvan_response';
 import type { AvailabilityResponse } from '../data/models/availability_response';
 
 export interface CheckAvailabilityRepository<T> {
+  /** Always asked afresh: a stored answer would hide an outage. */
   getAvailability(companyId: string): Promise<KorvanSingleResponse<T>>;
 }
 
