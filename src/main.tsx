@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { locator } from './platform/locator/service_locator';
 import { Logger, attachConsoleSink } from './platform/logging/logger';
 import { lockPortrait } from './platform/device/orientation';
-import { registerKorvanTools } from './korvan_tools/core/config/register_korvan_tools';
+import { KorvanToolsInitializer } from './korvan_tools/core/config/korvan_tools_initializer';
 import { LumoraConfig } from './app/lumora_config';
 import { runStartUp } from './base/config/start_up';
 import { ConfigurationPage } from './configuration/presentation/pages/configuration_page';
@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   const root = createRoot(element);
 
   const config = new LumoraConfig(Logger.named('LumoraConfig'));
-  if (!(await runStartUp(root, () => registerKorvanTools(locator, config)))) return;
+  if (!(await runStartUp(root, () => new KorvanToolsInitializer(config, locator).init()))) return;
 
   await lockPortrait((reason) => console.warn('Portrait lock refused; going on without it:', String(reason)));
   root.render(

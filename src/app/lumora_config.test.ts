@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../platform/locator/service_locator';
 import { Logger, type LogRecord } from '../platform/logging/logger';
 import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
-import { registerKorvanTools } from '../korvan_tools/core/config/register_korvan_tools';
+import { KorvanToolsInitializer } from '../korvan_tools/core/config/korvan_tools_initializer';
 import { LumoraConfig } from './lumora_config';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import {
@@ -26,10 +26,10 @@ afterEach(() => {
 
 async function start(): Promise<ServiceLocator> {
   const locator = new ServiceLocator();
-  await registerKorvanTools(
-    locator,
+  await new KorvanToolsInitializer(
     new LumoraConfig(Logger.named('LumoraConfig'), 'http://app/assets/.env'),
-  );
+    locator,
+  ).init();
   return locator;
 }
 
