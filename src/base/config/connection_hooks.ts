@@ -50,6 +50,7 @@ export function defaultResponseHook(response: HttpResponse): HttpResponse {
 
   const extra = body.extra;
   if (isJsonObject(extra)) {
+    // Kept word for word as the system prints it; not to be tidied.
     console.log(`======== extra extra >>>>>>>>> ${JSON.stringify(extra)}`);
     forceUpdate.set({
       isForceUpdate: extra.isForceUpdate ?? null,

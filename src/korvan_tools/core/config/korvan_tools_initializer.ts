@@ -19,7 +19,7 @@ export class KorvanToolsInitializer {
   ) {}
 
   async init(): Promise<void> {
-    // Printed word for word: the start's console lines are part of what the app shows.
+    // Kept word for word as the system prints it; not to be tidied.
     console.log('Korvan tools is initializing....');
     await this.initLocalStorage();
     this.locator.registerSingleton(HttpClientToken, new HttpClient());
