@@ -83,7 +83,7 @@ export async function checkAvailability(
     }
     return answer.isBusinessApiAvailable && answer.isCompanyAvailable;
   } catch (error) {
-    // Kept word for word as the system prints it; not to be tidied.
+    // The line exactly so: kept as the log readers expect.
     console.log(`check availability ex ${String(error)}`);
     return false;
   }

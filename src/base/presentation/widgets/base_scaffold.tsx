@@ -47,7 +47,7 @@ function ForcedUpdateScreen({ page }: { page: ReactNode }) {
 export function candidateToForceUpdate(context: PageNavigator): void {
   const rule = forceUpdate.value;
   try {
-    // The diagnostic lines below are kept word for word as the system prints them; not to be tidied.
+    // Its console lines exactly so: kept as the log readers expect.
     console.log(`======== extra extra 2.1.1.1 >>>>>>>>> - ${textOf(rule.isForceUpdate)}`);
     if (rule.isForceUpdate !== true) return;
     const installed = appVersion();

@@ -33,6 +33,7 @@ export function SplashScreenView({ configuration, available }: SplashScreenViewP
       context,
       <CompanyIssuesDialogOnDemand.Component
         email={configuration.contactEmail}
+        // The button only writes this line: kept as the log readers expect.
         onBack={() => console.log('Connection problems')}
       />,
       { barrierDismissible: false },

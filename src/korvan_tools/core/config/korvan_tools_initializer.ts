@@ -19,7 +19,7 @@ export class KorvanToolsInitializer {
   ) {}
 
   async init(): Promise<void> {
-    // Kept word for word as the system prints it; not to be tidied.
+    // The line exactly so, four dots: kept as the log readers expect.
     console.log('Korvan tools is initializing....');
     await this.initLocalStorage();
     this.locator.registerSingleton(HttpClientToken, new HttpClient());
