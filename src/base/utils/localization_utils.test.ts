@@ -44,6 +44,12 @@ describe('supported languages', () => {
   it('is Spanish alone before any configuration is registered', () => {
     expect(getSupportedLanguages()).toEqual(['es']);
   });
+
+  it('is Spanish alone before the composition root hands the sources over, and no choice is read', async () => {
+    provideLanguageSources(undefined);
+    expect(getSupportedLanguages()).toEqual(['es']);
+    await expect(getCurrentLanguage()).rejects.toThrow('No language sources were provided');
+  });
 });
 
 describe('current language', () => {

@@ -17,7 +17,7 @@ export interface LanguageSources {
 
 let sources: LanguageSources | undefined;
 
-/** Handed over once by the composition root; before, only Spanish is offered and nothing is stored. */
+/** Handed over once by the composition root; before, only Spanish is offered and no stored choice can be read. */
 export function provideLanguageSources(given: LanguageSources | undefined): void {
   sources = given;
 }
