@@ -1,9 +1,9 @@
 import { forceUpdate, type ForceUpdateRecord } from '../config/globals';
 import type { ConfigurationDto } from '../contracts/configuration_dto';
 import type { CheckAvailabilityRepository } from '../components/availability/contracts/check_availability_repository';
-import type { AvailabilityResponse } from '../components/availability/data/models/availability_response';
+import type { AvailabilityDto } from '../components/availability/contracts/availability_dto';
 
-type Availability = CheckAvailabilityRepository<AvailabilityResponse>;
+type Availability = CheckAvailabilityRepository<AvailabilityDto>;
 
 export class VersionFormatError extends Error {
   constructor(version: unknown) {
