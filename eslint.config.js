@@ -11,12 +11,6 @@ import { importZones, tierZones } from './eslint.boundaries.js';
  */
 const PENDING = {
   locator: [
-    'src/base/components/session/user_data_cleaner.ts',
-    'src/base/components/zip_codes/domain/use_cases/get_zip_code_use_case.ts',
-    'src/base/presentation/theme/korvan_theme.ts',
-    'src/base/utils/force_update_helper.ts',
-    'src/base/utils/localization_utils.ts',
-    'src/base/utils/pagination_utils.tsx',
     'src/card/data/repositories/card_entity_repository_impl.ts',
     'src/card/domain/use_cases/filter_cards_use_case.ts',
     'src/card/domain/use_cases/server_cards.ts',
@@ -44,14 +38,9 @@ const PENDING = {
   ],
   'no-ui-below-presentation': [
     'src/base/contracts/page_tokens.ts',
-    'src/configuration/domain/mappers/configurator_mapper.ts',
-    'src/configuration/domain/use_cases/get_configuration_use_case.ts',
     'src/home/domain/models/navigation_item_model.ts',
-    'src/stations/data/models/station_response.ts',
-    'src/stations/domain/use_cases/create_map_marker_use_case.ts',
   ],
   'data-below-domain': [
-    'src/base/components/availability/contracts/check_availability_repository.ts',
     'src/configuration/contracts/configuration_repository_dto.ts',
     'src/profile/contracts/profile_dto.ts',
     'src/stations/data/repositories/station_repository_impl.ts',

@@ -5,6 +5,8 @@ import { ConfigurationPageToken } from '../base/contracts/page_tokens';
 import { LogManagerToken } from '../base/components/log/log_manager';
 import { ImageCacheHelperToken } from '../base/utils/image_cache_helper';
 import { startAvailabilityCheck } from '../base/utils/force_update_helper';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
+import { CheckAvailabilityRepositoryToken } from '../base/components/availability/contracts/check_availability_repository';
 import {
   CONFIGURATOR_REPOSITORY,
   CONFIGURATOR_SECURED_REPOSITORY,
@@ -49,7 +51,12 @@ export function registerConfiguration(locator: ServiceLocator): void {
   locator.registerFactory(
     ConfigurationBlocToken,
     // The splash's availability check starts as soon as the configuration names the company.
-    () => new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken), locator, startAvailabilityCheck),
+    () =>
+      new ConfigurationBloc(locator.get(GetConfigurationUseCaseToken), locator, () =>
+        startAvailabilityCheck(locator.get(ConfigurationDtoToken), () =>
+          locator.get(CheckAvailabilityRepositoryToken),
+        ),
+      ),
   );
   // Opened again by a language change, to start the app anew inside the page it is on.
   locator.registerFactory(ConfigurationPageToken, () => () => createElement(ConfigurationPage));

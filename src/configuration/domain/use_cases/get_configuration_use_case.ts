@@ -4,7 +4,7 @@ import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/lo
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { LogManager } from '../../../base/components/log/log_manager';
 import type { ImageCacheHelper } from '../../../base/utils/image_cache_helper';
-import { replaceCacheIfExist } from '../../../base/presentation/widgets/image_helper';
+import { replaceCacheIfExist } from '../../../base/utils/image_cache_helper';
 import { setDefaultLanguage } from '../../../base/utils/localization_utils';
 import {
   CONFIGURATION_BOX,

@@ -4,6 +4,7 @@ import { useNavigator, type PageNavigator } from '../../../platform/navigation/n
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
+import { CheckAvailabilityRepositoryToken } from '../../../base/components/availability/contracts/check_availability_repository';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { SplashScreenView } from '../views/splash_screen_view';
@@ -35,7 +36,9 @@ export function SplashScreenPage() {
   const check = useRef<Promise<boolean>>(null);
   const [available, setAvailable] = useState<boolean>();
   useEffect(() => {
-    check.current ??= takeAvailabilityCheck();
+    check.current ??= takeAvailabilityCheck(locator.get(ConfigurationDtoToken), () =>
+      locator.get(CheckAvailabilityRepositoryToken),
+    );
     const availability = check.current;
     let gone = false;
     void availability.then((ok) => {
