@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
+import { LocalStorageAdapterToken } from '../korvan_tools/core/adapters/local_storage_adapter';
+import { SessionManagerToken } from '../base/components/session/session_manager';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { AddedCardsOfUserToken } from '../base/components/session/user_data_cleaner';
@@ -30,11 +32,12 @@ import { MyCardsBloc, MyCardsBlocToken } from './presentation/bloc/my_cards_bloc
 export function registerCard(locator: ServiceLocator): void {
   locator.registerFactory(
     CardRepositoryToken,
-    () => new CardRepositoryImpl(locator.get(RepositoryRoadToken)),
+    () => new CardRepositoryImpl(locator.get(RepositoryRoadToken), locator.get(LocalStorageAdapterToken)),
   );
-  locator.registerFactory(CardEntityRepositoryToken, () => new CardEntityRepositoryImpl());
+  const addedCards = () => new CardEntityRepositoryImpl(locator.get(LocalStorageAdapterToken));
+  locator.registerFactory(CardEntityRepositoryToken, addedCards);
   // What an account deletion removes from the device card store.
-  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl());
+  locator.registerFactory(AddedCardsOfUserToken, addedCards);
   locator.registerFactory(
     CardsUseCaseToken,
     () => new ShowCardsUseCase(locator.get(CardRepositoryToken), locator.get(CardEntityRepositoryToken)),
@@ -45,7 +48,11 @@ export function registerCard(locator: ServiceLocator): void {
     () => new GetCardsUseCase(locator.get(CardRepositoryToken), locator.get(CardEntityRepositoryToken)),
     GET_CARDS_USE_CASE,
   );
-  locator.registerFactory(FilterCardsUseCaseToken, () => new FilterCardsUseCase(), FILTER_CARDS_USE_CASE);
+  locator.registerFactory(
+    FilterCardsUseCaseToken,
+    () => new FilterCardsUseCase(() => locator.get(ConfigurationDtoToken)),
+    FILTER_CARDS_USE_CASE,
+  );
   locator.registerFactory(
     DeleteCardUseCaseToken,
     () => new DeleteCardUseCase(locator.get(CardEntityRepositoryToken)),
@@ -70,6 +77,7 @@ function registerCardScreens(locator: ServiceLocator): void {
         locator.get(DeleteCardUseCaseToken, DELETE_CARD_USE_CASE),
         locator.get(ConfigurationDtoToken),
         locator.get(AppEnvironmentDtoToken),
+        locator.get(SessionManagerToken),
       ),
   );
   locator.registerFactory(
@@ -81,6 +89,7 @@ function registerCardScreens(locator: ServiceLocator): void {
         locator.get(FilterCardsUseCaseToken, FILTER_CARDS_USE_CASE),
         locator.get(ConfigurationDtoToken),
         locator.get(AppEnvironmentDtoToken),
+        locator.get(SessionManagerToken),
       ),
   );
 }

@@ -64,7 +64,7 @@ function renderCards({
   locator.registerFactory(
     MyCardsBlocToken,
     () =>
-      new MyCardsBloc(getCards, showCards, deleteCard, config, ENVIRONMENT, signedInSessions, () =>
+      new MyCardsBloc(getCards, showCards, deleteCard, config, ENVIRONMENT, signedInSessions(), () =>
         Promise.resolve(SIZE),
       ),
   );
