@@ -2,7 +2,7 @@ import { token } from '../../platform/locator/service_locator';
 import type { ConfigurationResponseDto } from '../data/models/configuration_response';
 
 export interface ConfigurationRepositoryDto<T> {
-  /** The configuration items of the company that the filter keeps, in their order. */
+  /** The configuration items of the company that the filter keeps, in their order; always asked anew. */
   getConfigurationData(companyId: string, filter: (item: T) => boolean): Promise<T[]>;
 }
 

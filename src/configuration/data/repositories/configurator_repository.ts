@@ -8,7 +8,10 @@ import { ConfigurationResponse, type ConfigurationResponseDto } from '../models/
 export class ConfiguratorRepository implements ConfigurationRepositoryDto<ConfigurationResponseDto> {
   constructor(private readonly road: RepositoryRoad) {}
 
-  /** No header at all: the configuration is read before anyone signs in. */
+  /**
+   * Always asked of the back office, the answer replacing the stored one. No header at all:
+   * the configuration is read before anyone signs in.
+   */
   getConfigurationData(
     companyId: string,
     filter: (item: ConfigurationResponseDto) => boolean,
@@ -18,6 +21,7 @@ export class ConfiguratorRepository implements ConfigurationRepositoryDto<Config
       CONFIGURATION_BOX,
       ConfigurationResponse,
       filter,
+      { fresh: true },
     );
   }
 }
