@@ -75,8 +75,8 @@ function renderCards({
   const home = new HomeNavigationBloc(
     { call: () => Promise.resolve(right([])) },
     { call: () => Promise.resolve(right([])) },
-    signedInSessions,
-    () => config,
+    signedInSessions(),
+    config,
   );
   const homeEvents = vi.spyOn(home, 'add');
   const harness = renderKit(

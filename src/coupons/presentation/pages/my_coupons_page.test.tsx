@@ -6,6 +6,8 @@ import { HomePageOnStationToken } from '../../../base/contracts/page_tokens';
 import { right } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { coupon } from '../../../test_support/coupon_fixtures';
 import { installFakeCanvas } from '../../../test_support/fake_canvas';
 import { renderKit, spanishText } from '../../../test_support/kit';
@@ -48,6 +50,8 @@ function renderPage() {
         new FilterCouponsUseCase(),
         { call: () => Promise.resolve(right(stations)) },
         { companyId: '1001' } as AppEnvironmentDto,
+        locator.get(ConfigurationDtoToken),
+        locator.get(SessionManagerToken),
       ),
   );
   const homeOnStation = vi.fn((stationId: number) => <section aria-label={`home on ${stationId}`} />);
