@@ -6,6 +6,8 @@ import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto
 import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
+import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 import { SplashScreenView } from '../views/splash_screen_view';
 
 export const SPLASH_MS = 3500;
@@ -27,8 +29,9 @@ async function routeFromSplash(context: PageNavigator, isGone: () => boolean): P
 }
 
 /**
- * The company logo for 3.5 s, then on to the app. One availability check serves both
- * the company-issues dialog and the routing, so they always agree.
+ * The company logo for 3.5 s, then on to the app; the company-issues dialog when the service
+ * is not available. One availability check serves both the dialog and the routing, so they
+ * always agree.
  */
 export function SplashScreenPage() {
   const context = useNavigator();
@@ -51,5 +54,20 @@ export function SplashScreenPage() {
       clearTimeout(timer);
     };
   }, [context]);
-  return <SplashScreenView configuration={locator.get(ConfigurationDtoToken)} available={available} />;
+  const configuration = locator.get(ConfigurationDtoToken);
+  const unavailable = available === false;
+  const dialogShown = useRef(false);
+  useEffect(() => {
+    if (!unavailable || dialogShown.current) return;
+    dialogShown.current = true;
+    void showBaseDialog(
+      context,
+      <CompanyIssuesDialogOnDemand.Component
+        email={configuration.contactEmail}
+        onBack={() => console.log('Connection problems')}
+      />,
+      { barrierDismissible: false },
+    );
+  }, [unavailable, context, configuration.contactEmail]);
+  return <SplashScreenView configuration={configuration} available={available} />;
 }
