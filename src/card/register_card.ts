@@ -68,28 +68,32 @@ export function registerCard(locator: ServiceLocator): void {
 
 /** The state components of the cards tab and of the add-card and PIN screens. */
 function registerCardScreens(locator: ServiceLocator): void {
+  // What both read of the app: the configuration, the environment and the session.
+  const app = () =>
+    [
+      locator.get(ConfigurationDtoToken),
+      locator.get(AppEnvironmentDtoToken),
+      locator.get(SessionManagerToken),
+    ] as const;
+  const addableCards = () => locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE);
   locator.registerFactory(
     MyCardsBlocToken,
     () =>
       new MyCardsBloc(
-        locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE),
+        addableCards(),
         locator.get(CardsUseCaseToken, SHOW_CARDS_USE_CASE),
         locator.get(DeleteCardUseCaseToken, DELETE_CARD_USE_CASE),
-        locator.get(ConfigurationDtoToken),
-        locator.get(AppEnvironmentDtoToken),
-        locator.get(SessionManagerToken),
+        ...app(),
       ),
   );
   locator.registerFactory(
     AddCardsBlocToken,
     () =>
       new AddCardsBloc(
-        locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE),
+        addableCards(),
         locator.get(CheckPinUseCaseToken, CHECK_PIN_USE_CASE),
         locator.get(FilterCardsUseCaseToken, FILTER_CARDS_USE_CASE),
-        locator.get(ConfigurationDtoToken),
-        locator.get(AppEnvironmentDtoToken),
-        locator.get(SessionManagerToken),
+        ...app(),
       ),
   );
 }

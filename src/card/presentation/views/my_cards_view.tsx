@@ -8,6 +8,7 @@ import { LoadingIndicator } from '../../../base/presentation/widgets/loading_ind
 import type { CardModel } from '../../contracts/card_model';
 import type { MyCardsState } from '../bloc/my_cards_state';
 import type { CardLook } from '../widgets/card_look';
+import { CardScreenBody } from '../widgets/card_screen_body';
 import { CardEmptyView } from './card_empty_view';
 import { CardListView } from './card_list_view';
 
@@ -67,14 +68,7 @@ export function MyCardsView({
   return (
     <BaseScaffold
       backgroundColor={palette.background.default}
-      body={
-        <div
-          data-testid="my_cards_page"
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-        >
-          {body()}
-        </div>
-      }
+      body={<CardScreenBody testId="my_cards_page">{body()}</CardScreenBody>}
       floatingActionButton={
         state.type === 'done' && state.isAddCards ? (
           <BaseExtendedFloatingActionButton
