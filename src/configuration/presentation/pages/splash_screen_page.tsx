@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
@@ -37,6 +38,8 @@ export function SplashScreenPage() {
   const context = useNavigator();
   const check = useRef<Promise<boolean>>(null);
   const [available, setAvailable] = useState<boolean>();
+  // The document's own splash stood in for this one until now.
+  useEffect(() => dismissBootSplash(), []);
   useEffect(() => {
     check.current ??= takeAvailabilityCheck();
     const availability = check.current;

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
 import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
@@ -18,8 +16,6 @@ export interface SplashScreenViewProps {
 export function SplashScreenView({ configuration, available }: SplashScreenViewProps) {
   const { palette } = useTheme();
   useStatusBarColor(palette.background.default);
-  // The page's own splash stood in for this one until now.
-  useEffect(() => dismissBootSplash(), []);
   const body =
     available === false ? null : (
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
