@@ -20,6 +20,8 @@ export default tseslint.config(
       // `import { type X }` alone still loads its module under verbatimModuleSyntax.
       '@typescript-eslint/no-import-type-side-effects': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
+      // A union member added later must find its case: a default does not count as one.
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {

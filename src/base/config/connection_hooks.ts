@@ -50,6 +50,7 @@ export function defaultResponseHook(response: HttpResponse): HttpResponse {
 
   const extra = body.extra;
   if (isJsonObject(extra)) {
+    // The line exactly so: kept as the log readers expect.
     console.log(`======== extra extra >>>>>>>>> ${JSON.stringify(extra)}`);
     forceUpdate.set({
       isForceUpdate: extra.isForceUpdate ?? null,

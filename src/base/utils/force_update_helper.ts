@@ -84,6 +84,7 @@ export async function checkAvailability(): Promise<boolean> {
     }
     return answer.isBusinessApiAvailable && answer.isCompanyAvailable;
   } catch (error) {
+    // The line exactly so: kept as the log readers expect.
     console.log(`check availability ex ${String(error)}`);
     return false;
   }

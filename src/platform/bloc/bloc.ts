@@ -1,4 +1,5 @@
 import { deepEqual } from '../records/deep_equal';
+import { transitionText } from './transition_log';
 
 export interface BlocEvent {
   readonly type: string;
@@ -15,6 +16,9 @@ export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
   private readonly inFlight = new Set<Promise<void>>();
+  /** The events whose handlers have not returned, and the one running synchronously now. */
+  private readonly handling: E[] = [];
+  private running: E | undefined;
   private isClosed = false;
 
   protected constructor(initial: S) {
@@ -31,13 +35,24 @@ export abstract class Bloc<E extends BlocEvent, S> {
 
   add(event: E): void {
     if (this.isClosed) return;
+    // Development builds note which handlers run, for the transition log.
+    const traced = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+    const outer = this.running;
+    if (traced) {
+      this.running = event;
+      this.handling.push(event);
+    }
     const run = (async () => {
       try {
         await this.handle(event);
       } catch (error) {
         this.onError(error, event);
+      } finally {
+        if (traced) this.handling.splice(this.handling.indexOf(event), 1);
       }
     })();
+    // The handler is at its first await (or done): what it emits from now on may interleave.
+    if (traced) this.running = outer;
     this.inFlight.add(run);
     void run.finally(() => this.inFlight.delete(run));
   }
@@ -65,6 +80,10 @@ export abstract class Bloc<E extends BlocEvent, S> {
   protected emit(state: S): void {
     if (this.isClosed || deepEqual(state, this.current)) return;
     this.current = state;
+    // Development builds only: production builds drop the branch and its module.
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+      console.debug(transitionText(this.constructor.name, this.running, this.handling, state));
+    }
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { locator, token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -62,6 +63,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         return;
       case 'doLogin':
         return this.doLogin();
+      default:
+        return assertNever(event);
     }
   }
 

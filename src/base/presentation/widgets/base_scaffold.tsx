@@ -47,6 +47,7 @@ function ForcedUpdateScreen({ page }: { page: ReactNode }) {
 export function candidateToForceUpdate(context: PageNavigator): void {
   const rule = forceUpdate.value;
   try {
+    // Its console lines exactly so: kept as the log readers expect.
     console.log(`======== extra extra 2.1.1.1 >>>>>>>>> - ${textOf(rule.isForceUpdate)}`);
     if (rule.isForceUpdate !== true) return;
     const installed = appVersion();

@@ -2,6 +2,7 @@ import type { AppEnvironmentDto } from '../../../base/config/app_environment';
 import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
 import { CardFilter, CardParams, CheckPinParams } from '../../contracts/card_params';
@@ -37,10 +38,8 @@ export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
         return this.filterCards(event);
       case 'checkPin':
         return this.checkPin(event);
-      default: {
-        const never: never = event;
-        return never;
-      }
+      default:
+        return assertNever(event);
     }
   }
 

@@ -5,6 +5,7 @@ import type { SizeImage } from '../../../base/contracts/size_image';
 import { uint8ListToImage } from '../../../base/presentation/widgets/image_helper';
 import { KorvanException } from '../../../korvan_tools/core/exceptions/korvan_exception';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft, isRight } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
 import { CardParams } from '../../contracts/card_params';
@@ -64,10 +65,8 @@ export class MyCardsBloc extends Bloc<MyCardsEvent, MyCardsState> {
         return this.changeIndex(event);
       case 'deleteCard':
         return this.deleteCard(event);
-      default: {
-        const never: never = event;
-        return never;
-      }
+      default:
+        return assertNever(event);
     }
   }
 

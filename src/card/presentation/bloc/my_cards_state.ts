@@ -11,7 +11,7 @@ export type MyCardsDone = {
   readonly index: number | undefined;
   /** Whether the tab offers adding cards. */
   readonly isAddCards: boolean;
-  /** The size of the configured card picture. */
+  /** The size of the configured card picture. Misspelt: kept as the text forms expect. */
   readonly cardBackgroudInfo: SizeImage;
 };
 export type MyCardsDeleted = { readonly type: 'deleted' };

@@ -102,6 +102,7 @@ const code = <N extends string, M extends string>(name: N, codes: Record<M, numb
 
 const schemaValue = jsonShape([
   field('contactEmail', optionalText),
+  // Misspelt: kept as the back office and stored data expect.
   field('privacityLink', optionalText),
   field('serviceTermsLink', optionalText),
   field('corporativeUrl', optionalText),
@@ -115,6 +116,7 @@ const schemaValue = jsonShape([
   field('establishmentMapPin', optionalText),
   field('welcomeName', optionalText),
   field('welcomeText', optionalText),
+  // Misspelt: kept as the back office and stored data expect.
   field('ligthColor', optional(schemaMaterialColors), {
     json: (c) => (c === undefined ? null : schemaMaterialColorsToJson(c)),
   }),

@@ -40,6 +40,7 @@ export class ConfiguratorMapper {
     const u = ui.value;
     const g = general.value;
     const x: Partial<SchemaValue> = ux?.value ?? {};
+    // The line exactly so: kept as the log readers expect.
     console.log(`======>>>>>>> (user creation): ${x.userCreation ?? 'null'}`);
 
     const picture = (kind: PictureKind) =>
@@ -96,6 +97,7 @@ export class ConfiguratorMapper {
   }
 
   /** The bytes of an image text; a short text of one of the four kinds gives the built-in picture, loaded beforehand. */
+  // The doubled "get": kept as the mapper's callers expect.
   getgetDefaultImgByImgSizeAndType(text: string, kind: string): Uint8Array {
     if (text.length < MIN_IMAGE_TEXT && isPictureKind(kind)) return defaultPicture(kind);
     return this.decodeBase64ToImage(text);

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
@@ -17,7 +18,12 @@ export class ConfigurationBloc extends Bloc<ConfigurationEvent, ConfigurationSta
   }
 
   protected handle(event: ConfigurationEvent): Promise<void> {
-    return this._getConfiguration(event);
+    switch (event.type) {
+      case 'getConfiguration':
+        return this._getConfiguration(event);
+      default:
+        return assertNever(event.type);
+    }
   }
 
   private async _getConfiguration(event: ConfigurationEvent): Promise<void> {

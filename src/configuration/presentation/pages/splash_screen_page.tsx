@@ -67,6 +67,7 @@ export function SplashScreenPage() {
       context,
       <CompanyIssuesDialogOnDemand.Component
         email={configuration.contactEmail}
+        // The button only writes this line: kept as the log readers expect.
         onBack={() => console.log('Connection problems')}
       />,
       { barrierDismissible: false },

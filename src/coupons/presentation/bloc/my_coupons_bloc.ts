@@ -2,6 +2,7 @@ import type { AppEnvironmentDto } from '../../../base/config/app_environment';
 import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
 import type { StationsUseCase } from '../../../stations/contracts/station_use_cases';
@@ -38,10 +39,8 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
         return this.load();
       case 'filterCoupons':
         return this.filter(event);
-      default: {
-        const never: never = event;
-        return never;
-      }
+      default:
+        return assertNever(event);
     }
   }
 

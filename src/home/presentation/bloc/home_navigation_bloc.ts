@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
@@ -33,6 +34,8 @@ export class HomeNavigationBloc extends Bloc<HomeNavigationEvent, HomeNavigation
         return this._validateCoupons();
       case 'validateMessages':
         return this._validateMessages();
+      default:
+        return assertNever(event);
     }
   }
 

@@ -55,6 +55,7 @@ export class InstanceConfig {
           return Promise.reject(error instanceof Error ? error : new Error(String(error)));
         },
       );
+      // The line exactly so: kept as the log readers expect.
       console.log(`[Http] request calling options: ${this.name} -> ${this.options.baseUrl}`);
       container.setContent(CONNECTION_PREFIX + this.name, client);
     } catch (cause) {

@@ -14,6 +14,7 @@ export class KorvanToolsInitializer {
   ) {}
 
   async init(): Promise<void> {
+    // The line exactly so, four dots: kept as the log readers expect.
     console.log('Korvan tools is initializing....');
     await this.initLocalStorage();
     this.locator.registerSingleton(HttpClientToken, new HttpClient());

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import {
@@ -27,6 +28,8 @@ export class MyMessagesBloc extends Bloc<MyMessagesEvent, MyMessagesState> {
         return this.refilter((done) => ({ ...done, sortType: event.sortType }));
       case 'setFilter':
         return this.refilter((done) => ({ ...done, filter: event.filter }));
+      default:
+        return assertNever(event);
     }
   }
 

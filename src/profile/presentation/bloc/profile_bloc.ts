@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -46,6 +47,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         return this._updatePhoto();
       case 'reset':
         return this._reset();
+      default:
+        return assertNever(event);
     }
   }
 

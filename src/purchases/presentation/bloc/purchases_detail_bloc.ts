@@ -1,5 +1,6 @@
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
 import type { DownloadPurchaseUseCaseContract } from '../../contracts/purchases_use_cases';
@@ -20,6 +21,8 @@ export class PurchasesDetailBloc extends Bloc<PurchasesDetailEvent, PurchasesDet
     switch (event.type) {
       case 'downloadFile':
         return this.download(event);
+      default:
+        return assertNever(event.type);
     }
   }
 

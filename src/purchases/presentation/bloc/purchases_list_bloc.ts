@@ -2,6 +2,7 @@ import type { SessionManager } from '../../../base/components/session/session_ma
 import { salesViewCodes, invoiceViewCodes } from '../../../base/constants/enum/configuration_codes';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
 import type { PurchaseDto } from '../../contracts/purchase_dto';
@@ -52,6 +53,8 @@ export class PurchasesListBloc extends Bloc<PurchasesListEvent, PurchasesListSta
         return this.load();
       case 'filterPurchases':
         return this.filter(event);
+      default:
+        return assertNever(event);
     }
   }
 

@@ -1,5 +1,6 @@
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft, isRight } from '../../../platform/either/either';
 import { locator, token } from '../../../platform/locator/service_locator';
 import type { StationModelDto } from '../../contracts/station_model_dto';
@@ -72,10 +73,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
         return this.setSearch(event);
       case 'selectStation':
         return this.selectStation(event);
-      default: {
-        const never: never = event;
-        return never;
-      }
+      default:
+        return assertNever(event);
     }
   }
 

@@ -92,7 +92,9 @@ export const StationsState = {
           ['email', state.email],
           ['rememberLogin', state.rememberLogin],
         ]);
-      default:
+      case 'initial':
+      case 'loading':
+      case 'error':
         return recordText(name, []);
     }
   },

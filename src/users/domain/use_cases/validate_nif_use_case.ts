@@ -18,6 +18,7 @@ export class ValidateNifUseCase implements ValidateNifUseCaseContract {
   call(params: ValidateNifParamsDto): Promise<Either<CustomerException, NifValidationResponseDto>> {
     return guardedCall(
       async () => {
+        // The line exactly so, its leading blank too: kept as the log readers expect.
         // The tax number and the name are personal: shown in development builds only.
         console.log(
           ` data send =<<<<< {domain: ${params.domain}, nif: ${String(privateValue(params.nif))}, name: ${String(privateValue(params.name))}}`,

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { locator, token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -23,6 +24,8 @@ export class MyInformationBloc extends Bloc<MyInformationEvent, MyInformationSta
     switch (event.type) {
       case 'getPersonalInformation':
         return this._getPersonalInformation();
+      default:
+        return assertNever(event.type);
     }
   }
 

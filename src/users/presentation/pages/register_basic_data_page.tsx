@@ -221,6 +221,7 @@ function showOutcome(
           email={configuration.contactEmail}
           onAccept={back}
           onLink={(dialog) => {
+            // The line exactly so: kept as the log readers expect.
             console.log(
               `click link button ${RegisterBasicDataEvent.toText(RegisterBasicDataEvent.goBack(state.previousState))}`,
             );

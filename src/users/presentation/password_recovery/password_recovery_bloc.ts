@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -40,6 +41,8 @@ export class PasswordRecoveryBloc extends Bloc<PasswordRecoveryEvent, PasswordRe
       case 'reset':
         this.emit(PasswordRecoveryState.done({ ...event, email: '' }));
         return;
+      default:
+        return assertNever(event);
     }
   }
 

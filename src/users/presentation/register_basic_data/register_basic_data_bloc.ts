@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
@@ -84,7 +85,7 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
         this.emit(event.previousState);
         return;
       default:
-        return event satisfies never;
+        return assertNever(event);
     }
   }
 
@@ -191,6 +192,7 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
     successState: RegisterBasicDataState,
   ): Promise<RegisterBasicDataState> {
     const configuration = this.configuration();
+    // The line exactly so: kept as the log readers expect.
     console.log(`user creation : ${String(configuration.userCreation)} ====> ${clientId ?? 'null'}`);
     if (clientId === undefined && configuration.userCreation !== true) {
       return RegisterBasicDataState.userCreationDisabled(previousState);

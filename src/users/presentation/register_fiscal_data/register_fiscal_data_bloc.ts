@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { locator, token } from '../../../platform/locator/service_locator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
@@ -90,6 +91,8 @@ export class RegisterFiscalDataBloc extends Bloc<RegisterFiscalDataEvent, Regist
       case 'goBack':
         this.emit(event.previousState);
         return;
+      default:
+        return assertNever(event);
     }
   }
 

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../platform/bloc/bloc';
+import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { locator, token } from '../../../platform/locator/service_locator';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
@@ -72,6 +73,8 @@ export class RegisterValidationBloc extends Bloc<RegisterValidationEvent, Regist
       case 'goBack':
         this.emit(event.previousState);
         return;
+      default:
+        return assertNever(event);
     }
   }
 

@@ -103,6 +103,7 @@ export function AeatErrorDialogWidget({ onPressed, ...contact }: OnPressedProps)
     <RegistrationDialog
       testId="aeat_error_dialog"
       icon="error"
+      // The aeat.invalid keys, crossed with IncorrectAeatNifDialogWidget's: kept as the text tables expect.
       title="authentication.register.aeat.invalid.title"
       body={<ContactBody text="authentication.register.aeat.invalid.body" {...contact} />}
       buttons={[primary('authentication.register.aeat.invalid.accept_button', onPressed)]}
@@ -116,6 +117,7 @@ export function IncorrectAeatNifDialogWidget({ onPressed, ...contact }: OnPresse
     <RegistrationDialog
       testId="incorrect_aeat_nif_dialog"
       icon="error"
+      // The aeat.error keys, crossed with AeatErrorDialogWidget's: kept as the text tables expect.
       title="authentication.register.aeat.error.title"
       body={<ContactBody text="authentication.register.aeat.error.body" {...contact} />}
       buttons={[primary('authentication.register.aeat.error.accept_button', onPressed)]}
