@@ -137,3 +137,52 @@ export const importZones = [
   },
   ...[...features, ...baseComponents].flatMap(innerZones),
 ];
+
+/** Product files of a tier, wherever the tier's folder sits (a feature, base/ or a base component); tests aside. */
+const tier = (...folders) => folders.map((folder) => `./src/**/${folder}/**/!(*.test).{ts,tsx}`);
+
+const belowPresentation = tier('contracts', 'domain', 'data', 'exceptions', 'enums');
+
+/**
+ * Rules between the tiers of every feature and of base/, by name (eslint.config.js may hold a file back from one).
+ * They speak of folder names, so they need no entry when a feature is added or moved.
+ */
+export const tierZones = {
+  // Views and widgets draw what their page hands them and report what the user does.
+  'views-draw': [
+    {
+      target: tier('presentation/views', 'presentation/widgets'),
+      from: ['./src/**/presentation/pages/**', './src/**/*_bloc.{ts,tsx}', './src/platform/bloc/**'],
+      message: 'A view or widget neither opens a page nor builds or reads a state component: its page does.',
+    },
+  ],
+  // Below presentation nothing holds a screen: it runs the same without a UI toolkit.
+  'no-ui-below-presentation': [
+    {
+      target: belowPresentation,
+      from: ['./src/platform/navigation', './src/base/presentation'],
+      message:
+        'Contracts, domain, data, exceptions and enums neither navigate nor draw: that is presentation.',
+    },
+    {
+      target: belowPresentation,
+      from: ['@mui', '@emotion', 'react', 'react-dom', 'react-leaflet', 'embla-carousel-react'].map(
+        (library) => `./node_modules/${library}`,
+      ),
+      message: 'Contracts, domain, data, exceptions and enums use no React or MUI: that is presentation.',
+    },
+  ],
+  // Domain uses data through contracts; a contract declares what data implements.
+  'data-below-domain': [
+    {
+      target: tier('data'),
+      from: ['./src/**/domain/**'],
+      message: 'Data never imports domain: the domain uses data, not the other way.',
+    },
+    {
+      target: tier('contracts'),
+      from: ['./src/**/data/**'],
+      message: 'A contract never imports data: data implements the contract.',
+    },
+  ],
+};

@@ -3,7 +3,100 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
-import { importZones } from './eslint.boundaries.js';
+import { importZones, tierZones } from './eslint.boundaries.js';
+
+/**
+ * Product files that still break one of the rules below, by rule: each leaves its list when its own folder
+ * is brought in line, and the lists shrink to nothing. Add no file here: fix the import instead.
+ */
+const PENDING = {
+  locator: [
+    'src/authentication/domain/use_cases/login_use_case.ts',
+    'src/authentication/presentation/bloc/login_bloc.ts',
+    'src/base/components/session/user_data_cleaner.ts',
+    'src/base/components/zip_codes/domain/use_cases/get_zip_code_use_case.ts',
+    'src/base/presentation/theme/korvan_theme.ts',
+    'src/base/utils/force_update_helper.ts',
+    'src/base/utils/localization_utils.ts',
+    'src/base/utils/pagination_utils.tsx',
+    'src/card/data/repositories/card_entity_repository_impl.ts',
+    'src/card/domain/use_cases/filter_cards_use_case.ts',
+    'src/card/domain/use_cases/server_cards.ts',
+    'src/card/presentation/bloc/add_cards_bloc.ts',
+    'src/card/presentation/bloc/my_cards_bloc.ts',
+    'src/configuration/domain/use_cases/get_configuration_use_case.ts',
+    'src/configuration/presentation/bloc/configuration_bloc.ts',
+    'src/coupons/presentation/bloc/my_coupons_bloc.ts',
+    'src/home/presentation/bloc/home_navigation_bloc.ts',
+    'src/profile/data/repositories/profile_repository.ts',
+    'src/profile/domain/usecases/get_profile_info_use_case.ts',
+    'src/purchases/data/workers/purchase_list_decoder.ts',
+    'src/purchases/domain/use_cases/download_purchase_use_case.ts',
+    'src/purchases/domain/use_cases/get_purchases_use_case.ts',
+    'src/stations/domain/use_cases/compute_markers_bounding_box_use_case.ts',
+    'src/stations/domain/use_cases/get_stations_use_case.ts',
+    'src/stations/presentation/bloc/stations_bloc.ts',
+    'src/users/domain/use_cases/guarded_call.ts',
+    'src/users/presentation/my_information/my_information_bloc.ts',
+  ],
+  'views-draw': [
+    'src/card/presentation/views/my_cards_view.tsx',
+    'src/configuration/presentation/views/configuration_view.tsx',
+    'src/purchases/presentation/views/purchases_detail_view.tsx',
+    'src/purchases/presentation/views/purchases_view.tsx',
+    'src/stations/presentation/views/stations_view.tsx',
+  ],
+  'no-ui-below-presentation': [
+    'src/base/contracts/page_tokens.ts',
+    'src/configuration/domain/mappers/configurator_mapper.ts',
+    'src/configuration/domain/use_cases/get_configuration_use_case.ts',
+    'src/home/domain/models/navigation_item_model.ts',
+    'src/stations/data/models/station_response.ts',
+    'src/stations/domain/use_cases/create_map_marker_use_case.ts',
+  ],
+  'data-below-domain': [
+    'src/base/components/availability/contracts/check_availability_repository.ts',
+    'src/configuration/contracts/configuration_repository_dto.ts',
+    'src/profile/contracts/profile_dto.ts',
+    'src/stations/data/repositories/station_repository_impl.ts',
+  ],
+  'no-cycle': [],
+};
+
+const PRODUCT = ['src/**/*.{ts,tsx}'];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'];
+
+/** Who may read the global locator: the wiring, the pages, the composition root and the locator itself. */
+const LOCATOR_READERS = [
+  'src/**/register_*.ts',
+  'src/**/presentation/pages/**',
+  'src/app/**',
+  'src/main.tsx',
+  'src/platform/locator/**',
+];
+
+const boundaries = (zones) => ['error', { basePath: import.meta.dirname, zones }];
+const allTierZones = Object.values(tierZones).flat();
+
+/** The boundaries again for each pending file, without the tier rules it is held back from. */
+function pendingTierConfigs() {
+  const heldBack = new Map();
+  for (const [rule, files] of Object.entries(PENDING)) {
+    if (!(rule in tierZones)) continue;
+    for (const file of files) heldBack.set(file, [...(heldBack.get(file) ?? []), rule]);
+  }
+  return [...heldBack].map(([file, rules]) => ({
+    files: [file],
+    rules: {
+      'import-x/no-restricted-paths': boundaries([
+        ...importZones,
+        ...Object.entries(tierZones)
+          .filter(([rule]) => !rules.includes(rule))
+          .flatMap(([, zones]) => zones),
+      ]),
+    },
+  }));
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -33,30 +126,43 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: PRODUCT,
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      // The cycle rule follows only the modules it can parse.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: importZones }],
+      'import-x/no-restricted-paths': boundaries([...importZones, ...allTierZones]),
       // An import the rule cannot follow would slip past it.
       'import-x/no-unresolved': 'error',
     },
   },
+  ...pendingTierConfigs(),
   {
-    // Views and widgets get what they show from their page and report what the user does.
-    files: ['src/**/presentation/views/**/*.tsx', 'src/**/presentation/widgets/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
+    files: PRODUCT,
+    ignores: PENDING['no-cycle'],
+    rules: {
+      // Type-only imports do not count: they leave no module loading another.
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // Everything else gets what it needs through its constructor, wired in its feature's register_*.ts.
+    files: PRODUCT,
+    ignores: [...TESTS, ...LOCATOR_READERS, ...PENDING.locator],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/platform/locator/service_locator'],
+              group: ['**/locator/service_locator', '**/locator/service_locator.ts'],
               importNames: ['locator'],
-              message: 'A view or widget receives what it shows from its page.',
+              message:
+                'Only register_*.ts, pages and the composition root read the locator; take what you need as a constructor parameter or prop.',
             },
           ],
         },
