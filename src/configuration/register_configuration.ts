@@ -10,8 +10,6 @@ import {
   CONFIGURATOR_REPOSITORY,
   CONFIGURATOR_SECURED_REPOSITORY,
   ConfigurationRepositoryDtoToken,
-} from './contracts/configuration_repository_dto';
-import {
   ConfiguratorRepository,
   ConfiguratorSecuredRepository,
 } from './data/repositories/configurator_repository';
