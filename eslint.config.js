@@ -42,7 +42,6 @@ const PENDING = {
   ],
   'data-below-domain': [
     'src/base/components/availability/contracts/check_availability_repository.ts',
-    'src/profile/contracts/profile_dto.ts',
     'src/stations/data/repositories/station_repository_impl.ts',
   ],
   'no-cycle': [],
