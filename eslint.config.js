@@ -13,12 +13,6 @@ const PENDING = {
   locator: [
     'src/authentication/domain/use_cases/login_use_case.ts',
     'src/authentication/presentation/bloc/login_bloc.ts',
-    'src/base/components/session/user_data_cleaner.ts',
-    'src/base/components/zip_codes/domain/use_cases/get_zip_code_use_case.ts',
-    'src/base/presentation/theme/korvan_theme.ts',
-    'src/base/utils/force_update_helper.ts',
-    'src/base/utils/localization_utils.ts',
-    'src/base/utils/pagination_utils.tsx',
     'src/purchases/data/workers/purchase_list_decoder.ts',
     'src/purchases/domain/use_cases/download_purchase_use_case.ts',
     'src/purchases/domain/use_cases/get_purchases_use_case.ts',
@@ -33,17 +27,8 @@ const PENDING = {
     'src/purchases/presentation/views/purchases_view.tsx',
     'src/stations/presentation/views/stations_view.tsx',
   ],
-  'no-ui-below-presentation': [
-    'src/base/contracts/page_tokens.ts',
-    'src/configuration/domain/mappers/configurator_mapper.ts',
-    'src/configuration/domain/use_cases/get_configuration_use_case.ts',
-    'src/stations/data/models/station_response.ts',
-    'src/stations/domain/use_cases/create_map_marker_use_case.ts',
-  ],
-  'data-below-domain': [
-    'src/base/components/availability/contracts/check_availability_repository.ts',
-    'src/stations/data/repositories/station_repository_impl.ts',
-  ],
+  'no-ui-below-presentation': ['src/base/contracts/page_tokens.ts'],
+  'data-below-domain': ['src/stations/data/repositories/station_repository_impl.ts'],
   'no-cycle': [],
 };
 

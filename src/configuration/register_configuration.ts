@@ -6,6 +6,7 @@ import { ConfigurationPageToken } from '../base/contracts/page_tokens';
 import { LogManagerToken } from '../base/components/log/log_manager';
 import { ImageCacheHelperToken } from '../base/utils/image_cache_helper';
 import { startAvailabilityCheck } from '../base/utils/force_update_helper';
+import { CheckAvailabilityRepositoryToken } from '../base/components/availability/contracts/check_availability_repository';
 import {
   CONFIGURATOR_REPOSITORY,
   CONFIGURATOR_SECURED_REPOSITORY,
@@ -51,7 +52,11 @@ export function registerConfiguration(locator: ServiceLocator): void {
     () =>
       new ConfigurationBloc(
         locator.get(GetConfigurationUseCaseToken),
-        keepConfiguration(locator, startAvailabilityCheck),
+        keepConfiguration(locator, () =>
+          startAvailabilityCheck(locator.get(ConfigurationDtoToken), () =>
+            locator.get(CheckAvailabilityRepositoryToken),
+          ),
+        ),
       ),
   );
   // Opened again by a language change, to start the app anew inside the page it is on.

@@ -14,7 +14,7 @@ import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/cont
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
-import { deleteFromCache, PROFILE_IMAGE_KEY } from '../../../base/presentation/widgets/image_helper';
+import { deleteFromCache, PROFILE_IMAGE_KEY } from '../../../base/utils/image_cache_helper';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { openRegistration } from '../../../welcome/presentation/pages/open_registration';
 import { showChangePasswordDialog } from '../../../users/presentation/pages/password_recovery_page';

@@ -1,47 +1,3 @@
-import { imageCache } from '../../../platform/image_cache/image_cache';
-import { fromBase64 } from '../../../platform/encoding/base64';
-import type { ConfigurationDto } from '../../contracts/configuration_dto';
-
-export const PROFILE_IMAGE_KEY = 'app://user/profile_image';
-
-/** Forgets the decoded picture of a key, then its stored file. */
-export async function deleteFromCache(key: string): Promise<void> {
-  imageCache.evict(key);
-  await imageCache.delete(key);
-}
-
-export async function replaceCacheIfExist(key: string, bytes: Uint8Array): Promise<void> {
-  await deleteFromCache(key);
-  await imageCache.put(key, bytes);
-}
-
-/** The user picture becomes the company logo. */
-export async function resetImageToKorvanLogo(configuration: ConfigurationDto): Promise<void> {
-  await deleteFromCache(PROFILE_IMAGE_KEY);
-  await imageCache.put(PROFILE_IMAGE_KEY, configuration.companyLogo);
-}
-
-/** The bytes of base64 text, bare or as a data URI (the part after the last comma). */
-export function stringToUint8List(text: string | undefined | null): Uint8Array | undefined {
-  if (text === undefined || text === null) return undefined;
-  return decodeBase64(text.split(',').pop() ?? '');
-}
-
-export class Base64FormatError extends Error {
-  constructor() {
-    super('Invalid base64 text');
-    this.name = 'Base64FormatError';
-  }
-}
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Standard base64 (RFC 4648) with its padding; anything else fails. */
-export function decodeBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Base64FormatError();
-  return fromBase64(text);
-}
-
 export interface DecodedImage {
   readonly element: HTMLImageElement;
   readonly width: number;
@@ -61,24 +17,4 @@ export function uint8ListToImage(bytes: Uint8Array): Promise<DecodedImage> {
     element.onerror = done;
     element.src = url;
   });
-}
-
-/** The pin that every station marker is drawn on. */
-export const PIN_ASSET = 'assets/images/icons/ic_pin_map_white.png';
-
-let pinAsset: Promise<ImageBitmap> | undefined;
-
-/** The pin asset decoded at its own size; loaded once per run. */
-export function getFromAsset(): Promise<ImageBitmap> {
-  pinAsset ??= fetch(new URL(PIN_ASSET, document.baseURI))
-    .then((answer) => {
-      if (!answer.ok) throw new Error(`${PIN_ASSET}: ${String(answer.status)}`);
-      return answer.blob();
-    })
-    .then((blob) => createImageBitmap(blob))
-    .catch((error: unknown) => {
-      pinAsset = undefined;
-      throw error;
-    });
-  return pinAsset;
 }

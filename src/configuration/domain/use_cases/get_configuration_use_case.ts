@@ -3,7 +3,7 @@ import { left, right, type Either } from '../../../platform/either/either';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { LogManager } from '../../../base/components/log/log_manager';
 import type { ImageCacheHelper } from '../../../base/utils/image_cache_helper';
-import { replaceCacheIfExist } from '../../../base/presentation/widgets/image_helper';
+import { replaceCacheIfExist } from '../../../base/utils/image_cache_helper';
 import { setDefaultLanguage } from '../../../base/utils/localization_utils';
 import type { ConfigurationRepositoryDto } from '../../contracts/configuration_repository_dto';
 import type { ConfigurationResponseDto } from '../../data/models/configuration_response';

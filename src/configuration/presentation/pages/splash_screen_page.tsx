@@ -5,6 +5,7 @@ import { useNavigator, type PageNavigator } from '../../../platform/navigation/n
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
+import { CheckAvailabilityRepositoryToken } from '../../../base/components/availability/contracts/check_availability_repository';
 import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
@@ -41,7 +42,9 @@ export function SplashScreenPage() {
   // The document's own splash stood in for this one until now.
   useEffect(() => dismissBootSplash(), []);
   useEffect(() => {
-    check.current ??= takeAvailabilityCheck();
+    check.current ??= takeAvailabilityCheck(locator.get(ConfigurationDtoToken), () =>
+      locator.get(CheckAvailabilityRepositoryToken),
+    );
     const availability = check.current;
     let gone = false;
     void availability.then((ok) => {

@@ -3,7 +3,7 @@ import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import { KorvanListResponse } from '../../../base/contracts/korvan_response';
 import { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
 import { dayOfWeekJson, DAYS_OF_WEEK, type DayOfWeek } from '../../../base/constants/enum/day_of_week';
-import { stringToUint8List } from '../../../base/presentation/widgets/image_helper';
+import { stringToUint8List } from '../../../platform/encoding/base64';
 import { Color, HexColor } from '../../../base/utils/color_utils';
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
 import { DataRecord } from '../../../platform/records/data_record';

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
+import { useScreenHeight } from '../../../base/utils/use_screen_size';
 import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import type { CameraDescription } from '../../contracts/camera_description';
@@ -11,12 +12,6 @@ import { StationDetailWidget } from '../widgets/station_detail_widget';
 export const LIST_GLYPH = 59402;
 const BUTTON_GAP = 20;
 const SLIDE_MS = 300;
-
-const subscribeResize = (changed: () => void) => {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
-};
-const windowHeight = () => window.innerHeight;
 
 export interface StationsMapViewProps {
   readonly stations: readonly StationModelDto[];
@@ -45,7 +40,7 @@ export function StationsMapView({
 }: StationsMapViewProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const panelHeight = useSyncExternalStore(subscribeResize, windowHeight) / 3;
+  const panelHeight = useScreenHeight() / 3;
   // 0 closed, 1 open.
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);

@@ -1,4 +1,5 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
+import { useScreenWidth } from '../../../base/utils/use_screen_size';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -237,13 +238,6 @@ function openDirections(station: StationModelDto, context: PageNavigator, title:
   }
 }
 
-const subscribeResize = (changed: () => void) => {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
-};
-/** The phone column's width: the window's, at most 480. */
-const columnWidth = () => Math.min(window.innerWidth, 480);
-
 /**
  * Whether a scrolling box holds more below what it shows, followed as it scrolls and as it
  * or its content changes size (the week opening, a rotation).
@@ -280,7 +274,7 @@ export function StationDetailWidget({
   const { t } = useTranslation();
   const { palette } = useTheme();
   const context = useNavigator();
-  const width = useSyncExternalStore(subscribeResize, columnWidth);
+  const width = useScreenWidth();
   const [scroller, more] = useMoreBelow();
   const { phone, email } = station;
   return (

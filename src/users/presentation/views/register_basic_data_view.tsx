@@ -8,7 +8,7 @@ import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { EditableImageHelper } from '../../../base/presentation/widgets/editable_image_helper';
-import { PROFILE_IMAGE_KEY } from '../../../base/presentation/widgets/image_helper';
+import { PROFILE_IMAGE_KEY } from '../../../base/utils/image_cache_helper';
 import { LoadingBarrier } from '../../../base/presentation/widgets/loading_barrier';
 import { LogoHeaderWidget } from '../../../base/presentation/widgets/logo_header_widget';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';

@@ -3,7 +3,7 @@ import type { PageNavigator } from '../../../platform/navigation/navigator';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { RegisterBasicDataPageToken } from '../../../base/contracts/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
-import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
+import { resetImageToKorvanLogo } from '../../../base/utils/image_cache_helper';
 import { goPage } from '../../../base/utils/pagination_utils';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
+import { resetImageToKorvanLogo } from '../../../base/utils/image_cache_helper';
 import {
   HomePageToken,
   LoginPageToken,

@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { imageCache } from '../../../platform/image_cache/image_cache';
-import type { ConfigurationDto } from '../../contracts/configuration_dto';
+import { imageCache } from '../../platform/image_cache/image_cache';
+import type { ConfigurationDto } from '../contracts/configuration_dto';
 import {
-  Base64FormatError,
   PROFILE_IMAGE_KEY,
   deleteFromCache,
   replaceCacheIfExist,
   resetImageToKorvanLogo,
-  stringToUint8List,
-} from './image_helper';
-
-describe('stringToUint8List', () => {
-  it.each([
-    ['absent', undefined, undefined],
-    ['a data URI', 'data:image/png;base64,AQID', [1, 2, 3]],
-    ['bare base64', 'AQID', [1, 2, 3]],
-    ['padded base64', 'AQI=', [1, 2]],
-  ])('reads %s', (_case, text, bytes) => {
-    const read = stringToUint8List(text);
-    expect(read === undefined ? undefined : [...read]).toEqual(bytes);
-  });
-
-  it.each(['data:image/png;base64,@@@@', 'AQI'])('fails on %s', (text) => {
-    expect(() => stringToUint8List(text)).toThrow(Base64FormatError);
-  });
-});
+} from './image_cache_helper';
 
 describe('image cache functions', () => {
   it('stores under a key that was never stored, and replaces what a key held', async () => {
