@@ -11,17 +11,6 @@ import { importZones, tierZones } from './eslint.boundaries.js';
  */
 const PENDING = {
   locator: [
-    'src/card/data/repositories/card_entity_repository_impl.ts',
-    'src/card/domain/use_cases/filter_cards_use_case.ts',
-    'src/card/domain/use_cases/server_cards.ts',
-    'src/card/presentation/bloc/add_cards_bloc.ts',
-    'src/card/presentation/bloc/my_cards_bloc.ts',
-    'src/configuration/domain/use_cases/get_configuration_use_case.ts',
-    'src/configuration/presentation/bloc/configuration_bloc.ts',
-    'src/coupons/presentation/bloc/my_coupons_bloc.ts',
-    'src/home/presentation/bloc/home_navigation_bloc.ts',
-    'src/profile/data/repositories/profile_repository.ts',
-    'src/profile/domain/usecases/get_profile_info_use_case.ts',
     'src/purchases/data/workers/purchase_list_decoder.ts',
     'src/purchases/domain/use_cases/download_purchase_use_case.ts',
     'src/purchases/domain/use_cases/get_purchases_use_case.ts',
@@ -30,21 +19,12 @@ const PENDING = {
     'src/stations/presentation/bloc/stations_bloc.ts',
   ],
   'views-draw': [
-    'src/card/presentation/views/my_cards_view.tsx',
-    'src/configuration/presentation/views/configuration_view.tsx',
     'src/purchases/presentation/views/purchases_detail_view.tsx',
     'src/purchases/presentation/views/purchases_view.tsx',
     'src/stations/presentation/views/stations_view.tsx',
   ],
-  'no-ui-below-presentation': [
-    'src/base/contracts/page_tokens.ts',
-    'src/home/domain/models/navigation_item_model.ts',
-  ],
-  'data-below-domain': [
-    'src/configuration/contracts/configuration_repository_dto.ts',
-    'src/profile/contracts/profile_dto.ts',
-    'src/stations/data/repositories/station_repository_impl.ts',
-  ],
+  'no-ui-below-presentation': ['src/base/contracts/page_tokens.ts'],
+  'data-below-domain': ['src/stations/data/repositories/station_repository_impl.ts'],
   'no-cycle': [],
 };
 

@@ -26,7 +26,7 @@ import {
 } from '../../src/card/exceptions/card_exception';
 import { cardEntity, cardEntityJson, UUID_V1 } from '../../src/test_support/cards';
 import { toCardModel } from '../../src/card/domain/mappers/card_mapper';
-import { setUpRoad, currentRoad } from '../../src/test_support/road';
+import { setUpRoad, currentRoad, currentStorage } from '../../src/test_support/road';
 import { decipherPin } from './cards';
 import { demoBackoffice, okBody } from './demo_backoffice_kit';
 
@@ -37,8 +37,8 @@ const FLEET = { id: '506', email: 'flota.navarro@lumora.es' };
 const CARDS_PATH = '/api/lumora/card/1001';
 const CHECK_PATH = '/api/lumora/card/validate/1001';
 
-const cards = new CardRepositoryImpl(currentRoad());
-const store = new CardEntityRepositoryImpl();
+const cards = new CardRepositoryImpl(currentRoad(), currentStorage());
+const store = new CardEntityRepositoryImpl(currentStorage());
 const showCards = new ShowCardsUseCase(cards, store);
 const getCards = new GetCardsUseCase(cards, store);
 const checkPin = new CheckPinUseCase(cards, store);

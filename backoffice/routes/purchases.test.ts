@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../src/test_support/road';
+import { currentRoad, currentStorage } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { describe, expect, it, vi } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
@@ -47,9 +47,10 @@ const params = (changes: Partial<Record<keyof PurchaseParams, unknown>> = {}) =>
 };
 
 const load = (changes: Parameters<typeof params>[0] = {}) =>
-  new GetPurchasesUseCase(new PurchasesRepositoryImpl(currentRoad()), new CardEntityRepositoryImpl()).call(
-    params(changes),
-  );
+  new GetPurchasesUseCase(
+    new PurchasesRepositoryImpl(currentRoad()),
+    new CardEntityRepositoryImpl(currentStorage()),
+  ).call(params(changes));
 
 async function loaded(): Promise<PurchaseDto[]> {
   const result = await load();

@@ -14,7 +14,7 @@ import {
   PURCHASE_FILE_RESPONSE_BOX,
   PURCHASE_RESPONSE_BOX,
 } from '../purchases/contracts/purchases_repository';
-import { captureConsole } from '../test_support/road';
+import { captureConsole, currentStorage } from '../test_support/road';
 import {
   AddedCardsOfUserToken,
   USER_ANSWER_BOXES,
@@ -29,7 +29,7 @@ beforeEach(() => {
   const store = DocumentStore.open(`user-data-${++stores}`);
   storage = new LocalStorageAdapter(() => store);
   locator.registerSingleton(LocalStorageAdapterToken, storage);
-  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl());
+  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl(currentStorage()));
 });
 
 afterEach(() => {

@@ -88,7 +88,7 @@ export function currentRoad(): RepositoryRoad {
   });
 }
 
-/** The storage `setUpRoad` put on the global locator, looked up at each call as `currentRoad` is. */
+/** The device store `setUpRoad` (or `freshCardStore`) put on the global locator, looked up at each call. */
 export function currentStorage(): LocalStorageAdapter {
   return new Proxy({} as LocalStorageAdapter, {
     get: (_target, name) => {

@@ -112,9 +112,9 @@ function renderProfile({
     () =>
       new ProfileBloc(
         new GetProfileInfoUseCase(
-          new ProfileRepository(configuration),
-          () => locator.get(SessionManagerToken),
-          () => locator.get(UserDataCleanerToken),
+          new ProfileRepository(configuration, locator.get(SessionManagerToken)),
+          locator.get(SessionManagerToken),
+          locator.get(UserDataCleanerToken),
         ),
         environment,
         deleteAccount,

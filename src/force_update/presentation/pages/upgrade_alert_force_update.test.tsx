@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
 import { lookUpStoreVersion, updatesByReload } from '../../../platform/device/store_update';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { StoreUpdatePrompt } from './store_update_prompt';
+import { UpgradeAlertForceUpdate } from './upgrade_alert_force_update';
 
 vi.mock('../../../platform/launcher/url_launcher', () => ({ launchUrl: vi.fn(() => true) }));
 vi.mock('../../../platform/device/app_info', () => ({ appVersion: () => '1.0.0' }));
@@ -16,7 +16,7 @@ vi.mock('../../../platform/device/store_update', () => ({
 
 afterEach(() => vi.clearAllMocks());
 
-describe('StoreUpdatePrompt in a store build', () => {
+describe('UpgradeAlertForceUpdate in a store build', () => {
   it.each([
     ['https://store.example/lumora', true],
     ['http://store.example/lumora', true],
@@ -26,11 +26,7 @@ describe('StoreUpdatePrompt in a store build', () => {
   ])('opening the store link %s: %s', async (storeUrl, opened) => {
     vi.mocked(updatesByReload).mockReturnValue(false);
     vi.mocked(lookUpStoreVersion).mockResolvedValue({ version: '999.0.0', storeUrl });
-    renderKit(
-      <StoreUpdatePrompt>
-        <p>Checking...</p>
-      </StoreUpdatePrompt>,
-    );
+    renderKit(<UpgradeAlertForceUpdate />);
     await userEvent.click(await screen.findByRole('button', { name: spanishText('upgrade.update') }));
     expect(vi.mocked(launchUrl).mock.calls.map(([url]) => url.href)).toEqual(
       opened ? [new URL(storeUrl).href] : [],
