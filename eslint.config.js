@@ -23,7 +23,7 @@ const PENDING = {
     'src/purchases/presentation/views/purchases_view.tsx',
     'src/stations/presentation/views/stations_view.tsx',
   ],
-  'no-ui-below-presentation': ['src/base/contracts/page_tokens.ts'],
+  'no-ui-below-presentation': [],
   'data-below-domain': ['src/stations/data/repositories/station_repository_impl.ts'],
   'no-cycle': [],
 };

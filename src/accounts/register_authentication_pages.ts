@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { retryableLazy } from '../platform/navigation/retryable_lazy';
-import { LoginPageToken } from '../base/contracts/page_tokens';
+import { LoginPageToken } from '../base/presentation/page_tokens';
 import { registerPageOnDemand } from '../base/utils/pagination_utils';
 
 /** The sign-in page, loaded with the entries it needs (`ready`) when first opened or prefetched. */

@@ -6,7 +6,7 @@ import {
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
   type RegistrationStepArgs,
-} from '../base/contracts/page_tokens';
+} from '../base/presentation/page_tokens';
 
 /** A later registration step, built for the values of the step before and loaded on demand. */
 function registerStepOnDemand(

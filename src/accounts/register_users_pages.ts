@@ -5,7 +5,7 @@ import {
   RegisterBasicDataPageToken,
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
-} from '../base/contracts/page_tokens';
+} from '../base/presentation/page_tokens';
 import { registerPageOnDemand } from '../base/utils/pagination_utils';
 
 /**

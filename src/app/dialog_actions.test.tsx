@@ -7,7 +7,7 @@ import { useNavigator, type PageNavigator } from '../platform/navigation/navigat
 import { renderKit, spanishText } from '../test_support/kit';
 import { cardEntity } from '../test_support/cards';
 import type es from '../../public/assets/i18n/es.json';
-import { LoginPageToken, WelcomePageToken } from '../base/contracts/page_tokens';
+import { LoginPageToken, WelcomePageToken } from '../base/presentation/page_tokens';
 import { showBaseDialog } from '../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialog } from '../base/presentation/widgets/company_issues_dialog';
 import { GuestDialog } from '../base/presentation/widgets/guest_dialog';

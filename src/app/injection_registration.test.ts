@@ -6,7 +6,7 @@ import {
   PagePrefetchToken,
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
-} from '../base/contracts/page_tokens';
+} from '../base/presentation/page_tokens';
 import { configureDependencies } from './injection';
 import { registerFeaturesOnDemand } from './features_on_demand';
 import {

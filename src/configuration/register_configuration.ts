@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../base/contracts/configuration_dto';
-import { ConfigurationPageToken } from '../base/contracts/page_tokens';
+import { ConfigurationPageToken } from '../base/presentation/page_tokens';
 import { LogManagerToken } from '../base/components/log/log_manager';
 import { ImageCacheHelperToken } from '../base/utils/image_cache_helper';
 import { startAvailabilityCheck } from '../base/utils/force_update_helper';

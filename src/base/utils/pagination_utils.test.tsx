@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { Navigator, useNavigator, type PageNavigator } from '../../platform/navigation/navigator';
 import { renderShell } from '../../test_support/test_shell';
 import { locator } from '../../platform/locator/service_locator';
-import { WelcomePageToken } from '../contracts/page_tokens';
+import { WelcomePageToken } from '../presentation/page_tokens';
 import { registerHelperSources } from '../register_helper_sources';
 import { goPage, goPageRemoveUntil, provideRegisteredPages, registeredPage } from './pagination_utils';
 

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import type { ServiceLocator, Token } from '../../platform/locator/service_locator';
 import type { RetryableLazy } from '../../platform/navigation/retryable_lazy';
 import type { PageNavigator } from '../../platform/navigation/navigator';
-import { PagePrefetchToken, type PageFactory } from '../contracts/page_tokens';
+import { PagePrefetchToken, type PageFactory } from '../presentation/page_tokens';
 import { PageBoundary } from '../presentation/widgets/page_error_boundary';
 
 /*

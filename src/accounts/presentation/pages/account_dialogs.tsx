@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { goPage, registeredPage } from '../../../base/utils/pagination_utils';
 import { LoginWaitingForApprovalDialog } from '../widgets/login_waiting_for_approval_dialog';

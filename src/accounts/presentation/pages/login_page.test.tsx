@@ -5,7 +5,7 @@ import { SessionManagerToken } from '../../../base/components/session/session_ma
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { HomePageToken, WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import {

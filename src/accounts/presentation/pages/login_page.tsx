@@ -11,7 +11,7 @@ import { imageCache } from '../../../platform/image_cache/image_cache';
 import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { HomePageToken, WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 import { deleteFromCache, PROFILE_IMAGE_KEY } from '../../../base/utils/image_cache_helper';

@@ -1,7 +1,7 @@
 import { locator } from '../../../platform/locator/service_locator';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { RegisterBasicDataPageToken } from '../../../base/contracts/page_tokens';
+import { RegisterBasicDataPageToken } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { resetImageToKorvanLogo } from '../../../base/utils/image_cache_helper';
 import { goPage } from '../../../base/utils/pagination_utils';

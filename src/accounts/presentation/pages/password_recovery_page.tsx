@@ -11,7 +11,7 @@ import {
 import { CountdownController } from '../../../platform/countdown/countdown';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { goPage } from '../../../base/utils/pagination_utils';

@@ -12,7 +12,7 @@ import {
   RegisterValidationPageToken,
   WelcomePageToken,
   type RegistrationStepArgs,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { registerShell, testConfiguration } from '../../../test_support/app_shell';
 import type { BasicDataValidationResultDto, NifValidationResponseDto } from '../../contracts/users_dto';

@@ -17,7 +17,7 @@ import {
   WelcomePageToken,
   type RegistrationPageFactory,
   type RegistrationStepArgs,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { goPage, registeredPage } from '../../../base/utils/pagination_utils';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';

@@ -6,7 +6,7 @@ import { left, right, type Either } from '../../../platform/either/either';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { AppEnvironmentDtoToken, type AppEnvironmentDto } from '../../../base/config/app_environment';
-import { HomePageToken, LoginPageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { HomePageToken, LoginPageToken, WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { goPage } from '../../../base/utils/pagination_utils';
 import { CountryModel } from '../../../base/components/countries/domain/models/country_model';
 import { ZipCodeModel } from '../../../base/components/zip_codes/domain/models/zip_code_model';

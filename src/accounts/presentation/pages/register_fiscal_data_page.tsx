@@ -1,6 +1,6 @@
 import { locator } from '../../../platform/locator/service_locator';
 import { useBlocListener } from '../../../platform/bloc/bloc_react';
-import { LoginPageToken, type RegistrationStepArgs } from '../../../base/contracts/page_tokens';
+import { LoginPageToken, type RegistrationStepArgs } from '../../../base/presentation/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
 import type { RegisterFiscalDataBloc } from '../registration/fiscal_data/register_fiscal_data_bloc';

@@ -9,7 +9,7 @@ import {
   HomePageToken,
   RegisterFiscalDataPageToken,
   WelcomePageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { goPage } from '../../../base/utils/pagination_utils';
 import type { LoginException } from '../../exceptions/login_exception';
 import { renderKit, spanishText } from '../../../test_support/kit';

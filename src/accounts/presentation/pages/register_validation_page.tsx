@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useBlocListener } from '../../../platform/bloc/bloc_react';
 import { CountdownController } from '../../../platform/countdown/countdown';
-import { RegisterFiscalDataPageToken, type RegistrationStepArgs } from '../../../base/contracts/page_tokens';
+import {
+  RegisterFiscalDataPageToken,
+  type RegistrationStepArgs,
+} from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { goPage } from '../../../base/utils/pagination_utils';
 import type { RegisterValidationBloc } from '../registration/validation/register_validation_bloc';

@@ -1,6 +1,6 @@
 import { locator } from '../../../platform/locator/service_locator';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { HomePageToken, WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import {
   closeDialog,

@@ -6,7 +6,7 @@ import { SessionManagerToken } from '../../../base/components/session/session_ma
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
 import { CheckAvailabilityRepositoryToken } from '../../../base/components/availability/contracts/check_availability_repository';
-import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { HomePageToken, WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';

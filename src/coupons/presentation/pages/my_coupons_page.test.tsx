@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { HomePageOnStationToken } from '../../../base/contracts/page_tokens';
+import { HomePageOnStationToken } from '../../../base/presentation/page_tokens';
 import { right } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { HomePageOnStationToken } from '../../../base/contracts/page_tokens';
+import { HomePageOnStationToken } from '../../../base/presentation/page_tokens';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';

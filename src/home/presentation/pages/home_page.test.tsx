@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right } from '../../../platform/either/either';
-import { LoginPageToken } from '../../../base/contracts/page_tokens';
+import { LoginPageToken } from '../../../base/presentation/page_tokens';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { renderKit, spanishText } from '../../../test_support/kit';

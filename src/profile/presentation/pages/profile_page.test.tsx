@@ -13,7 +13,7 @@ import {
   ConfigurationPageToken,
   LoginPageToken,
   WelcomePageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';

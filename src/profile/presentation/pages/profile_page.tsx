@@ -14,7 +14,7 @@ import {
   ConfigurationPageToken,
   LoginPageToken,
   WelcomePageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
 import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';

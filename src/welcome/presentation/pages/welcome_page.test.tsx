@@ -10,7 +10,7 @@ import {
   LoginPageToken,
   PagePrefetchToken,
   RegisterBasicDataPageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { WelcomePage } from './welcome_page';
 
 vi.mock('../../../base/utils/image_cache_helper', async (original) => ({

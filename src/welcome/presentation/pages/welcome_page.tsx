@@ -11,7 +11,7 @@ import {
   RegisterBasicDataPageToken,
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { prefetchInOrder, type Prefetch } from '../../../platform/navigation/prefetch';
 import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
