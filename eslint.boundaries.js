@@ -7,42 +7,29 @@ const FEATURES = {
   home: 2,
   welcome: 2,
   force_update: 2,
-  authentication: 3,
   profile: 3,
   messages: 3,
-  // The users data layer is of the sign-in subsystem; its registration screens, which sign the user in, come last.
-  users: 7,
+  // Sign-in, recovery, registration and my information: its data and sign-in are of the
+  // sign-in subsystem; its registration screens, which sign the user in, come last.
+  accounts: 7,
   stations: 4,
   card: 5,
   coupons: 5,
   purchases: 6,
 };
-const RANK_AS_DEPENDENCY = { users: 3 };
+const RANK_AS_DEPENDENCY = { accounts: 3 };
 
 /** What a feature publishes to the features that may use it. */
 const PUBLISHED = ['./contracts', './exceptions', './enums'];
 
-/** Pages a feature hosts or opens directly (the others are opened through page tokens). */
+/**
+ * Pages a feature hosts or opens directly (the others are opened through page tokens):
+ * home's tabs; welcome's way to sign up; the profile's pages and, for a guest, its way to sign up.
+ */
 const HOSTS = {
   home: ['stations', 'card', 'coupons', 'profile'],
-  welcome: ['authentication', 'users'],
-  authentication: ['users'],
-  profile: ['users', 'purchases', 'messages'],
-};
-
-/** Dialogs of another feature that a feature shows (the sign-up path of the sign-in page and the profile). */
-const SHOWS = {
-  authentication: { welcome: ['./presentation/pages/open_registration.tsx'] },
-  // The registration steps answer a refused, a waiting and a not-allowed registration with these dialogs.
-  users: {
-    authentication: [
-      './presentation/widgets/back_to_welcome_page.ts',
-      './presentation/widgets/login_waiting_for_approval_dialog.tsx',
-      './presentation/widgets/user_unapproved_dialog_widget.tsx',
-    ],
-    welcome: ['./presentation/widgets/user_creation_dialog_widget_on_demand.ts'],
-  },
-  profile: { welcome: ['./presentation/pages/open_registration.tsx'] },
+  welcome: ['accounts'],
+  profile: ['accounts', 'purchases', 'messages'],
 };
 
 /** A host's state component that a hosted page reads from the tree (the cards tab asks home to check the coupons again). */
@@ -118,7 +105,6 @@ export const importZones = [
           except: [
             ...(mayUse ? PUBLISHED : []),
             ...(hosts ? ['./presentation/pages'] : []),
-            ...(SHOWS[feature]?.[other] ?? []),
             ...(READS[feature]?.[other] ?? []),
           ],
           message: `${feature}/ may use only what ${other}/ publishes to it; open its pages through page tokens.`,

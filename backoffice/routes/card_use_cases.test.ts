@@ -7,9 +7,9 @@ import { EnvironmentFile } from '../../src/platform/environment/env_file';
 import { ConsolePrivacy } from '../../src/korvan_tools/core/adapters/console_privacy';
 import { SessionManagerImpl, SessionManagerToken } from '../../src/base/components/session/session_manager';
 import { encryptAES256 } from '../../src/base/utils/handler_security';
-import { LoginRepositoryImpl } from '../../src/authentication/data/repositories/login_repository_impl';
-import { LoginParams } from '../../src/authentication/domain/models/login_params';
-import { LoginUseCase } from '../../src/authentication/domain/use_cases/login_use_case';
+import { LoginRepositoryImpl } from '../../src/accounts/data/repositories/login_repository_impl';
+import { LoginParams } from '../../src/accounts/domain/models/login_params';
+import { LoginUseCase } from '../../src/accounts/domain/use_cases/login_use_case';
 import { CARD_ENTITY_BOX } from '../../src/card/contracts/card_entity_repository';
 import type { CardModel } from '../../src/card/contracts/card_model';
 import { CardParams, CheckPinParams } from '../../src/card/contracts/card_params';
@@ -26,7 +26,7 @@ import {
 } from '../../src/card/exceptions/card_exception';
 import { cardEntity, cardEntityJson, UUID_V1 } from '../../src/test_support/cards';
 import { toCardModel } from '../../src/card/domain/mappers/card_mapper';
-import { setUpRoad, currentRoad } from '../../src/test_support/road';
+import { setUpRoad, currentRoad, currentStorage } from '../../src/test_support/road';
 import { decipherPin } from './cards';
 import { demoBackoffice, okBody } from './demo_backoffice_kit';
 
@@ -37,17 +37,18 @@ const FLEET = { id: '506', email: 'flota.navarro@lumora.es' };
 const CARDS_PATH = '/api/lumora/card/1001';
 const CHECK_PATH = '/api/lumora/card/validate/1001';
 
-const cards = new CardRepositoryImpl(currentRoad());
-const store = new CardEntityRepositoryImpl();
+const cards = new CardRepositoryImpl(currentRoad(), currentStorage());
+const store = new CardEntityRepositoryImpl(currentStorage());
 const showCards = new ShowCardsUseCase(cards, store);
 const getCards = new GetCardsUseCase(cards, store);
 const checkPin = new CheckPinUseCase(cards, store);
 
 async function signIn(user: { email: string }) {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
-  const signed = await new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
-    new LoginParams(COMPANY, user.email, 'Lumora2024!', false, 'lumora'),
-  );
+  const signed = await new LoginUseCase(
+    new LoginRepositoryImpl(currentRoad()),
+    locator.get(SessionManagerToken),
+  ).call(new LoginParams(COMPANY, user.email, 'Lumora2024!', false, 'lumora'));
   if (isLeft(signed)) throw new Error('the demo account did not sign in');
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../src/test_support/road';
+import { currentRoad, currentStorage } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { describe, expect, it } from 'vitest';
 import { CardEntityRepositoryImpl } from '../../src/card/data/repositories/card_entity_repository_impl';
@@ -34,7 +34,7 @@ async function signIn(email = 'ana.garcia@lumora.es') {
   demo.road.container.setContent('Authorization', `Bearer ${data.token}`);
 }
 
-const cards = () => new CardEntityRepositoryImpl();
+const cards = () => new CardEntityRepositoryImpl(currentStorage());
 
 async function addCards(...added: [userId: string, pan: string][]) {
   for (const [userId, pan] of added)

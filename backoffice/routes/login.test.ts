@@ -10,11 +10,11 @@ import {
 } from '../../src/base/components/session/session_manager';
 import { Session } from '../../src/base/components/session/data/models/session';
 import { UserSession } from '../../src/base/components/session/data/models/user_session';
-import { LoginRepositoryImpl } from '../../src/authentication/data/repositories/login_repository_impl';
-import { LoginParams } from '../../src/authentication/domain/models/login_params';
-import { LoginRequest } from '../../src/authentication/data/models/login_request';
-import { LoginResponse } from '../../src/authentication/data/models/login_response';
-import { LoginUseCase } from '../../src/authentication/domain/use_cases/login_use_case';
+import { LoginRepositoryImpl } from '../../src/accounts/data/repositories/login_repository_impl';
+import { LoginParams } from '../../src/accounts/domain/models/login_params';
+import { LoginRequest } from '../../src/accounts/data/models/login_request';
+import { LoginResponse } from '../../src/accounts/data/models/login_response';
+import { LoginUseCase } from '../../src/accounts/domain/use_cases/login_use_case';
 import {
   CompanyWasDisabledException,
   CustomerNotExistentException,
@@ -23,7 +23,7 @@ import {
   UnknownException,
   UserConfirmedAndWaitingApprovalException,
   UserDeniedException,
-} from '../../src/authentication/exceptions/login_exception';
+} from '../../src/accounts/exceptions/login_exception';
 import { setUpRoad, currentRoad } from '../../src/test_support/road';
 import { demoBackoffice, errorBody, okBody, standingClock } from './demo_backoffice_kit';
 
@@ -38,7 +38,7 @@ function sessions(): SessionManagerImpl {
 
 function signIn(email: string, options: { password?: string; remember?: boolean } = {}) {
   locator.registerFactory(SessionManagerToken, () => sessions());
-  return new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
+  return new LoginUseCase(new LoginRepositoryImpl(currentRoad()), locator.get(SessionManagerToken)).call(
     new LoginParams(
       demo.settings.companyId,
       email,

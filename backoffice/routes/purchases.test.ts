@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentRoad } from '../../src/test_support/road';
+import { currentRoad, currentStorage } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { describe, expect, it, vi } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
@@ -7,9 +7,9 @@ import { isLeft, isRight } from '../../src/platform/either/either';
 import { locator } from '../../src/platform/locator/service_locator';
 import type { FileSaver } from '../../src/platform/file_saver/file_saver';
 import { SessionManagerImpl, SessionManagerToken } from '../../src/base/components/session/session_manager';
-import { LoginRepositoryImpl } from '../../src/authentication/data/repositories/login_repository_impl';
-import { LoginParams } from '../../src/authentication/domain/models/login_params';
-import { LoginUseCase } from '../../src/authentication/domain/use_cases/login_use_case';
+import { LoginRepositoryImpl } from '../../src/accounts/data/repositories/login_repository_impl';
+import { LoginParams } from '../../src/accounts/domain/models/login_params';
+import { LoginUseCase } from '../../src/accounts/domain/use_cases/login_use_case';
 import { CardEntityRepositoryImpl } from '../../src/card/data/repositories/card_entity_repository_impl';
 import { CARD_ENTITY_BOX } from '../../src/card/contracts/card_entity_repository';
 import { cardEntityJson } from '../../src/test_support/cards';
@@ -27,9 +27,10 @@ const demo = demoBackoffice();
 
 async function signIn(email = 'ana.garcia@lumora.es') {
   locator.registerFactory(SessionManagerToken, () => new SessionManagerImpl(demo.road.container));
-  const result = await new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
-    new LoginParams(demo.settings.companyId, email, 'Lumora2024!', false, 'lumora'),
-  );
+  const result = await new LoginUseCase(
+    new LoginRepositoryImpl(currentRoad()),
+    locator.get(SessionManagerToken),
+  ).call(new LoginParams(demo.settings.companyId, email, 'Lumora2024!', false, 'lumora'));
   if (!isRight(result)) throw new Error('sign-in failed');
 }
 
@@ -46,9 +47,10 @@ const params = (changes: Partial<Record<keyof PurchaseParams, unknown>> = {}) =>
 };
 
 const load = (changes: Parameters<typeof params>[0] = {}) =>
-  new GetPurchasesUseCase(new PurchasesRepositoryImpl(currentRoad()), new CardEntityRepositoryImpl()).call(
-    params(changes),
-  );
+  new GetPurchasesUseCase(
+    new PurchasesRepositoryImpl(currentRoad()),
+    new CardEntityRepositoryImpl(currentStorage()),
+  ).call(params(changes));
 
 async function loaded(): Promise<PurchaseDto[]> {
   const result = await load();

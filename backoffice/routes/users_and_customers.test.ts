@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { currentRoad } from '../../src/test_support/road';
+import { currentRoad, currentStorage } from '../../src/test_support/road';
 // Node, not jsdom: the back office answers its own origin only.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLeft, isRight, type Either } from '../../src/platform/either/either';
 import { locator } from '../../src/platform/locator/service_locator';
 import { ConsolePrivacy } from '../../src/korvan_tools/core/adapters/console_privacy';
 import { SessionManagerImpl, SessionManagerToken } from '../../src/base/components/session/session_manager';
-import { LoginRepositoryImpl } from '../../src/authentication/data/repositories/login_repository_impl';
-import { LoginParams } from '../../src/authentication/domain/models/login_params';
-import { LoginUseCase } from '../../src/authentication/domain/use_cases/login_use_case';
-import { InvalidCredentialsException } from '../../src/authentication/exceptions/login_exception';
-import { CustomerRepositoryImpl } from '../../src/users/data/repositories/customer_repository_impl';
-import { UserRepositoryImpl } from '../../src/users/data/repositories/user_repository_impl';
+import { LoginRepositoryImpl } from '../../src/accounts/data/repositories/login_repository_impl';
+import { LoginParams } from '../../src/accounts/domain/models/login_params';
+import { LoginUseCase } from '../../src/accounts/domain/use_cases/login_use_case';
+import { InvalidCredentialsException } from '../../src/accounts/exceptions/login_exception';
+import { CustomerRepositoryImpl } from '../../src/accounts/data/repositories/customer_repository_impl';
+import { UserRepositoryImpl } from '../../src/accounts/data/repositories/user_repository_impl';
 import {
   BasicDataValidationParams,
   CreateCustomerParams,
@@ -23,26 +23,26 @@ import {
   ResendVerificationCodeParams,
   ValidateNifParams,
   VerifyEmailParams,
-} from '../../src/users/domain/models/users_params';
-import { BasicDataValidationUseCase } from '../../src/users/domain/use_cases/basic_data_validation_use_case';
-import { CreateCustomerUseCase } from '../../src/users/domain/use_cases/create_customer_use_case';
-import { CreateUserUseCase } from '../../src/users/domain/use_cases/create_user_use_case';
-import { DeleteAccountUseCase } from '../../src/users/domain/use_cases/delete_account_use_case';
-import { GetPersonalInformationUseCase } from '../../src/users/domain/use_cases/get_personal_information_use_case';
-import { RecoverPasswordConfirmationUseCase } from '../../src/users/domain/use_cases/recover_password_confirmation_use_case';
-import { RecoverPasswordRequestUseCase } from '../../src/users/domain/use_cases/recover_password_request_use_case';
-import { ResendVerificationCodeUseCase } from '../../src/users/domain/use_cases/resend_verification_code_use_case';
-import { ValidateNifUseCase } from '../../src/users/domain/use_cases/validate_nif_use_case';
-import { VerifyEmailUseCase } from '../../src/users/domain/use_cases/verify_email_use_case';
-import { toMyInformationModel } from '../../src/users/domain/mappers/my_information_mapper';
-import { MyInformationModel } from '../../src/users/domain/models/my_information_model';
-import { BasicDataValidationResult } from '../../src/users/domain/models/basic_data_validation_result';
-import { UserResponse } from '../../src/users/data/models/users_responses';
+} from '../../src/accounts/domain/models/users_params';
+import { BasicDataValidationUseCase } from '../../src/accounts/domain/use_cases/basic_data_validation_use_case';
+import { CreateCustomerUseCase } from '../../src/accounts/domain/use_cases/create_customer_use_case';
+import { CreateUserUseCase } from '../../src/accounts/domain/use_cases/create_user_use_case';
+import { DeleteAccountUseCase } from '../../src/accounts/domain/use_cases/delete_account_use_case';
+import { GetPersonalInformationUseCase } from '../../src/accounts/domain/use_cases/get_personal_information_use_case';
+import { RecoverPasswordConfirmationUseCase } from '../../src/accounts/domain/use_cases/recover_password_confirmation_use_case';
+import { RecoverPasswordRequestUseCase } from '../../src/accounts/domain/use_cases/recover_password_request_use_case';
+import { ResendVerificationCodeUseCase } from '../../src/accounts/domain/use_cases/resend_verification_code_use_case';
+import { ValidateNifUseCase } from '../../src/accounts/domain/use_cases/validate_nif_use_case';
+import { VerifyEmailUseCase } from '../../src/accounts/domain/use_cases/verify_email_use_case';
+import { toMyInformationModel } from '../../src/accounts/domain/mappers/my_information_mapper';
+import { MyInformationModel } from '../../src/accounts/domain/models/my_information_model';
+import { BasicDataValidationResult } from '../../src/accounts/domain/models/basic_data_validation_result';
+import { UserResponse } from '../../src/accounts/data/models/users_responses';
 import {
   RegisterException,
   TaxpayerNotIdentifiedException,
   UnknownException as CustomerUnknownException,
-} from '../../src/users/exceptions/customer_exception';
+} from '../../src/accounts/exceptions/customer_exception';
 import {
   DeleteException,
   ForgotConfirmationException,
@@ -51,8 +51,8 @@ import {
   UnknownException as UserUnknownException,
   UserCreationException,
   VerificationException,
-} from '../../src/users/exceptions/user_exception';
-import { MyInformationException } from '../../src/users/exceptions/my_information_exception';
+} from '../../src/accounts/exceptions/user_exception';
+import { MyInformationException } from '../../src/accounts/exceptions/my_information_exception';
 import { demoBackoffice, errorBody, okBody, standingClock } from './demo_backoffice_kit';
 
 const clock = standingClock();
@@ -63,8 +63,8 @@ const PASSWORD = 'Lumora2024!';
 const BOX = 'KorvanSingleResponse';
 const codes = { recovery: '246810', verification: '135790', expired: '000000' };
 
-const customers = () => new CustomerRepositoryImpl(currentRoad());
-const users = () => new UserRepositoryImpl(currentRoad());
+const customers = () => new CustomerRepositoryImpl(currentRoad(), currentStorage());
+const users = () => new UserRepositoryImpl(currentRoad(), currentStorage());
 
 const run = {
   basicData: (email: string, nif?: string) =>
@@ -117,7 +117,7 @@ function sessions(): SessionManagerImpl {
 
 async function signIn(email = 'ana.garcia@lumora.es', password = PASSWORD) {
   locator.registerFactory(SessionManagerToken, () => sessions());
-  return new LoginUseCase(new LoginRepositoryImpl(currentRoad())).call(
+  return new LoginUseCase(new LoginRepositoryImpl(currentRoad()), locator.get(SessionManagerToken)).call(
     new LoginParams(COMPANY, email, password, false, APP),
   );
 }

@@ -7,15 +7,16 @@ import { useNavigator, type PageNavigator } from '../platform/navigation/navigat
 import { renderKit, spanishText } from '../test_support/kit';
 import { cardEntity } from '../test_support/cards';
 import type es from '../../public/assets/i18n/es.json';
-import { LoginPageToken, WelcomePageToken } from '../base/contracts/page_tokens';
+import { LoginPageToken, WelcomePageToken } from '../base/presentation/page_tokens';
 import { showBaseDialog } from '../base/presentation/widgets/show_base_dialog';
 import { CompanyIssuesDialog } from '../base/presentation/widgets/company_issues_dialog';
 import { GuestDialog } from '../base/presentation/widgets/guest_dialog';
-import { LoginFailedDialogWidget } from '../authentication/presentation/widgets/login_failed_dialog_widget';
-import { LoginSuccessDialogWidget } from '../authentication/presentation/widgets/login_success_dialog_widget';
-import { LoginWaitingForApprovalDialog } from '../authentication/presentation/widgets/login_waiting_for_approval_dialog';
-import { UserUnapprovedDialogWidget } from '../authentication/presentation/widgets/user_unapproved_dialog_widget';
-import { UserCreationDialogWidget } from '../welcome/presentation/widgets/user_creation_dialog_widget';
+import { LoginFailedDialogWidget } from '../accounts/presentation/widgets/sign_in_dialogs';
+import { LoginSuccessDialogWidget } from '../accounts/presentation/widgets/sign_in_dialogs';
+import { LoginWaitingForApprovalDialog } from '../accounts/presentation/widgets/login_waiting_for_approval_dialog';
+import { backToWelcomePage } from '../accounts/presentation/pages/account_dialogs';
+import { UserUnapprovedDialogWidget } from '../accounts/presentation/widgets/user_unapproved_dialog_widget';
+import { UserCreationDialogWidget } from '../accounts/presentation/widgets/user_creation_dialog_widget';
 import { ConfigurationFailedDialogWidget } from '../configuration/presentation/widgets/configuration_failed_dialog_widget';
 import {
   AeatErrorDialogWidget,
@@ -28,9 +29,9 @@ import {
   NoEmailCustomerDialogWidget,
   RegisterErrorDialogWidget,
   UserAlreadyRegisteredDialogWidget,
-} from '../users/presentation/widgets/registration_dialogs';
-import { MultiAccountDialogWidget } from '../users/presentation/widgets/multi_account_dialog_widget';
-import { ChangePasswordDialogWidget } from '../users/presentation/widgets/change_password_dialog_widget';
+} from '../accounts/presentation/widgets/registration_dialogs';
+import { MultiAccountDialogWidget } from '../accounts/presentation/widgets/multi_account_dialog_widget';
+import { ChangePasswordDialogWidget } from '../accounts/presentation/widgets/change_password_dialog_widget';
 import {
   DeleteCardConfirmationDialogWidget,
   EnterPinCardErrorDialogWidget,
@@ -83,7 +84,7 @@ const DIALOGS: readonly (readonly [string, keyof typeof es, (act: Act) => ReactE
   [
     'UserCreationDialogWidget',
     'welcome.dialog.link_button',
-    (act) => <UserCreationDialogWidget email="altas@lumora.es" onAccept={act} onLink={act} />,
+    (act) => <UserCreationDialogWidget email="altas@lumora.es" context={home} onAccept={act} onLink={act} />,
   ],
   [
     'BillableConfirmationDialogWidget',
@@ -231,7 +232,13 @@ describe('every dialog of the app', () => {
     [
       'LoginWaitingForApprovalDialog',
       'authentication.login.user_waiting_for_approval.back_button',
-      () => <LoginWaitingForApprovalDialog email="altas@lumora.es" context={home} />,
+      () => (
+        <LoginWaitingForApprovalDialog
+          email="altas@lumora.es"
+          context={home}
+          onBack={(dialog) => backToWelcomePage(home, dialog)}
+        />
+      ),
     ],
     [
       'CompanyIssuesDialog',

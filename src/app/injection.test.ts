@@ -11,7 +11,7 @@ import {
   LoginPageToken,
   RegisterBasicDataPageToken,
   WelcomePageToken,
-} from '../base/contracts/page_tokens';
+} from '../base/presentation/page_tokens';
 import { screen } from '@testing-library/react';
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from '../base/config/app_environment';
 import { LocationManagerImpl, LocationManagerToken } from '../base/components/location/location_manager';

@@ -4,8 +4,8 @@ import { registerConfiguration } from '../configuration/register_configuration';
 import { registerWelcome } from '../welcome/register_welcome';
 import { registerForceUpdate } from '../force_update/register_force_update';
 import { registerHomePages } from '../home/register_home_pages';
-import { registerAuthenticationPages } from '../authentication/register_authentication_pages';
-import { registerUsersPages } from '../users/register_users_pages';
+import { registerAuthenticationPages } from '../accounts/register_authentication_pages';
+import { registerUsersPages } from '../accounts/register_users_pages';
 
 /**
  * The composition root: every feature adds its repositories, use cases, state components

@@ -3,11 +3,11 @@ import { withTestRoad } from '../test_support/road';
 import { ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { configureDependencies } from './injection';
 import { registerFeaturesOnDemand } from './features_on_demand';
-import { LoginRepositoryDtoToken } from '../authentication/contracts/login_dto';
-import { LoginRepositoryImpl } from '../authentication/data/repositories/login_repository_impl';
-import { LoginUseCase, LoginUseCaseToken } from '../authentication/domain/use_cases/login_use_case';
-import { CustomerRepositoryToken } from '../users/contracts/customer_repository';
-import { UserRepositoryToken } from '../users/contracts/user_repository';
+import { LoginRepositoryDtoToken } from '../accounts/contracts/login_dto';
+import { LoginRepositoryImpl } from '../accounts/data/repositories/login_repository_impl';
+import { LoginUseCase, LoginUseCaseToken } from '../accounts/domain/use_cases/login_use_case';
+import { CustomerRepositoryToken } from '../accounts/contracts/customer_repository';
+import { UserRepositoryToken } from '../accounts/contracts/user_repository';
 import {
   BasicDataValidationUseCaseToken,
   CreateCustomerUseCaseToken,
@@ -19,19 +19,27 @@ import {
   ResendVerificationCodeUseCaseToken,
   ValidateNifUseCaseToken,
   VerifyEmailUseCaseToken,
-} from '../users/contracts/users_use_cases';
-import { CustomerRepositoryImpl } from '../users/data/repositories/customer_repository_impl';
-import { UserRepositoryImpl } from '../users/data/repositories/user_repository_impl';
-import { BasicDataValidationUseCase } from '../users/domain/use_cases/basic_data_validation_use_case';
-import { CreateCustomerUseCase } from '../users/domain/use_cases/create_customer_use_case';
-import { CreateUserUseCase } from '../users/domain/use_cases/create_user_use_case';
-import { DeleteAccountUseCase } from '../users/domain/use_cases/delete_account_use_case';
-import { GetPersonalInformationUseCase } from '../users/domain/use_cases/get_personal_information_use_case';
-import { RecoverPasswordConfirmationUseCase } from '../users/domain/use_cases/recover_password_confirmation_use_case';
-import { RecoverPasswordRequestUseCase } from '../users/domain/use_cases/recover_password_request_use_case';
-import { ResendVerificationCodeUseCase } from '../users/domain/use_cases/resend_verification_code_use_case';
-import { ValidateNifUseCase } from '../users/domain/use_cases/validate_nif_use_case';
-import { VerifyEmailUseCase } from '../users/domain/use_cases/verify_email_use_case';
+} from '../accounts/contracts/users_use_cases';
+import { CustomerRepositoryImpl } from '../accounts/data/repositories/customer_repository_impl';
+import { UserRepositoryImpl } from '../accounts/data/repositories/user_repository_impl';
+import { BasicDataValidationUseCase } from '../accounts/domain/use_cases/basic_data_validation_use_case';
+import { CreateCustomerUseCase } from '../accounts/domain/use_cases/create_customer_use_case';
+import { CreateUserUseCase } from '../accounts/domain/use_cases/create_user_use_case';
+import { DeleteAccountUseCase } from '../accounts/domain/use_cases/delete_account_use_case';
+import { GetPersonalInformationUseCase } from '../accounts/domain/use_cases/get_personal_information_use_case';
+import { RecoverPasswordConfirmationUseCase } from '../accounts/domain/use_cases/recover_password_confirmation_use_case';
+import { RecoverPasswordRequestUseCase } from '../accounts/domain/use_cases/recover_password_request_use_case';
+import { ResendVerificationCodeUseCase } from '../accounts/domain/use_cases/resend_verification_code_use_case';
+import { ValidateNifUseCase } from '../accounts/domain/use_cases/validate_nif_use_case';
+import { VerifyEmailUseCase } from '../accounts/domain/use_cases/verify_email_use_case';
+import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
+
+/** The composition root on a test road, with the container the sign-in keeps its session in. */
+function composed(): ServiceLocator {
+  const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+  locator.registerSingleton(KorvanContainerToken, new KorvanContainer());
+  return locator;
+}
 
 describe('configureDependencies: sign-in, users and customers', () => {
   it.each<[Token<unknown>, string | undefined, new (...args: never[]) => unknown]>([
@@ -54,7 +62,7 @@ describe('configureDependencies: sign-in, users and customers', () => {
     [VerifyEmailUseCaseToken, 'VerifyEmailUseCase', VerifyEmailUseCase],
     [CreateUserUseCaseToken, 'CreateUserUseCase', CreateUserUseCase],
   ])('builds %s (%s) anew at every lookup', (key, name, type) => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     const built = locator.get(key, name);
     expect(built).toBeInstanceOf(type);
@@ -62,14 +70,14 @@ describe('configureDependencies: sign-in, users and customers', () => {
   });
 
   it('builds the sign-in use case on the sign-in repository', () => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     const useCase = locator.get(LoginUseCaseToken, 'LoginUseCase') as unknown as { repository: unknown };
     expect(useCase.repository).toBeInstanceOf(LoginRepositoryImpl);
   });
 
   it('registers the use cases under their class names only', () => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     expect(locator.isRegistered(LoginUseCaseToken)).toBe(false);
     expect(locator.isRegistered(DeleteAccountUseCaseToken, 'LoginUseCase')).toBe(false);

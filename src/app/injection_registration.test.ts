@@ -6,24 +6,32 @@ import {
   PagePrefetchToken,
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
-} from '../base/contracts/page_tokens';
+} from '../base/presentation/page_tokens';
 import { configureDependencies } from './injection';
 import { registerFeaturesOnDemand } from './features_on_demand';
 import {
   RegisterFiscalDataBloc,
   RegisterFiscalDataBlocToken,
-} from '../users/presentation/register_fiscal_data/register_fiscal_data_bloc';
+} from '../accounts/presentation/registration/fiscal_data/register_fiscal_data_bloc';
 import {
   RegisterValidationBloc,
   RegisterValidationBlocToken,
-} from '../users/presentation/register_validation/register_validation_bloc';
+} from '../accounts/presentation/registration/validation/register_validation_bloc';
+import { KorvanContainer, KorvanContainerToken } from '../korvan_tools/core/container/korvan_container';
+
+/** The composition root on a test road, with the container the sign-in keeps its session in. */
+function composed(): ServiceLocator {
+  const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+  locator.registerSingleton(KorvanContainerToken, new KorvanContainer());
+  return locator;
+}
 
 describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   it.each<[Token<unknown>, new (...args: never[]) => unknown]>([
     [RegisterValidationBlocToken, RegisterValidationBloc],
     [RegisterFiscalDataBlocToken, RegisterFiscalDataBloc],
   ])('builds %s anew for every page', (key, type) => {
-    const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+    const locator = composed();
     registerFeaturesOnDemand(locator);
     const built = locator.get(key);
     expect(built).toBeInstanceOf(type);
@@ -33,7 +41,7 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
     'registers the page %s with the features after welcome, for the values of the step before',
     (token) => {
-      const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+      const locator = composed();
       expect(locator.isRegistered(token)).toBe(false);
       registerFeaturesOnDemand(locator);
       const page = locator.get(token)({ nif: undefined, email: 'ana@lumora.es', password: 'Secret1!' });
@@ -45,7 +53,7 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
   it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
     "prefetches %s from the start: the features first, then the step's own prefetch",
     async (token) => {
-      const locator = withTestRoad(configureDependencies(new ServiceLocator()));
+      const locator = composed();
       const first = locator.get(PagePrefetchToken, token.text);
       await first();
       expect(locator.isRegistered(token)).toBe(true);

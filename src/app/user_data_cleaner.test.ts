@@ -14,7 +14,7 @@ import {
   PURCHASE_FILE_RESPONSE_BOX,
   PURCHASE_RESPONSE_BOX,
 } from '../purchases/contracts/purchases_repository';
-import { captureConsole } from '../test_support/road';
+import { captureConsole, currentStorage } from '../test_support/road';
 import {
   AddedCardsOfUserToken,
   USER_ANSWER_BOXES,
@@ -29,7 +29,7 @@ beforeEach(() => {
   const store = DocumentStore.open(`user-data-${++stores}`);
   storage = new LocalStorageAdapter(() => store);
   locator.registerSingleton(LocalStorageAdapterToken, storage);
-  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl());
+  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl(currentStorage()));
 });
 
 afterEach(() => {
@@ -53,6 +53,10 @@ async function fillDevice() {
   ]);
 }
 
+/** The cleaner as its registration builds it. */
+const cleaner = () =>
+  new UserDataCleaner(locator.get(LocalStorageAdapterToken), () => locator.get(AddedCardsOfUserToken));
+
 const held = async (box: string) => (await storage.get(box)).length;
 
 describe('UserDataCleaner', () => {
@@ -64,7 +68,7 @@ describe('UserDataCleaner', () => {
 
   it('empties every box of answers at a log-out, keeping the added cards, the countries and the configuration', async () => {
     await fillDevice();
-    await new UserDataCleaner().clear('501', 'logOut');
+    await cleaner().clear('501', 'logOut');
     for (const box of USER_ANSWER_BOXES) expect(await held(box)).toBe(0);
     expect(await held(COUNTRY_BOX)).toBe(1);
     expect(await held(CONFIGURATION_BOX)).toBe(1);
@@ -73,7 +77,7 @@ describe('UserDataCleaner', () => {
 
   it("at an account deletion also drops that user's added cards, and only theirs", async () => {
     await fillDevice();
-    await new UserDataCleaner().clear('501', 'accountDeleted');
+    await cleaner().clear('501', 'accountDeleted');
     for (const box of USER_ANSWER_BOXES) expect(await held(box)).toBe(0);
     expect((await storage.get(CARD_ENTITY_BOX)).map((entry) => entry.userId)).toEqual(['777']);
   });
@@ -84,7 +88,7 @@ describe('UserDataCleaner', () => {
     vi.spyOn(storage, 'clear').mockImplementation((box) =>
       box === PURCHASE_RESPONSE_BOX ? Promise.reject(new Error('quota')) : clear(box),
     );
-    await expect(new UserDataCleaner().clear('501', 'accountDeleted')).rejects.toThrow('quota');
+    await expect(cleaner().clear('501', 'accountDeleted')).rejects.toThrow('quota');
     expect(await held(PURCHASE_RESPONSE_BOX)).toBe(1);
     expect(await held(PURCHASE_FILE_RESPONSE_BOX)).toBe(0);
     expect((await storage.get(CARD_ENTITY_BOX)).map((entry) => entry.userId)).toEqual(['777']);

@@ -4,6 +4,7 @@ import { KorvanContainerToken } from '../korvan_tools/core/container/korvan_cont
 import { AppEnvironmentDtoToken, AppEnvironmentImpl } from './config/app_environment';
 import { AppInitializer, AppInitializerToken } from './config/app_initializer';
 import { ConfigurationDtoToken } from './contracts/configuration_dto';
+import { registerHelperSources } from './register_helper_sources';
 import { KorvanTheme, KorvanThemeToken } from './presentation/theme/korvan_theme';
 import { ImageCacheHelper, ImageCacheHelperToken } from './utils/image_cache_helper';
 import { CheckAvailabilityRepositoryToken } from './components/availability/contracts/check_availability_repository';
@@ -13,6 +14,7 @@ import { SessionManagerImpl, SessionManagerToken } from './components/session/se
 
 /** The shared services and components the start and welcome use; the rest come with `registerBaseOnDemand`. */
 export function registerBase(locator: ServiceLocator): void {
+  registerHelperSources(locator);
   locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
   locator.registerFactory(AppEnvironmentDtoToken, () => new AppEnvironmentImpl());
   locator.registerFactory(AppInitializerToken, () => new AppInitializer(locator.get(ConfigurationDtoToken)));

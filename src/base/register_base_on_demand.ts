@@ -8,7 +8,12 @@ import {
   GetCountriesUseCase,
 } from './components/countries/domain/use_cases/get_countries_use_case';
 import { LocationManagerImpl, LocationManagerToken } from './components/location/location_manager';
-import { UserDataCleaner, UserDataCleanerToken } from './components/session/user_data_cleaner';
+import { LocalStorageAdapterToken } from '../korvan_tools/core/adapters/local_storage_adapter';
+import {
+  AddedCardsOfUserToken,
+  UserDataCleaner,
+  UserDataCleanerToken,
+} from './components/session/user_data_cleaner';
 import { ZipCodeRepositoryToken } from './components/zip_codes/contracts/zip_code_repository';
 import { ZipCodeRepositoryImpl } from './components/zip_codes/data/repositories/zip_code_repository_impl';
 import {
@@ -34,7 +39,11 @@ export function registerBaseOnDemand(locator: ServiceLocator): void {
     () => new GetCountriesUseCase(locator.get(CountryRepositoryToken)),
     GET_COUNTRIES_USE_CASE,
   );
-  locator.registerFactory(UserDataCleanerToken, () => new UserDataCleaner());
+  locator.registerFactory(
+    UserDataCleanerToken,
+    () =>
+      new UserDataCleaner(locator.get(LocalStorageAdapterToken), () => locator.get(AddedCardsOfUserToken)),
+  );
   locator.registerFactory(
     ZipCodeRepositoryToken,
     () => new ZipCodeRepositoryImpl(locator.get(RepositoryRoadToken)),

@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
+import { LocalStorageAdapterToken } from '../korvan_tools/core/adapters/local_storage_adapter';
+import { SessionManagerToken } from '../base/components/session/session_manager';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
 import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { AddedCardsOfUserToken } from '../base/components/session/user_data_cleaner';
@@ -30,11 +32,12 @@ import { MyCardsBloc, MyCardsBlocToken } from './presentation/bloc/my_cards_bloc
 export function registerCard(locator: ServiceLocator): void {
   locator.registerFactory(
     CardRepositoryToken,
-    () => new CardRepositoryImpl(locator.get(RepositoryRoadToken)),
+    () => new CardRepositoryImpl(locator.get(RepositoryRoadToken), locator.get(LocalStorageAdapterToken)),
   );
-  locator.registerFactory(CardEntityRepositoryToken, () => new CardEntityRepositoryImpl());
+  const addedCards = () => new CardEntityRepositoryImpl(locator.get(LocalStorageAdapterToken));
+  locator.registerFactory(CardEntityRepositoryToken, addedCards);
   // What an account deletion removes from the device card store.
-  locator.registerFactory(AddedCardsOfUserToken, () => new CardEntityRepositoryImpl());
+  locator.registerFactory(AddedCardsOfUserToken, addedCards);
   locator.registerFactory(
     CardsUseCaseToken,
     () => new ShowCardsUseCase(locator.get(CardRepositoryToken), locator.get(CardEntityRepositoryToken)),
@@ -45,7 +48,11 @@ export function registerCard(locator: ServiceLocator): void {
     () => new GetCardsUseCase(locator.get(CardRepositoryToken), locator.get(CardEntityRepositoryToken)),
     GET_CARDS_USE_CASE,
   );
-  locator.registerFactory(FilterCardsUseCaseToken, () => new FilterCardsUseCase(), FILTER_CARDS_USE_CASE);
+  locator.registerFactory(
+    FilterCardsUseCaseToken,
+    () => new FilterCardsUseCase(() => locator.get(ConfigurationDtoToken)),
+    FILTER_CARDS_USE_CASE,
+  );
   locator.registerFactory(
     DeleteCardUseCaseToken,
     () => new DeleteCardUseCase(locator.get(CardEntityRepositoryToken)),
@@ -61,26 +68,32 @@ export function registerCard(locator: ServiceLocator): void {
 
 /** The state components of the cards tab and of the add-card and PIN screens. */
 function registerCardScreens(locator: ServiceLocator): void {
+  // What both read of the app: the configuration, the environment and the session.
+  const app = () =>
+    [
+      locator.get(ConfigurationDtoToken),
+      locator.get(AppEnvironmentDtoToken),
+      locator.get(SessionManagerToken),
+    ] as const;
+  const addableCards = () => locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE);
   locator.registerFactory(
     MyCardsBlocToken,
     () =>
       new MyCardsBloc(
-        locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE),
+        addableCards(),
         locator.get(CardsUseCaseToken, SHOW_CARDS_USE_CASE),
         locator.get(DeleteCardUseCaseToken, DELETE_CARD_USE_CASE),
-        locator.get(ConfigurationDtoToken),
-        locator.get(AppEnvironmentDtoToken),
+        ...app(),
       ),
   );
   locator.registerFactory(
     AddCardsBlocToken,
     () =>
       new AddCardsBloc(
-        locator.get(CardsUseCaseToken, GET_CARDS_USE_CASE),
+        addableCards(),
         locator.get(CheckPinUseCaseToken, CHECK_PIN_USE_CASE),
         locator.get(FilterCardsUseCaseToken, FILTER_CARDS_USE_CASE),
-        locator.get(ConfigurationDtoToken),
-        locator.get(AppEnvironmentDtoToken),
+        ...app(),
       ),
   );
 }

@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { AppEnvironmentDtoToken } from '../base/config/app_environment';
+import { SessionManagerToken } from '../base/components/session/session_manager';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { CardEntityRepositoryToken } from '../card/contracts/card_entity_repository';
 import { GET_STATIONS_NAMES_USE_CASE, StationsUseCaseToken } from '../stations/contracts/station_use_cases';
 import { CouponRepositoryToken } from './contracts/coupon_repository';
@@ -39,6 +41,8 @@ export function registerCoupons(locator: ServiceLocator): void {
         locator.get(FilterCouponsUseCaseToken, FILTER_COUPONS_USE_CASE),
         locator.get(StationsUseCaseToken, GET_STATIONS_NAMES_USE_CASE),
         locator.get(AppEnvironmentDtoToken),
+        locator.get(ConfigurationDtoToken),
+        locator.get(SessionManagerToken),
       ),
   );
 }

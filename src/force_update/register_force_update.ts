@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ServiceLocator } from '../platform/locator/service_locator';
-import { ForceUpdatePageToken } from '../base/contracts/page_tokens';
+import { ForceUpdatePageToken } from '../base/presentation/page_tokens';
 
 import { ForceUpdatePageOnDemand } from './presentation/pages/force_update_page_on_demand';
 

@@ -6,7 +6,7 @@ import {
   HomePageOnStationToken,
   HomePageToken,
   PagePrefetchToken,
-} from '../base/contracts/page_tokens';
+} from '../base/presentation/page_tokens';
 import { registerPageOnDemand } from '../base/utils/pagination_utils';
 import {
   StationsPageOnDemand,

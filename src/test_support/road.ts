@@ -88,12 +88,24 @@ export function currentRoad(): RepositoryRoad {
   });
 }
 
-/** A composition root with a road of its own on an empty container, for tests that only build objects. */
+/** The device store `setUpRoad` (or `freshCardStore`) put on the global locator, looked up at each call. */
+export function currentStorage(): LocalStorageAdapter {
+  return new Proxy({} as LocalStorageAdapter, {
+    get: (_target, name) => {
+      const storage = locator.get(LocalStorageAdapterToken);
+      const member: unknown = Reflect.get(storage, name);
+      return typeof member === 'function'
+        ? (member as (...args: unknown[]) => unknown).bind(storage)
+        : member;
+    },
+  });
+}
+
+/** A composition root with a road and its storage on an empty container, for tests that only build objects. */
 export function withTestRoad(target: ServiceLocator): ServiceLocator {
   const store = DocumentStore.open(`road-test-${++storeCount}`);
-  target.registerSingleton(
-    RepositoryRoadToken,
-    new RepositoryRoad(new KorvanContainer(), new LocalStorageAdapter(() => store)),
-  );
+  const storage = new LocalStorageAdapter(() => store);
+  target.registerSingleton(LocalStorageAdapterToken, storage);
+  target.registerSingleton(RepositoryRoadToken, new RepositoryRoad(new KorvanContainer(), storage));
   return target;
 }

@@ -1,11 +1,9 @@
-import { locator } from '../../platform/locator/service_locator';
-import { LocalStorageAdapterToken } from '../../korvan_tools/core/adapters/local_storage_adapter';
 import { forceUpdate, type ForceUpdateRecord } from '../config/globals';
-import { ConfigurationDtoToken, type ConfigurationDto } from '../contracts/configuration_dto';
-import {
-  CheckAvailabilityRepositoryToken,
-  SINGLE_RESPONSE_BOX,
-} from '../components/availability/contracts/check_availability_repository';
+import type { ConfigurationDto } from '../contracts/configuration_dto';
+import type { CheckAvailabilityRepository } from '../components/availability/contracts/check_availability_repository';
+import type { AvailabilityDto } from '../components/availability/contracts/availability_dto';
+
+type Availability = CheckAvailabilityRepository<AvailabilityDto>;
 
 export class VersionFormatError extends Error {
   constructor(version: unknown) {
@@ -67,14 +65,15 @@ export function isUpdateRequired(record: ForceUpdateRecord, installed: string): 
 }
 
 /**
- * Whether the company's service can be used now. Also takes up the answer's forced-update
- * rule. Never fails: any error counts as not available.
+ * Whether the configuration's company can be served now. Also takes up the answer's
+ * forced-update rule. Never fails: any error counts as not available.
  */
-export async function checkAvailability(): Promise<boolean> {
+export async function checkAvailability(
+  configuration: ConfigurationDto,
+  repository: () => Availability,
+): Promise<boolean> {
   try {
-    await locator.get(LocalStorageAdapterToken).clear(SINGLE_RESPONSE_BOX);
-    const { companyId } = locator.get(ConfigurationDtoToken);
-    const answer = (await locator.get(CheckAvailabilityRepositoryToken).getAvailability(companyId)).data;
+    const answer = (await repository().getAvailability(configuration.companyId)).data;
     if (answer.forceUpdate.isForceUpdate) {
       forceUpdate.set({
         isForceUpdate: true,
@@ -93,18 +92,24 @@ export async function checkAvailability(): Promise<boolean> {
 /** A check started ahead of the splash, with the configuration it was started for. */
 let started: { readonly configuration: ConfigurationDto; readonly check: Promise<boolean> } | undefined;
 
-/** Starts `checkAvailability` for the configuration registered now, for `takeAvailabilityCheck` to take up. */
-export function startAvailabilityCheck(): void {
-  started = { configuration: locator.get(ConfigurationDtoToken), check: checkAvailability() };
+/** Starts `checkAvailability` for the configuration, for `takeAvailabilityCheck` to take up. */
+export function startAvailabilityCheck(
+  configuration: ConfigurationDto,
+  repository: () => Availability,
+): void {
+  started = { configuration, check: checkAvailability(configuration, repository) };
 }
 
 /**
- * The check started ahead for the configuration registered now, taken once; else a new
- * one. A check started for another configuration (an earlier start) is never given out.
+ * The check started ahead for this configuration, taken once; else a new one. A check
+ * started for another configuration (an earlier start) is never given out.
  */
-export function takeAvailabilityCheck(): Promise<boolean> {
+export function takeAvailabilityCheck(
+  configuration: ConfigurationDto,
+  repository: () => Availability,
+): Promise<boolean> {
   const ahead = started;
   started = undefined;
-  if (ahead !== undefined && locator.get(ConfigurationDtoToken) === ahead.configuration) return ahead.check;
-  return checkAvailability();
+  if (ahead !== undefined && configuration === ahead.configuration) return ahead.check;
+  return checkAvailability(configuration, repository);
 }

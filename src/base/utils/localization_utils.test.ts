@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../platform/locator/service_locator';
-import { KorvanContainer, KorvanContainerToken } from '../../korvan_tools/core/container/korvan_container';
-import { ConfigurationDtoToken, type ConfigurationDto } from '../contracts/configuration_dto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KorvanContainer } from '../../korvan_tools/core/container/korvan_container';
+import type { ConfigurationDto } from '../contracts/configuration_dto';
 import {
+  provideLanguageSources,
   getCurrentLanguage,
   getLocaleFromString,
   getSupportedLanguages,
@@ -11,17 +11,18 @@ import {
 } from './localization_utils';
 
 let container: KorvanContainer;
+let offered: ConfigurationDto['languages'];
 
 function offer(languages: ConfigurationDto['languages']): void {
-  locator.registerSingleton(ConfigurationDtoToken, { languages } as ConfigurationDto);
+  offered = languages;
 }
 const lang = (isoCode: string, available = true) => ({ isoCode, name: isoCode, available });
 
 beforeEach(() => {
   container = new KorvanContainer();
-  locator.registerSingleton(KorvanContainerToken, container);
+  offered = undefined;
+  provideLanguageSources({ container: () => container, offered: () => offered });
 });
-afterEach(() => locator.reset());
 
 describe('supported languages', () => {
   it('keeps the offered languages in their order', () => {
@@ -42,6 +43,12 @@ describe('supported languages', () => {
 
   it('is Spanish alone before any configuration is registered', () => {
     expect(getSupportedLanguages()).toEqual(['es']);
+  });
+
+  it('is Spanish alone before the composition root hands the sources over, and no choice is read', async () => {
+    provideLanguageSources(undefined);
+    expect(getSupportedLanguages()).toEqual(['es']);
+    await expect(getCurrentLanguage()).rejects.toThrow('No language sources were provided');
   });
 });
 

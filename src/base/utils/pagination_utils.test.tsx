@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Navigator, useNavigator, type PageNavigator } from '../../platform/navigation/navigator';
 import { renderShell } from '../../test_support/test_shell';
-import { goPage, goPageRemoveUntil } from './pagination_utils';
+import { locator } from '../../platform/locator/service_locator';
+import { WelcomePageToken } from '../presentation/page_tokens';
+import { registerHelperSources } from '../register_helper_sources';
+import { goPage, goPageRemoveUntil, provideRegisteredPages, registeredPage } from './pagination_utils';
 
 const contexts = new Map<string, PageNavigator>();
 
@@ -48,5 +51,21 @@ describe('goPageRemoveUntil', () => {
     ).toEqual(['home']);
     await back();
     expect(history.leftApp).toBe(true);
+  });
+});
+
+describe('registeredPage', () => {
+  afterEach(() => registerHelperSources(locator));
+
+  it('builds a new page from the factory the composition root hands over, at each call', () => {
+    let built = 0;
+    provideRegisteredPages((token) => () => <section aria-label={`${token.text} ${++built}`} />);
+    expect(registeredPage(WelcomePageToken).props).toEqual({ 'aria-label': 'WelcomePage 1' });
+    expect(registeredPage(WelcomePageToken).props).toEqual({ 'aria-label': 'WelcomePage 2' });
+  });
+
+  it('fails plainly when no factories were handed over', () => {
+    provideRegisteredPages(undefined);
+    expect(() => registeredPage(WelcomePageToken)).toThrow('No registered pages were provided');
   });
 });

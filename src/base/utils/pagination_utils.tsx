@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import { locator, type ServiceLocator, type Token } from '../../platform/locator/service_locator';
+import type { ServiceLocator, Token } from '../../platform/locator/service_locator';
 import type { RetryableLazy } from '../../platform/navigation/retryable_lazy';
 import type { PageNavigator } from '../../platform/navigation/navigator';
-import { PagePrefetchToken, type PageFactory } from '../contracts/page_tokens';
+import { PagePrefetchToken, type PageFactory } from '../presentation/page_tokens';
 import { PageBoundary } from '../presentation/widgets/page_error_boundary';
 
 /*
@@ -30,12 +30,23 @@ export function goPageRemoveUntil<T = unknown>(
   return context.pushAndRemoveAll<T>(<PageBoundary>{page}</PageBoundary>);
 }
 
+/** The page factory a feature's registration put under a token. */
+export type RegisteredPages = (token: Token<PageFactory>) => PageFactory;
+
+let registeredPages: RegisteredPages | undefined;
+
+/** Handed over once by the composition root, before any page opens another. */
+export function provideRegisteredPages(pages: RegisteredPages | undefined): void {
+  registeredPages = pages;
+}
+
 /**
  * A new page of another feature, from the factory its registration put under `token`.
  * For the shared page frame and dialogs that open such a page on their own.
  */
 export function registeredPage(token: Token<PageFactory>): ReactElement {
-  return locator.get(token)();
+  if (registeredPages === undefined) throw new Error('No registered pages were provided');
+  return registeredPages(token)();
 }
 
 /**

@@ -17,7 +17,10 @@ export interface CheckPinRequestDto {
 
 /** The card calls of the back office; `nif` is the signed-in user's id. */
 export interface CardRepository<T extends Card> {
-  /** The user's server cards that pass the test, in answer order; one bad card fails them all. */
+  /**
+   * The user's server cards that pass the test, in answer order, always asked of the back
+   * office; one bad card fails them all.
+   */
   getCardList(companyId: string, email: string, nif: string, predicate: (card: T) => boolean): Promise<T[]>;
   /** The PIN check's whole envelope; its status code 2005 means the PIN was accepted. */
   checkPin(

@@ -1,13 +1,13 @@
 import { token } from '../../platform/locator/service_locator';
 import type { AppLocale } from '../../base/utils/localization_utils';
-import type { UserSession } from '../../base/components/session/data/models/user_session';
+import type { UserSessionDto } from '../../base/components/session/contracts/session_dto';
 
 /** What the profile tab shows of the user and the company's links. */
 export interface ProfileInfoDto {
   /** Always Spanish alone; no screen reads it. */
   readonly languages: readonly string[];
   readonly isSessionAvailable: boolean;
-  readonly session: UserSession | undefined;
+  readonly session: UserSessionDto | undefined;
   readonly signed: boolean;
   readonly companySite: string;
   readonly privacyPolicy: string;

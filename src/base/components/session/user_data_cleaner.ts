@@ -1,8 +1,5 @@
-import { locator, token } from '../../../platform/locator/service_locator';
-import {
-  LocalStorageAdapterToken,
-  type LocalStorageAdapter,
-} from '../../../korvan_tools/core/adapters/local_storage_adapter';
+import { token } from '../../../platform/locator/service_locator';
+import type { LocalStorageAdapter } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import { SINGLE_RESPONSE_BOX } from '../availability/contracts/check_availability_repository';
 import { ZIP_CODE_BOX } from '../zip_codes/contracts/zip_code_repository';
 
@@ -35,9 +32,10 @@ export type UserLeaving = 'logOut' | 'accountDeleted';
 
 /** Empties what the device keeps for a user who logs out or whose account is deleted. */
 export class UserDataCleaner {
+  /** The added cards come lazily: the cards feature registers them after this cleaner. */
   constructor(
-    private readonly storage: () => LocalStorageAdapter = () => locator.get(LocalStorageAdapterToken),
-    private readonly addedCards: () => RecordsOfUser = () => locator.get(AddedCardsOfUserToken),
+    private readonly storage: LocalStorageAdapter,
+    private readonly addedCards: () => RecordsOfUser,
   ) {}
 
   /**
@@ -45,7 +43,7 @@ export class UserDataCleaner {
    * the first failure is raised once all have ended, so a caller never counts as gone what stays.
    */
   async clear(userId: string, leaving: UserLeaving): Promise<void> {
-    const removals: (() => Promise<void>)[] = USER_ANSWER_BOXES.map((box) => () => this.storage().clear(box));
+    const removals: (() => Promise<void>)[] = USER_ANSWER_BOXES.map((box) => () => this.storage.clear(box));
     if (leaving === 'accountDeleted' && userId !== '') {
       removals.push(() => this.addedCards().deleteRecordsOf(userId));
     }

@@ -1,10 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../platform/locator/service_locator';
-import {
-  ConfigurationDtoToken,
-  type ConfigurationDto,
-  type SchemaMaterialColorsDto,
-} from '../../contracts/configuration_dto';
+import { describe, expect, it } from 'vitest';
+import type { ConfigurationDto, SchemaMaterialColorsDto } from '../../contracts/configuration_dto';
 import { AppInitializer } from '../../config/app_initializer';
 import { channels, contrastRatio } from '../../utils/readable_color';
 import { KorvanTheme, argbToCss, colorSchemeExtension } from './korvan_theme';
@@ -26,8 +21,6 @@ function colourSet(primary: number, background = 0xfff4f7f5): SchemaMaterialColo
 
 const configuration = (light?: SchemaMaterialColorsDto, dark?: SchemaMaterialColorsDto) =>
   ({ lightColor: light, darkColor: dark }) as ConfigurationDto;
-
-afterEach(() => locator.reset());
 
 describe('KorvanTheme', () => {
   const light = colourSet(0xff0b6e40);
@@ -79,13 +72,10 @@ describe('KorvanTheme', () => {
 
 describe('colorSchemeExtension', () => {
   it('follows the brightness asked for', () => {
-    locator.registerSingleton(
-      ConfigurationDtoToken,
-      configuration(colourSet(0xff000010), colourSet(0xff000020)),
-    );
-    expect(colorSchemeExtension('warning', 'light')).toBe(argbToCss(0xff000011));
-    expect(colorSchemeExtension('information', 'dark')).toBe(argbToCss(0xff000022));
-    expect(colorSchemeExtension('success', 'dark')).toBe(argbToCss(0xff000023));
+    const company = configuration(colourSet(0xff000010), colourSet(0xff000020));
+    expect(colorSchemeExtension('warning', company, 'light')).toBe(argbToCss(0xff000011));
+    expect(colorSchemeExtension('information', company, 'dark')).toBe(argbToCss(0xff000022));
+    expect(colorSchemeExtension('success', company, 'dark')).toBe(argbToCss(0xff000023));
   });
 });
 

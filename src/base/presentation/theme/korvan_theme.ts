@@ -1,13 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { token, locator } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { platformBrightness, type Brightness } from '../../../platform/device/display_preferences';
 import { AA_TEXT, channels, contrastRatio, readableOn } from '../../utils/readable_color';
-import {
-  ConfigurationDtoToken,
-  type ArgbColor,
-  type ConfigurationDto,
-  type SchemaMaterialColorsDto,
-} from '../../contracts/configuration_dto';
+import type { ArgbColor, ConfigurationDto, SchemaMaterialColorsDto } from '../../contracts/configuration_dto';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -183,12 +178,13 @@ export const KorvanThemeToken = token<KorvanTheme>('KorvanTheme');
 
 export type ExtensionColor = 'information' | 'warning' | 'success';
 
-/** The info, warning and success colours, from the set of the device's current brightness. */
+/** The company's info, warning and success colours, from the set of the device's current brightness. */
 export function colorSchemeExtension(
   which: ExtensionColor,
+  configuration: ConfigurationDto,
   brightness: Brightness = platformBrightness(),
 ): string {
-  const set = colorSetFor(brightness, locator.get(ConfigurationDtoToken));
+  const set = colorSetFor(brightness, configuration);
   const colour = { information: set.info.main, warning: set.warning.main, success: set.success.main }[which];
   return argbToCss(colour);
 }

@@ -6,7 +6,7 @@ import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { renderKit } from '../../../test_support/kit';
 import { forceUpdate } from '../../config/globals';
-import { ForceUpdatePageToken } from '../../contracts/page_tokens';
+import { ForceUpdatePageToken } from '../page_tokens';
 import { BaseScaffold } from './base_scaffold';
 import { CustomAppBar } from './custom_app_bar';
 

@@ -5,7 +5,7 @@ import { appVersion } from '../../../platform/device/app_info';
 import { textOf } from '../../../platform/records/data_record';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { forceUpdate } from '../../config/globals';
-import { ForceUpdatePageToken } from '../../contracts/page_tokens';
+import { ForceUpdatePageToken } from '../page_tokens';
 import { getExtendedVersionNumber, isUpdateRequired } from '../../utils/force_update_helper';
 import { goPageRemoveUntil, registeredPage } from '../../utils/pagination_utils';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { WelcomePageToken } from '../../contracts/page_tokens';
+import { WelcomePageToken } from '../page_tokens';
 import { MailLinkDialogBody } from './mail_link_dialog_body';
 import { goPage, registeredPage } from '../../utils/pagination_utils';
 import { BaseDialog } from './base_dialog';

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import Avatar from '@mui/material/Avatar';
 import CreateRounded from '@mui/icons-material/CreateRounded';
@@ -10,17 +9,11 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { BaseDialog, showBaseDialog } from './base_dialog';
 import { CustomButtonHelper } from './custom_button_helper';
 import { IconDialogs } from './icon_dialogs';
-import { deleteFromCache } from './image_helper';
+import { deleteFromCache } from '../../utils/image_cache_helper';
+import { useScreenWidth } from '../../utils/use_screen_size';
 import { ImageProviderHelper, useImageProvider } from './image_helper_widget';
 import { showSystemMenu, SystemMenuAction } from './system_menu_helper';
 import { TextHelper } from './text_helper';
-
-function subscribeWidth(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-const screenWidth = () => window.innerWidth;
 
 export interface EditableImageHelperProps {
   /** Given the bytes of each newly picked picture, once they are in the cache. */
@@ -33,7 +26,7 @@ export function EditableImageHelper({ onChanged, imageKey }: EditableImageHelper
   const { t } = useTranslation();
   const { palette } = useTheme();
   const context = useNavigator();
-  const width = useSyncExternalStore(subscribeWidth, screenWidth);
+  const width = useScreenWidth();
   const url = useImageProvider(new ImageProviderHelper(imageKey).build());
   const radius = width <= 320 ? 25 : 40;
 

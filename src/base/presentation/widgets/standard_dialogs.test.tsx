@@ -5,7 +5,7 @@ import { locator } from '../../../platform/locator/service_locator';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { renderKit, spanishText } from '../../../test_support/kit';
-import { LoginPageToken, WelcomePageToken } from '../../contracts/page_tokens';
+import { LoginPageToken, WelcomePageToken } from '../page_tokens';
 import { showBaseDialog } from './base_dialog';
 import { CompanyIssuesDialog } from './company_issues_dialog';
 import { GuestDialog } from './guest_dialog';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DocumentStore } from '../../../platform/storage/document_store';
-import { captureConsole } from '../../../test_support/road';
+import { captureConsole, currentStorage } from '../../../test_support/road';
 import {
   cardEntity,
   cardEntityJson,
@@ -11,7 +11,7 @@ import {
 import { CARD_ENTITY_BOX } from '../../contracts/card_entity_repository';
 import { CardEntityNotStoredError, CardEntityRepositoryImpl } from './card_entity_repository_impl';
 
-const repository = new CardEntityRepositoryImpl();
+const repository = new CardEntityRepositoryImpl(currentStorage());
 let store: ReturnType<typeof freshCardStore>;
 
 beforeEach(() => {

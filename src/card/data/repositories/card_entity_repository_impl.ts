@@ -1,9 +1,8 @@
 import {
-  LocalStorageAdapterToken,
+  type LocalStorageAdapter,
   StoredBoxUnreadableError,
 } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import type { JsonObject } from '../../../korvan_tools/core/converter/json_decode';
-import { locator } from '../../../platform/locator/service_locator';
 import type { RecordsOfUser } from '../../../base/components/session/user_data_cleaner';
 import { CardEntity } from '../../contracts/card_entity';
 import { CARD_ENTITY_BOX, type CardEntityRepository } from '../../contracts/card_entity_repository';
@@ -24,9 +23,7 @@ function sameCardOfSameUser(entry: JsonObject, json: JsonObject): boolean {
 
 /** The device card store in the document-store box "CardEntity". */
 export class CardEntityRepositoryImpl implements CardEntityRepository<CardEntity>, RecordsOfUser {
-  private get storage() {
-    return locator.get(LocalStorageAdapterToken);
-  }
+  constructor(private readonly storage: LocalStorageAdapter) {}
 
   async saveCardEntity(entity: CardEntity): Promise<CardEntity> {
     const json = entity.toJson();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { listEnvelope, LocalServer, type Answer } from '../../../test_support/local_server';
-import { captureConsole, setUpRoad, currentRoad } from '../../../test_support/road';
+import { captureConsole, setUpRoad, currentRoad, currentStorage } from '../../../test_support/road';
 import { locator } from '../../../platform/locator/service_locator';
 import { CardRepositoryImpl } from './card_repository_impl';
 
@@ -10,7 +10,12 @@ afterEach(() => locator.reset());
 function cardList() {
   setUpRoad(`${server.origin}/api`);
   captureConsole();
-  return new CardRepositoryImpl(currentRoad()).getCardList('1', 'ana@lumora.es', '501', () => true);
+  return new CardRepositoryImpl(currentRoad(), currentStorage()).getCardList(
+    '1',
+    'ana@lumora.es',
+    '501',
+    () => true,
+  );
 }
 
 describe('CardRepositoryImpl.getCardList', () => {

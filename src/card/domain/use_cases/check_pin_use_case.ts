@@ -8,9 +8,7 @@ import type { CardRepository, CardResponseDto } from '../../contracts/card_repos
 import type { CheckPinUseCaseContract } from '../../contracts/card_use_cases';
 import { CardPinException, type CardException } from '../../exceptions/card_exception';
 import { toCardEntity } from '../mappers/card_mapper';
-import { clearBox } from './server_cards';
 
-const CHECK_PIN_RESPONSE_BOX = 'CheckPinResponse';
 const CHECK_PIN_SUCCESS = KorvanStatusCode.valueOf('checkPinSuccess');
 
 /**
@@ -29,7 +27,6 @@ export class CheckPinUseCase implements CheckPinUseCaseContract {
     // A card belongs to a signed-in user; one stored for nobody would show to every guest.
     if (params.userId === '') return left(new CardPinException());
     try {
-      await clearBox(CHECK_PIN_RESPONSE_BOX);
       if (params.card.isPinRequired) {
         const answer = await this.cards.checkPin(
           params.companyId,

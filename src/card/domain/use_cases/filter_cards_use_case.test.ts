@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { isLeft, type Either } from '../../../platform/either/either';
-import { locator } from '../../../platform/locator/service_locator';
-import { registerConfiguration } from '../../../test_support/station_fakes';
 import { cardEntity } from '../../../test_support/cards';
 import type { CardType } from '../../contracts/card';
 import { CardFilter } from '../../contracts/card_params';
@@ -24,12 +23,13 @@ function found(result: Either<CardFilterException, readonly { personalAccountNum
   return result.value.map((c) => c.personalAccountNumber);
 }
 
-const filterBy = (searchText: string, cardTypes: CardType[] = []) =>
-  new FilterCardsUseCase().call({ addableCards: CARDS, filter: new CardFilter(cardTypes, searchText) });
+const filterBy = (configuration: () => ConfigurationDto, searchText: string, cardTypes: CardType[] = []) =>
+  new FilterCardsUseCase(configuration).call({
+    addableCards: CARDS,
+    filter: new CardFilter(cardTypes, searchText),
+  });
 
 describe('FilterCardsUseCase', () => {
-  beforeEach(() => locator.reset());
-
   it.each<[string, boolean, string, CardType[], string[]]>([
     ['nothing typed or selected: every card, in order', false, '', [], ['1', '2', '3', '4']],
     ['lower case against upper case', false, 'conductor', [], ['2', '3']],
@@ -41,12 +41,15 @@ describe('FilterCardsUseCase', () => {
     ['the selected types only', false, '', ['vehicle', 'customer'], ['1', '4']],
     ['both tests together', false, 'o', ['driver'], ['2', '3']],
   ])('%s', async (_case, searchDrivers, searchText, types, expected) => {
-    registerConfiguration({ searchDrivers });
-    expect(found(await filterBy(searchText, types))).toEqual(expected);
+    const configuration = () => ({ searchDrivers }) as ConfigurationDto;
+    expect(found(await filterBy(configuration, searchText, types))).toEqual(expected);
   });
 
   it('fails with its own exception when the configuration cannot be read', async () => {
-    const result = await filterBy('x');
+    const unreadable = (): ConfigurationDto => {
+      throw new Error('no configuration');
+    };
+    const result = await filterBy(unreadable, 'x');
     expect(isLeft(result) && result.value).toBeInstanceOf(CardFilterException);
   });
 });

@@ -1,6 +1,5 @@
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { left, right, type Either } from '../../../platform/either/either';
-import { locator } from '../../../platform/locator/service_locator';
 import type { CardModel } from '../../contracts/card_model';
 import type { FilterCardsParams } from '../../contracts/card_params';
 import type { FilterCardsUseCaseContract } from '../../contracts/card_use_cases';
@@ -12,9 +11,12 @@ import { CardFilterException } from '../../exceptions/card_exception';
  * name), upper case against upper case with accents kept; no selected type keeps every type.
  */
 export class FilterCardsUseCase implements FilterCardsUseCaseContract {
+  /** The configuration as it is at each search: it is registered, and replaced, after this is built. */
+  constructor(private readonly configuration: () => ConfigurationDto) {}
+
   call(params: FilterCardsParams): Promise<Either<CardFilterException, CardModel[]>> {
     try {
-      const { searchDrivers } = locator.get(ConfigurationDtoToken);
+      const { searchDrivers } = this.configuration();
       const wanted = params.filter.searchText.toUpperCase();
       const types = params.filter.cardTypes;
       const matches = params.addableCards.filter(

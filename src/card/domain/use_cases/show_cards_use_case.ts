@@ -1,34 +1,13 @@
-import { left, right, type Either } from '../../../platform/either/either';
-import type { CardEntity } from '../../contracts/card_entity';
-import type { CardEntityRepository } from '../../contracts/card_entity_repository';
-import type { CardModel } from '../../contracts/card_model';
-import type { CardParams } from '../../contracts/card_params';
-import type { CardRepository, CardResponseDto } from '../../contracts/card_repository';
-import type { CardsUseCase } from '../../contracts/card_use_cases';
-import { CardShowException } from '../../exceptions/card_exception';
 import { toCardModel } from '../mappers/card_mapper';
-import { loadServerCards } from './server_cards';
-import { cardVisibility } from './card_visibility';
+import { ServerCardsUseCase, type CardListing } from './server_cards';
 
 /** The cards of the cards tab: the server cards the view type shows, then this user's added cards. */
-export class ShowCardsUseCase implements CardsUseCase {
-  constructor(
-    private readonly cards: CardRepository<CardResponseDto>,
-    private readonly addedCards: CardEntityRepository<CardEntity>,
-  ) {}
+export class ShowCardsUseCase extends ServerCardsUseCase {
+  protected readonly asksFor = 'shown';
 
-  async call(params: CardParams): Promise<Either<CardShowException, CardModel[]>> {
-    try {
-      const visibility = cardVisibility(params.ccfgType);
-      const server = await loadServerCards(this.cards, params, (card) => visibility.shown(card));
-      const models = server.map(toCardModel);
-      if (visibility.listsAddedCards) {
-        const added = await this.addedCards.getCardEntityList((entry) => entry.userId === params.userId);
-        models.push(...added.map(toCardModel));
-      }
-      return right(models);
-    } catch {
-      return left(new CardShowException());
-    }
-  }
+  protected readonly list: CardListing = async (visibility, server, added) => {
+    const models = server.map(toCardModel);
+    if (visibility.listsAddedCards) models.push(...(await added()).map(toCardModel));
+    return models;
+  };
 }

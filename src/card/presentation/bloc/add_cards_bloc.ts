@@ -1,10 +1,10 @@
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { CardFilter, CardParams, CheckPinParams } from '../../contracts/card_params';
 import type {
   CardsUseCase,
@@ -16,7 +16,6 @@ import { AddCardsState } from './add_cards_state';
 
 /** The add-card and PIN screens: loads the addable cards, filters them, checks a PIN. */
 export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
-  private readonly sessions: SessionManager;
   private checking = false;
 
   constructor(
@@ -25,11 +24,10 @@ export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
     private readonly filterCardsUseCase: FilterCardsUseCaseContract,
     private readonly configuration: ConfigurationDto,
     private readonly environment: AppEnvironmentDto,
-    sessions: SessionManager = locator.get(SessionManagerToken),
+    private readonly sessions: SessionManager,
     initial: AddCardsState = AddCardsState.initial(),
   ) {
     super(initial);
-    this.sessions = sessions;
   }
 
   protected async handle(event: AddCardsEvent): Promise<void> {

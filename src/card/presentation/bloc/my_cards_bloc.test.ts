@@ -54,7 +54,7 @@ function setUp({
     deleteCard,
     configuration,
     ENVIRONMENT,
-    signedInSessions,
+    signedInSessions(),
     size,
     initial,
   );

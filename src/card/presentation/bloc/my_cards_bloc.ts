@@ -1,5 +1,5 @@
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { SizeImage } from '../../../base/contracts/size_image';
 import { uint8ListToImage } from '../../../base/presentation/widgets/image_helper';
@@ -7,7 +7,7 @@ import { KorvanException } from '../../../korvan_tools/core/exceptions/korvan_ex
 import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft, isRight } from '../../../platform/either/either';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { CardParams } from '../../contracts/card_params';
 import type { CardsUseCase, DeleteCardUseCaseContract } from '../../contracts/card_use_cases';
 import { CardDeleteException } from '../../exceptions/card_exception';
@@ -50,7 +50,7 @@ export class MyCardsBloc extends Bloc<MyCardsEvent, MyCardsState> {
     private readonly deleteCardUseCase: DeleteCardUseCaseContract,
     private readonly configuration: ConfigurationDto,
     private readonly environment: AppEnvironmentDto,
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
+    private readonly sessions: SessionManager,
     private readonly backgroundSize: (bytes: Uint8Array) => Promise<SizeImage> = cardBackgroundSize,
     initial: MyCardsState = MyCardsState.initial(),
   ) {
@@ -72,7 +72,7 @@ export class MyCardsBloc extends Bloc<MyCardsEvent, MyCardsState> {
 
   private async getCardList(): Promise<void> {
     this.emit(MyCardsState.loading());
-    const { userSession } = this.sessions().getLocalSession();
+    const { userSession } = this.sessions.getLocalSession();
     const params = new CardParams(
       this.environment.companyId,
       userSession.email,
@@ -109,7 +109,7 @@ export class MyCardsBloc extends Bloc<MyCardsEvent, MyCardsState> {
 
   private async deleteCard({ card }: MyCardsDeleteCard): Promise<void> {
     this.emit(MyCardsState.loading());
-    const { userSession } = this.sessions().getLocalSession();
+    const { userSession } = this.sessions.getLocalSession();
     const params = new CardParams(
       this.environment.companyId,
       undefined,

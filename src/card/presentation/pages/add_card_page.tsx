@@ -15,6 +15,7 @@ import { AddCardsEvent } from '../bloc/add_cards_event';
 import type { AddCardsDone, AddCardsState } from '../bloc/add_cards_state';
 import { AddCardView } from '../views/add_card_view';
 import { CardEmptyView } from '../views/card_empty_view';
+import { CardScreenBody } from '../widgets/card_screen_body';
 import { EnterPinCardPage } from './enter_pin_card_page';
 import { useOncePerState } from '../../../platform/bloc/once_per_state';
 
@@ -64,14 +65,7 @@ export function AddCardPage() {
   return (
     <BaseScaffold
       appBar={<CustomAppBar title={t('cards.add_card')} />}
-      body={
-        <div
-          data-testid="add_card_page"
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-        >
-          {body()}
-        </div>
-      }
+      body={<CardScreenBody testId="add_card_page">{body()}</CardScreenBody>}
     />
   );
 }

@@ -64,7 +64,7 @@ function renderCards({
   locator.registerFactory(
     MyCardsBlocToken,
     () =>
-      new MyCardsBloc(getCards, showCards, deleteCard, config, ENVIRONMENT, signedInSessions, () =>
+      new MyCardsBloc(getCards, showCards, deleteCard, config, ENVIRONMENT, signedInSessions(), () =>
         Promise.resolve(SIZE),
       ),
   );
@@ -75,8 +75,8 @@ function renderCards({
   const home = new HomeNavigationBloc(
     { call: () => Promise.resolve(right([])) },
     { call: () => Promise.resolve(right([])) },
-    signedInSessions,
-    () => config,
+    signedInSessions(),
+    config,
   );
   const homeEvents = vi.spyOn(home, 'add');
   const harness = renderKit(

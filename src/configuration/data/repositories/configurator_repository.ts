@@ -1,14 +1,25 @@
 import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
+import { token } from '../../../platform/locator/service_locator';
 import {
   CONFIGURATION_BOX,
   type ConfigurationRepositoryDto,
 } from '../../contracts/configuration_repository_dto';
 import { ConfigurationResponse, type ConfigurationResponseDto } from '../models/configuration_response';
 
+/** Both ways to the configuration are registered under this key, by name. */
+export const ConfigurationRepositoryDtoToken = token<ConfigurationRepositoryDto<ConfigurationResponseDto>>(
+  'ConfigurationRepositoryDto<ConfigurationResponseDto>',
+);
+export const CONFIGURATOR_REPOSITORY = 'configurator_repository';
+export const CONFIGURATOR_SECURED_REPOSITORY = 'configurator_secured_repository';
+
 export class ConfiguratorRepository implements ConfigurationRepositoryDto<ConfigurationResponseDto> {
   constructor(private readonly road: RepositoryRoad) {}
 
-  /** No header at all: the configuration is read before anyone signs in. */
+  /**
+   * Always asked of the back office, the answer replacing the stored one. No header at all:
+   * the configuration is read before anyone signs in.
+   */
   getConfigurationData(
     companyId: string,
     filter: (item: ConfigurationResponseDto) => boolean,
@@ -18,6 +29,7 @@ export class ConfiguratorRepository implements ConfigurationRepositoryDto<Config
       CONFIGURATION_BOX,
       ConfigurationResponse,
       filter,
+      { fresh: true },
     );
   }
 }

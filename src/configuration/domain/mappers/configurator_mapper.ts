@@ -1,6 +1,6 @@
 import { token } from '../../../platform/locator/service_locator';
 import { CARD_VIEW_TYPES, cardViewTypeLabel } from '../../../base/constants/enum/card_view_type';
-import { stringToUint8List } from '../../../base/presentation/widgets/image_helper';
+import { stringToUint8List } from '../../../platform/encoding/base64';
 import type { ConfigurationResponseDto, SchemaValue } from '../../data/models/configuration_response';
 import { IncompleteConfigurationException } from '../../exceptions/configuration_exception';
 import { ConfiguratorDataModel } from '../models/configurator_data_model';

@@ -1,15 +1,11 @@
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
-import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { LogManager } from '../../../base/components/log/log_manager';
 import type { ImageCacheHelper } from '../../../base/utils/image_cache_helper';
-import { replaceCacheIfExist } from '../../../base/presentation/widgets/image_helper';
+import { replaceCacheIfExist } from '../../../base/utils/image_cache_helper';
 import { setDefaultLanguage } from '../../../base/utils/localization_utils';
-import {
-  CONFIGURATION_BOX,
-  type ConfigurationRepositoryDto,
-} from '../../contracts/configuration_repository_dto';
+import type { ConfigurationRepositoryDto } from '../../contracts/configuration_repository_dto';
 import type { ConfigurationResponseDto } from '../../data/models/configuration_response';
 import type { ConfiguratorMapper } from '../mappers/configurator_mapper';
 
@@ -39,7 +35,6 @@ export class GetConfigurationUseCase {
 
   async getConfigurator(companyId: string): Promise<Either<Error, ConfigurationDto>> {
     try {
-      await locator.get(LocalStorageAdapterToken).clear(CONFIGURATION_BOX);
       const items = await this._getCallForConfiguration(companyId);
       await this.mapper.loadDefaultPictures(items);
       const configuration = this.mapper.mapConfigurator(items);

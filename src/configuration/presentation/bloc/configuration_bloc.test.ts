@@ -4,6 +4,7 @@ import { left, right } from '../../../platform/either/either';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { GetConfigurationUseCase } from '../../domain/use_cases/get_configuration_use_case';
 import { ConfigurationException } from '../../exceptions/configuration_exception';
+import { keepConfiguration } from '../../register_configuration';
 import { ConfigurationBloc } from './configuration_bloc';
 import { ConfigurationEvent } from './configuration_event';
 import { ConfigurationState } from './configuration_state';
@@ -16,14 +17,15 @@ describe('ConfigurationBloc', () => {
     const services = new ServiceLocator();
     const first = { companyId: 'A' } as ConfigurationDto;
     const second = { companyId: 'B' } as ConfigurationDto;
-    const bloc = new ConfigurationBloc(useCase(right(first)), services);
+    const keep = keepConfiguration(services, () => undefined);
+    const bloc = new ConfigurationBloc(useCase(right(first)), keep);
     expect(bloc.state).toEqual(ConfigurationState.initial());
     bloc.add(ConfigurationEvent.getConfiguration('1001'));
     await bloc.settled();
     expect(bloc.state).toEqual(ConfigurationState.done(first));
     expect(services.get(ConfigurationDtoToken)).toBe(first);
 
-    const again = new ConfigurationBloc(useCase(right(second)), services);
+    const again = new ConfigurationBloc(useCase(right(second)), keep);
     again.add(ConfigurationEvent.getConfiguration('1001'));
     await again.settled();
     expect(services.get(ConfigurationDtoToken)).toBe(second);
@@ -34,13 +36,16 @@ describe('ConfigurationBloc', () => {
     const told: unknown[] = [];
     const registered = () => told.push(services.get(ConfigurationDtoToken));
     const fetched = { companyId: 'A' } as ConfigurationDto;
-    const bloc = new ConfigurationBloc(useCase(right(fetched)), services, registered);
+    const bloc = new ConfigurationBloc(useCase(right(fetched)), keepConfiguration(services, registered));
     bloc.subscribe(() => told.push('state'));
     bloc.add(ConfigurationEvent.getConfiguration('1001'));
     await bloc.settled();
     expect(told).toEqual([fetched, 'state']);
 
-    const failing = new ConfigurationBloc(useCase(left(new TypeError('x'))), services, () => told.push('no'));
+    const failing = new ConfigurationBloc(
+      useCase(left(new TypeError('x'))),
+      keepConfiguration(services, () => told.push('no')),
+    );
     failing.add(ConfigurationEvent.getConfiguration('1001'));
     await failing.settled();
     expect(told).toEqual([fetched, 'state']);
@@ -48,7 +53,10 @@ describe('ConfigurationBloc', () => {
 
   it('ends in the error state with its own exception, whatever the failure', async () => {
     const services = new ServiceLocator();
-    const bloc = new ConfigurationBloc(useCase(left(new TypeError('x'))), services);
+    const bloc = new ConfigurationBloc(
+      useCase(left(new TypeError('x'))),
+      keepConfiguration(services, () => undefined),
+    );
     bloc.add(ConfigurationEvent.getConfiguration('1001'));
     await bloc.settled();
     expect(bloc.state.type).toBe('error');

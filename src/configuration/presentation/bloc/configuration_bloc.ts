@@ -1,8 +1,8 @@
 import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
-import { locator, token, type ServiceLocator } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import type { GetConfigurationUseCase } from '../../domain/use_cases/get_configuration_use_case';
 import { ConfigurationException } from '../../exceptions/configuration_exception';
 import type { ConfigurationEvent } from './configuration_event';
@@ -11,9 +11,8 @@ import { ConfigurationState } from './configuration_state';
 export class ConfigurationBloc extends Bloc<ConfigurationEvent, ConfigurationState> {
   constructor(
     private readonly getConfiguration: GetConfigurationUseCase,
-    private readonly services: ServiceLocator = locator,
-    /** Runs once the fetched configuration is registered, before its state shows. */
-    private readonly registered: () => void = () => undefined,
+    /** Makes the fetched configuration the app's, before its state shows. */
+    private readonly keep: (configuration: ConfigurationDto) => void,
   ) {
     super(ConfigurationState.initial());
   }
@@ -33,10 +32,7 @@ export class ConfigurationBloc extends Bloc<ConfigurationEvent, ConfigurationSta
       this.emit(ConfigurationState.error(new ConfigurationException('', '')));
       return;
     }
-    // Registering again replaces the earlier configuration in one step: no lookup in
-    // between finds none.
-    this.services.registerSingleton(ConfigurationDtoToken, result.value);
-    this.registered();
+    this.keep(result.value);
     this.emit(ConfigurationState.done(result.value));
   }
 }

@@ -11,17 +11,25 @@ import {
 } from '../../../base/utils/material_texts';
 import { prefersReducedMotion, subscribeReducedMotion } from '../../../platform/device/display_preferences';
 import { locator } from '../../../platform/locator/service_locator';
-import { useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { createTranslations } from '../../../platform/i18n/translations';
-import { Navigator } from '../../../platform/navigation/navigator';
+import { Navigator, useNavigator } from '../../../platform/navigation/navigator';
+import { useTranslation } from '../../../platform/i18n/translations_react';
+import { exitApp } from '../../../platform/device/exit_app';
+import { dismissBootSplash } from '../../../platform/device/boot_splash';
+import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { AppEnvironmentDtoToken } from '../../../base/config/app_environment';
 import { ConfigurationBlocToken, type ConfigurationBloc } from '../bloc/configuration_bloc';
 import { ConfigurationEvent } from '../bloc/configuration_event';
 import { ConfigurationView } from '../views/configuration_view';
+import { ConfigurationFailedDialogWidgetOnDemand } from '../widgets/configuration_failed_dialog_widget_on_demand';
+import { MainMaterialApp } from './main_material_app';
 
 // The bootstrap shell speaks Spanish only: no configuration says otherwise yet.
 const BOOTSTRAP_LANGUAGE = 'es';
 const bootstrapFont = { typography: { fontFamily: '"Rubik", sans-serif' } };
+/** Exit code of an app that could not start. */
+const EXIT_FAILED = 1;
 
 /** The first screen of every run: fetches the configuration and then builds the app shell. */
 export function ConfigurationPage() {
@@ -72,9 +80,28 @@ export function useConfigurationBloc(): ConfigurationBloc {
   );
 }
 
-/** The bootstrap shell's only page: the configuration's view. */
+/** The bootstrap shell's only page: the app shell once fetched; a failure ends the app through its dialog. */
 export function ConfigurationHome({ bloc }: { readonly bloc: ConfigurationBloc }) {
-  return <ConfigurationView bloc={bloc} />;
+  const { t } = useTranslation();
+  const context = useNavigator();
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next.type !== 'error') return;
+    dismissBootSplash();
+    void showBaseDialog(
+      context,
+      <ConfigurationFailedDialogWidgetOnDemand.Component
+        message={t('configuration.failed_dialog.message')}
+        onPressed={() => exitApp(EXIT_FAILED)}
+      />,
+    );
+  });
+  return (
+    <ConfigurationView
+      state={state}
+      app={(configuration) => <MainMaterialApp configuration={configuration} />}
+    />
+  );
 }
 
 function bootstrapProviders(translations: Translations, theme: Theme) {

@@ -4,7 +4,7 @@ import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import { takeAvailabilityCheck } from '../../../base/utils/force_update_helper';
-import { HomePageToken, WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { HomePageToken, WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { SPLASH_MS, SplashScreenPage } from './splash_screen_page';
 import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 

@@ -13,6 +13,7 @@ import type { GetConfigurationUseCase } from '../../domain/use_cases/get_configu
 import { ConfigurationException } from '../../exceptions/configuration_exception';
 import { ConfigurationBloc, ConfigurationBlocToken } from '../bloc/configuration_bloc';
 import { ConfigurationHome, useConfigurationBloc } from '../pages/configuration_page';
+import { keepConfiguration } from '../../register_configuration';
 
 vi.mock('../../../platform/device/exit_app', () => ({ exitApp: vi.fn() }));
 vi.mock('../../../platform/i18n/translations', async (original) => ({
@@ -35,7 +36,11 @@ function startWith(answer: Awaited<ReturnType<GetConfigurationUseCase['getConfig
   locator.registerFactory(KorvanThemeToken, () => new KorvanTheme());
   locator.registerFactory(
     ConfigurationBlocToken,
-    () => new ConfigurationBloc({ getConfigurator } as unknown as GetConfigurationUseCase),
+    () =>
+      new ConfigurationBloc(
+        { getConfigurator } as unknown as GetConfigurationUseCase,
+        keepConfiguration(locator, () => undefined),
+      ),
   );
   renderKit(<Home />);
   return getConfigurator;

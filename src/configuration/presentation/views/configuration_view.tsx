@@ -1,33 +1,16 @@
-import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { exitApp } from '../../../platform/device/exit_app';
-import { dismissBootSplash } from '../../../platform/device/boot_splash';
-import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
+import type { ReactNode } from 'react';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
-import type { ConfigurationBloc } from '../bloc/configuration_bloc';
-import { MainMaterialApp } from '../pages/main_material_app';
-import { ConfigurationFailedDialogWidgetOnDemand } from '../widgets/configuration_failed_dialog_widget_on_demand';
+import type { ConfigurationState } from '../bloc/configuration_state';
 
-/** Exit code of an app that could not start. */
-const EXIT_FAILED = 1;
+export interface ConfigurationViewProps {
+  readonly state: ConfigurationState;
+  /** The app shell, once the configuration is fetched. */
+  readonly app: (configuration: ConfigurationDto) => ReactNode;
+}
 
 /** The loading indicator while the configuration is fetched, then the app shell. */
-export function ConfigurationView({ bloc }: { readonly bloc: ConfigurationBloc }) {
-  const { t } = useTranslation();
-  const context = useNavigator();
-  const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'error') return;
-    dismissBootSplash();
-    void showBaseDialog(
-      context,
-      <ConfigurationFailedDialogWidgetOnDemand.Component
-        message={t('configuration.failed_dialog.message')}
-        onPressed={() => exitApp(EXIT_FAILED)}
-      />,
-    );
-  });
+export function ConfigurationView({ state, app }: ConfigurationViewProps) {
   let content;
   switch (state.type) {
     case 'initial':
@@ -38,7 +21,7 @@ export function ConfigurationView({ bloc }: { readonly bloc: ConfigurationBloc }
       );
       break;
     case 'done':
-      content = <MainMaterialApp configuration={state.conf} />;
+      content = app(state.conf);
       break;
     case 'error':
       content = null;

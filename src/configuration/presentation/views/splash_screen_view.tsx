@@ -1,12 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { dismissBootSplash } from '../../../platform/device/boot_splash';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { HiddenPageHeading } from '../../../base/presentation/widgets/page_heading';
-import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
-import { CompanyIssuesDialogOnDemand } from '../../../base/presentation/widgets/company_issues_dialog_on_demand';
 import { COMPANY_LOGO_KEY, ImageHelper } from '../../../base/presentation/widgets/image_helper_widget';
 import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
 import { useStatusBarColor } from '../../../base/utils/status_bar';
@@ -17,40 +12,23 @@ export interface SplashScreenViewProps {
   readonly available: boolean | undefined;
 }
 
-/** The company logo in the centre; the company-issues dialog when the service is not available. */
+/** The company logo in the centre, or nothing when the service is not available. */
 export function SplashScreenView({ configuration, available }: SplashScreenViewProps) {
   const { palette } = useTheme();
-  const context = useNavigator();
   useStatusBarColor(palette.background.default);
-  // The page's own splash stood in for this one until now.
-  useEffect(() => dismissBootSplash(), []);
-  const unavailable = available === false;
-  const dialogShown = useRef(false);
-  useEffect(() => {
-    if (!unavailable || dialogShown.current) return;
-    dialogShown.current = true;
-    void showBaseDialog(
-      context,
-      <CompanyIssuesDialogOnDemand.Component
-        email={configuration.contactEmail}
-        // The button only writes this line: kept as the log readers expect.
-        onBack={() => console.log('Connection problems')}
-      />,
-      { barrierDismissible: false },
-    );
-  }, [unavailable, context, configuration.contactEmail]);
-  const body = unavailable ? null : (
-    <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <div data-testid="splash_logo">
-        <ImageHelper
-          bytes={configuration.companyLogo}
-          imageKey={COMPANY_LOGO_KEY}
-          width={screenWidth() / 2}
-          height={screenHeight() / 4}
-        />
+  const body =
+    available === false ? null : (
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div data-testid="splash_logo">
+          <ImageHelper
+            bytes={configuration.companyLogo}
+            imageKey={COMPANY_LOGO_KEY}
+            width={screenWidth() / 2}
+            height={screenHeight() / 4}
+          />
+        </div>
       </div>
-    </div>
-  );
+    );
   return (
     <BaseScaffold
       body={

@@ -69,8 +69,8 @@ function build(
     useCases.filterCoupons,
     useCases.getStationsNames,
     environment,
-    () => configuration,
-    () => sessions,
+    configuration,
+    sessions,
     options.initial,
   );
   const states: MyCouponsState[] = [];
@@ -161,8 +161,8 @@ describe('MyCouponsBloc on getCoupons', () => {
       new FilterCouponsUseCase(),
       { call: vi.fn() },
       broken,
-      () => configuration,
-      () => sessions,
+      configuration,
+      sessions,
     );
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await send(bloc, MyCouponsEvent.getCoupons());

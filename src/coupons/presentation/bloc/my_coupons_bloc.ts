@@ -1,10 +1,10 @@
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
-import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import type { SessionManager } from '../../../base/components/session/session_manager';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import type { StationsUseCase } from '../../../stations/contracts/station_use_cases';
 import type { CouponDto } from '../../contracts/coupon_dto';
 import {
@@ -26,8 +26,8 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
     private readonly filterCouponsUseCase: FilterCouponsUseCaseType,
     private readonly getStationsNamesUseCase: StationsUseCase,
     private readonly environment: AppEnvironmentDto,
-    private readonly configuration: () => ConfigurationDto = () => locator.get(ConfigurationDtoToken),
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
+    private readonly configuration: ConfigurationDto,
+    private readonly sessions: SessionManager,
     initial: MyCouponsState = MyCouponsState.initial(),
   ) {
     super(initial);
@@ -50,8 +50,8 @@ export class MyCouponsBloc extends Bloc<MyCouponsEvent, MyCouponsState> {
     let params: GetCouponsParams;
     try {
       companyId = this.environment.companyId;
-      const { ccfgType, couponsViewType } = this.configuration();
-      const userId = this.sessions().getLocalSession().userSession.id;
+      const { ccfgType, couponsViewType } = this.configuration;
+      const userId = this.sessions.getLocalSession().userSession.id;
       params = new GetCouponsParams(companyId, ccfgType, couponsViewType, userId);
     } catch (error) {
       // A missing setting leaves nothing to ask for: the tab shows its error, not a spinner for ever.

@@ -2,10 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppEnvironmentDto } from '../../../base/config/app_environment';
-import { HomePageOnStationToken } from '../../../base/contracts/page_tokens';
+import { HomePageOnStationToken } from '../../../base/presentation/page_tokens';
 import { right } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
+import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import { readDrawnCode } from '../../../test_support/barcode_reader';
 import { coupon } from '../../../test_support/coupon_fixtures';
 import { installFakeCanvas } from '../../../test_support/fake_canvas';
 import { renderKit, spanishText } from '../../../test_support/kit';
@@ -36,8 +39,8 @@ const coupons = [
 
 const STATION_ONE = screenStation({ id: 1 }).name;
 
-function renderPage() {
-  registerShell(testConfiguration(), fakeSessionManager({ signedIn: true }));
+function renderPage(configuration: Partial<ConfigurationDto> = {}) {
+  registerShell(testConfiguration(configuration), fakeSessionManager({ signedIn: true }));
   const getCoupons = { call: vi.fn(() => Promise.resolve(right(coupons))) };
   const stations = [screenStation({ id: 1 }), screenStation({ id: 2, name: 'Estación Norte' })];
   locator.registerFactory(
@@ -48,6 +51,8 @@ function renderPage() {
         new FilterCouponsUseCase(),
         { call: () => Promise.resolve(right(stations)) },
         { companyId: '1001' } as AppEnvironmentDto,
+        locator.get(ConfigurationDtoToken),
+        locator.get(SessionManagerToken),
       ),
   );
   const homeOnStation = vi.fn((stationId: number) => <section aria-label={`home on ${stationId}`} />);
@@ -106,6 +111,20 @@ describe('MyCouponsPage', () => {
     expect(screen.getByTestId('coupon_summary').textContent).toContain(
       spanishText('coupons.refund.detail.title'),
     );
+  });
+
+  it("enlarges a coupon's code on its own page, under the same switch", async () => {
+    renderPage({ codeRepresentation: 'bidimensional', couponCode: false });
+    const [first] = await screen.findAllByTestId('coupon_summary');
+    await userEvent.click(within(first!).getByRole('button'));
+    await userEvent.click(await screen.findByRole('button', { name: spanishText('coupons.code.zoom') }));
+    expect(await screen.findByText(spanishText('coupons.code.title'))).toBeTruthy();
+    const area = await screen.findByTestId('coupon_code_large');
+    await waitFor(() => expect(area.dataset.barcode).toBe('drawn'));
+    const canvas = area.querySelector('canvas');
+    if (canvas === null) throw new Error('no canvas');
+    expect(readDrawnCode(canvas, 'qr')).toBe('W-2');
+    expect(screen.queryByTestId('coupon_text_code')).toBeNull();
   });
 
   it('goes from a coupon to its station as the only page left', async () => {

@@ -1,15 +1,18 @@
 import { useCallback } from 'react';
-import { HomePageOnStationToken } from '../../../base/contracts/page_tokens';
+import { HomePageOnStationToken } from '../../../base/presentation/page_tokens';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
+import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { MyCouponsBlocToken } from '../bloc/my_coupons_bloc';
 import { MyCouponsEvent } from '../bloc/my_coupons_event';
+import type { CouponDto } from '../../contracts/coupon_dto';
+import { CouponCodeDetailView } from '../views/coupon_code_detail_view';
+import { CouponDetailView } from '../views/coupon_detail_view';
 import { MyCouponsView } from '../views/my_coupons_view';
 
-/** The coupons tab of home: loads once when it opens. */
+/** The coupons tab of home: loads once when it opens, and opens a coupon and its code enlarged. */
 export function MyCouponsPage() {
   const bloc = useCreateBloc(
     () => locator.get(MyCouponsBlocToken),
@@ -23,12 +26,16 @@ export function MyCouponsPage() {
     (stationId: number) => void goPageRemoveUntil(context, locator.get(HomePageOnStationToken)(stationId)),
     [context],
   );
-  return (
-    <MyCouponsView
-      state={state}
-      onEvent={(event) => bloc.add(event)}
-      settings={{ codeRepresentation, refundCode, couponCode }}
-      onOpenStation={onOpenStation}
-    />
-  );
+  const settings = { codeRepresentation, refundCode, couponCode };
+  const openCoupon = (coupon: CouponDto) =>
+    void goPage(
+      context,
+      <CouponDetailView
+        coupon={coupon}
+        settings={settings}
+        onOpenStation={onOpenStation}
+        onZoom={() => void goPage(context, <CouponCodeDetailView coupon={coupon} settings={settings} />)}
+      />,
+    );
+  return <MyCouponsView state={state} onEvent={(event) => bloc.add(event)} onOpenCoupon={openCoupon} />;
 }

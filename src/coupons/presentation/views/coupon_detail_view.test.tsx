@@ -24,14 +24,16 @@ beforeEach(() => {
 
 function show(fields: Record<string, unknown> = {}, settings: Partial<CouponCodeSettings> = {}) {
   const onOpenStation = vi.fn();
+  const onZoom = vi.fn();
   const harness = renderKit(
     <CouponDetailView
       coupon={coupon(fields)}
       settings={{ ...SETTINGS, ...settings }}
       onOpenStation={onOpenStation}
+      onZoom={onZoom}
     />,
   );
-  return { onOpenStation, ...harness };
+  return { onOpenStation, onZoom, ...harness };
 }
 
 async function drawnCanvas(testId: string): Promise<HTMLCanvasElement> {
@@ -107,14 +109,9 @@ describe('CouponDetailView', () => {
     expect(onOpenStation).toHaveBeenCalledWith(1031);
   });
 
-  it('enlarges the code on its own page, under the same switch', async () => {
-    show(
-      { type: 'washCoupon', code: '9800400000011' },
-      { codeRepresentation: 'bidimensional', couponCode: false },
-    );
+  it('asks for the code enlarged from its zoom button', async () => {
+    const { onZoom } = show({ type: 'washCoupon', code: '9800400000011' });
     await userEvent.click(screen.getByRole('button', { name: spanishText('coupons.code.zoom') }));
-    expect(await screen.findByText(spanishText('coupons.code.title'))).toBeTruthy();
-    expect(readDrawnCode(await drawnCanvas('coupon_code_large'), 'qr')).toBe('9800400000011');
-    expect(screen.queryByTestId('coupon_text_code')).toBeNull();
+    expect(onZoom).toHaveBeenCalledOnce();
   });
 });

@@ -2,9 +2,7 @@ import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
 import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
-import { goPage } from '../../../base/utils/pagination_utils';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useNavigator } from '../../../platform/navigation/navigator';
 import type { CouponDto } from '../../contracts/coupon_dto';
 import { CouponCodeSymbol } from '../widgets/coupon_code_symbol';
 import { CouponDetailDescriptionRow } from '../widgets/coupon_detail_description_row';
@@ -16,7 +14,6 @@ import {
   type CouponCodeSettings,
 } from '../widgets/coupon_texts';
 import { CouponTextCodeWidget } from '../widgets/coupon_text_code_widget';
-import { CouponCodeDetailView } from './coupon_code_detail_view';
 
 const ZOOM_GLYPH = 0xe80b;
 // The body's shares of the height, top to bottom: space, top text, code, code as text, facts.
@@ -28,12 +25,13 @@ export interface CouponDetailViewProps {
   readonly settings: CouponCodeSettings;
   /** Leaves every page for the map on this station. */
   readonly onOpenStation: (stationId: number) => void;
+  /** Opens the code enlarged. */
+  readonly onZoom: () => void;
 }
 
 /** One coupon: its code drawn (and written, when allowed) and its facts. */
-export function CouponDetailView({ coupon, settings, onOpenStation }: CouponDetailViewProps) {
+export function CouponDetailView({ coupon, settings, onOpenStation, onZoom }: CouponDetailViewProps) {
   const { t } = useTranslation();
-  const context = useNavigator();
   const texts = COUPON_TYPE_TEXTS[coupon.type];
   const share = (flex: number) => ({ flex: `${flex} 1 0`, minHeight: 0 });
   return (
@@ -68,9 +66,7 @@ export function CouponDetailView({ coupon, settings, onOpenStation }: CouponDeta
                 icon={ZOOM_GLYPH}
                 semanticLabel={t('coupons.code.zoom')}
                 testId="coupon_zoom_button"
-                onPressed={() =>
-                  void goPage(context, <CouponCodeDetailView coupon={coupon} settings={settings} />)
-                }
+                onPressed={onZoom}
               />
             </div>
           </div>

@@ -7,16 +7,10 @@ import { screenStation } from '../../../test_support/station_fixtures';
 import type { CouponDto } from '../../contracts/coupon_dto';
 import type { MyCouponsEvent } from '../bloc/my_coupons_event';
 import { MyCouponsState, type MyCouponsDone } from '../bloc/my_coupons_state';
-import type { CouponCodeSettings } from '../widgets/coupon_texts';
 import { MyCouponsView } from './my_coupons_view';
 
 const centro = screenStation({ id: 1, name: 'Estación Centro' });
 const norte = screenStation({ id: 2, name: 'Estación Norte' });
-const SETTINGS: CouponCodeSettings = {
-  codeRepresentation: 'unidimensional',
-  refundCode: true,
-  couponCode: true,
-};
 
 const has = (coupons: readonly CouponDto[], type: CouponDto['type']) => coupons.some((c) => c.type === type);
 
@@ -41,11 +35,9 @@ function doneState(coupons: readonly CouponDto[], changes: Partial<MyCouponsDone
 
 function show(state: MyCouponsState) {
   const onEvent = vi.fn<(event: MyCouponsEvent) => void>();
-  const onOpenStation = vi.fn();
-  renderKit(
-    <MyCouponsView state={state} onEvent={onEvent} settings={SETTINGS} onOpenStation={onOpenStation} />,
-  );
-  return { onEvent, onOpenStation };
+  const onOpenCoupon = vi.fn<(coupon: CouponDto) => void>();
+  renderKit(<MyCouponsView state={state} onEvent={onEvent} onOpenCoupon={onOpenCoupon} />);
+  return { onEvent, onOpenCoupon };
 }
 
 const chipNames = () =>
@@ -155,10 +147,10 @@ describe('MyCouponsView', () => {
     );
   });
 
-  it('opens a coupon on its own page', async () => {
-    show(doneState([promo]));
+  it('asks for the tapped coupon to be opened', async () => {
+    const { onOpenCoupon } = show(doneState([promo]));
     await userEvent.click(screen.getByTestId('coupon_summary').querySelector('button')!);
-    expect(await screen.findByTestId('coupon_detail')).toBeTruthy();
+    expect(onOpenCoupon).toHaveBeenCalledExactlyOnceWith(promo);
   });
 
   it.each([

@@ -8,16 +8,13 @@ import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicat
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import type { FilterItemAction } from '../../../base/utils/filter_item_action';
-import { goPage } from '../../../base/utils/pagination_utils';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useNavigator } from '../../../platform/navigation/navigator';
 import type { StationModelDto } from '../../../stations/contracts/station_model_dto';
+import type { CouponDto } from '../../contracts/coupon_dto';
 import type { CouponKindFlags } from '../../contracts/coupon_use_cases';
 import { MyCouponsEvent } from '../bloc/my_coupons_event';
 import type { MyCouponsDone, MyCouponsState } from '../bloc/my_coupons_state';
 import { CouponSummaryWidget } from '../widgets/coupon_summary_widget';
-import type { CouponCodeSettings } from '../widgets/coupon_texts';
-import { CouponDetailView } from './coupon_detail_view';
 
 type KindFlag = keyof CouponKindFlags;
 
@@ -35,17 +32,15 @@ const CHIPS: readonly {
 export interface MyCouponsViewProps {
   readonly state: MyCouponsState;
   readonly onEvent: (event: MyCouponsEvent) => void;
-  readonly settings: CouponCodeSettings;
-  readonly onOpenStation: (stationId: number) => void;
+  readonly onOpenCoupon: (coupon: CouponDto) => void;
 }
 
 interface CouponListProps extends Omit<MyCouponsViewProps, 'state'> {
   readonly state: MyCouponsDone;
 }
 
-function CouponList({ state, onEvent, settings, onOpenStation }: CouponListProps) {
+function CouponList({ state, onEvent, onOpenCoupon }: CouponListProps) {
   const { t } = useTranslation();
-  const context = useNavigator();
   const allLabel = useId();
   const filter = (
     changes: Partial<Record<KindFlag, boolean>> & { selectedStations?: readonly StationModelDto[] },
@@ -145,15 +140,7 @@ function CouponList({ state, onEvent, settings, onOpenStation }: CouponListProps
         >
           {state.filteredCoupons.map((coupon, index) => (
             <li key={`${coupon.code}-${index}`}>
-              <CouponSummaryWidget
-                coupon={coupon}
-                onTap={() =>
-                  void goPage(
-                    context,
-                    <CouponDetailView coupon={coupon} settings={settings} onOpenStation={onOpenStation} />,
-                  )
-                }
-              />
+              <CouponSummaryWidget coupon={coupon} onTap={() => onOpenCoupon(coupon)} />
             </li>
           ))}
         </ul>

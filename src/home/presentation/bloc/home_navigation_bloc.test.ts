@@ -33,8 +33,8 @@ function build(opts: { signedIn?: boolean; coupons?: Coupons[]; messages?: Messa
   const bloc = new HomeNavigationBloc(
     { call: coupons },
     { call: messages },
-    () => sessions(opts.signedIn ?? true),
-    () => configuration,
+    sessions(opts.signedIn ?? true),
+    configuration,
   );
   return { bloc, coupons, messages };
 }
@@ -91,8 +91,8 @@ describe('HomeNavigationBloc', () => {
     const bloc = new HomeNavigationBloc(
       { call: () => new Promise<Coupons>((r) => (answer = r)) },
       { call: () => Promise.resolve(right([])) },
-      () => sessions(true),
-      () => configuration,
+      sessions(true),
+      configuration,
     );
     bloc.add(HomeNavigationEvent.validateCoupons());
     bloc.add(HomeNavigationEvent.changePage(1));

@@ -1,9 +1,9 @@
 import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { isLeft } from '../../../platform/either/either';
-import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import { GetCouponsParams, type GetCouponsUseCaseType } from '../../../coupons/contracts/coupon_use_cases';
 import {
   GetMessagesParams,
@@ -16,8 +16,8 @@ export class HomeNavigationBloc extends Bloc<HomeNavigationEvent, HomeNavigation
   constructor(
     private readonly getCoupons: GetCouponsUseCaseType,
     private readonly getMessages: GetMessagesUseCaseType,
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
-    private readonly configuration: () => ConfigurationDto = () => locator.get(ConfigurationDtoToken),
+    private readonly sessions: SessionManager,
+    private readonly configuration: ConfigurationDto,
   ) {
     super(HomeNavigationState.initial());
   }
@@ -40,9 +40,9 @@ export class HomeNavigationBloc extends Bloc<HomeNavigationEvent, HomeNavigation
   }
 
   private async _validateCoupons(): Promise<void> {
-    const sessions = this.sessions();
+    const { sessions } = this;
     if (!sessions.isActiveSession()) return;
-    const { companyId, ccfgType, couponsViewType } = this.configuration();
+    const { companyId, ccfgType, couponsViewType } = this.configuration;
     const userId = sessions.getLocalSession().userSession.id;
     const result = await this.getCoupons.call(
       new GetCouponsParams(companyId, ccfgType, couponsViewType, userId),

@@ -3,8 +3,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
 import { left, right } from '../../../platform/either/either';
-import { LoginPageToken } from '../../../base/contracts/page_tokens';
+import { LoginPageToken } from '../../../base/presentation/page_tokens';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
+import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { fakeSessionManager, registerShell, testConfiguration } from '../../../test_support/app_shell';
 import { CouponException } from '../../../coupons/exceptions/coupon_exception';
@@ -51,7 +52,13 @@ function renderHome({ signedIn = false, coupons = [], messages = 0 }: Setup = {}
   };
   locator.registerFactory(
     HomeNavigationBlocToken,
-    () => new HomeNavigationBloc(getCoupons, getMessages, () => locator.get(SessionManagerToken)),
+    () =>
+      new HomeNavigationBloc(
+        getCoupons,
+        getMessages,
+        locator.get(SessionManagerToken),
+        locator.get(ConfigurationDtoToken),
+      ),
   );
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
   const { back } = renderKit(<HomePage stationId={stationId} />);

@@ -14,7 +14,7 @@ import { loadBeforeDrawing } from '../../../platform/navigation/retryable_lazy';
 import { preloadBarcodeSymbols } from '../../../base/presentation/widgets/barcode/barcode_symbol';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { LoginPageToken } from '../../../base/contracts/page_tokens';
+import { LoginPageToken } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
 import { goPage } from '../../../base/utils/pagination_utils';

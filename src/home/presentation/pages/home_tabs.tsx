@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { TFunction } from '../../../platform/i18n/translations';
 import { PageBoundary } from '../../../base/presentation/widgets/page_error_boundary';
-import { NavigationItemModel } from '../../domain/models/navigation_item_model';
+import { NavigationItemModel } from '../models/navigation_item_model';
 import type { HomeNavigationState } from '../bloc/home_navigation_state';
 import { StationsPageOnDemand } from './home_page_on_demand';
 import { MyCardsPageOnDemand, MyCouponsPageOnDemand, ProfilePageOnDemand } from './other_tabs_on_demand';

@@ -11,7 +11,7 @@ import {
   ImageHelper,
 } from '../../../base/presentation/widgets/image_helper_widget';
 import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
-import type { NavigationItemModel } from '../../domain/models/navigation_item_model';
+import type { NavigationItemModel } from '../models/navigation_item_model';
 import { HomeBottomNavigationBar } from '../widgets/home_bottom_navigation_bar';
 
 function LogoAppBar({ configuration }: { readonly configuration: ConfigurationDto }) {

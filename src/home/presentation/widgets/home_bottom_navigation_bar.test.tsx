@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { renderInKit, testTheme } from '../../../test_support/kit';
-import { NavigationItemModel } from '../../domain/models/navigation_item_model';
+import { NavigationItemModel } from '../models/navigation_item_model';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
 
 const item = (label: string) => new NavigationItemModel(label, 0xe801, 0xe802, undefined, true, <div />);

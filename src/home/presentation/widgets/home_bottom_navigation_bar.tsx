@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
-import type { NavigationItemModel } from '../../domain/models/navigation_item_model';
+import type { NavigationItemModel } from '../models/navigation_item_model';
 
 export interface HomeBottomNavigationBarProps {
   readonly items: readonly NavigationItemModel[];

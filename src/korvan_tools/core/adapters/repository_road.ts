@@ -159,9 +159,21 @@ export class RepositoryRoad {
     };
   }
 
-  /** A fresh read empties its box first, so a failed call leaves nothing older to answer the next. */
-  private async clearIfFresh(box: string, { fresh = false }: ReadPolicy): Promise<void> {
-    if (fresh) await this.storage.clear(box);
+  /**
+   * A cached read of `request` with its transport failures converted. A fresh read empties
+   * its box first, so a failed call leaves nothing older to answer the next.
+   */
+  private cachedRead<T>(
+    request: RoadRequest,
+    box: string,
+    { fresh = false }: ReadPolicy,
+    read: (http: HttpAdapter, options: HttpOptions, key: string) => Promise<T>,
+  ): Promise<T> {
+    const { http, options } = this.adapterFor(request);
+    return convertingFailures(async () => {
+      if (fresh) await this.storage.clear(box);
+      return read(http, options, requestKey(http, request.path, options));
+    });
   }
 
   /**
@@ -175,10 +187,7 @@ export class RepositoryRoad {
     policy: ReadPolicy = {},
   ): Promise<T> {
     const { storage } = this;
-    const { http, options } = this.adapterFor(request);
-    return convertingFailures(async () => {
-      await this.clearIfFresh(box, policy);
-      const key = requestKey(http, request.path, options);
+    return this.cachedRead(request, box, policy, async (http, options, key) => {
       const stored = await storage.getOne(box);
       if (
         stored.request === key &&
@@ -207,10 +216,7 @@ export class RepositoryRoad {
     { emptyBodyFails = false, ...policy }: ReadPolicy & { readonly emptyBodyFails?: boolean } = {},
   ): Promise<T[]> {
     const { storage } = this;
-    const { http, options } = this.adapterFor(request);
-    return convertingFailures(async () => {
-      await this.clearIfFresh(box, policy);
-      const key = requestKey(http, request.path, options);
+    return this.cachedRead(request, box, policy, async (http, options, key) => {
       const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length === 0) {
         const items = await http.get(request.path, options, emptyBodyFails);
@@ -236,10 +242,7 @@ export class RepositoryRoad {
     policy: ReadPolicy = {},
   ): Promise<T[]> {
     const { storage } = this;
-    const { http, options } = this.adapterFor(request);
-    return convertingFailures(async () => {
-      await this.clearIfFresh(box, policy);
-      const key = requestKey(http, request.path, options);
+    return this.cachedRead(request, box, policy, async (http, options, key) => {
       const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length > 0) return decodeStored(storage, box, stored, reader);
       const response = await http.getBytes(request.path, options);

@@ -7,6 +7,11 @@ import { RepositoryRoad, RepositoryRoadToken } from '../adapters/repository_road
 import { HttpClient } from '../adapters/http_client';
 import { HttpClientToken, type KorvanToolsConfig, KorvanToolsConfigToken } from './korvan_tools_config';
 
+/**
+ * The tools' own registration, run by the composition root before any feature's: it is
+ * handed the locator as a `register_*` step is, and registers the client, container,
+ * storage and request road that the features' registrations then build on.
+ */
 export class KorvanToolsInitializer {
   constructor(
     private readonly config: KorvanToolsConfig,

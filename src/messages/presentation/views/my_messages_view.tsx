@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import List from '@mui/material/List';
@@ -20,18 +20,13 @@ export const EMPTY_MESSAGES_IMAGE = 'assets/images/common/messages/empty_message
 
 export interface MyMessagesViewProps {
   readonly state: MyMessagesState;
-  readonly onGetMessages: () => void;
   readonly onOrder: (sortType: SortType) => void;
   readonly onFilter: (filter: MessageFilter) => void;
 }
 
 /** The inbox: its empty state, or the order and status controls over the list. */
-export function MyMessagesView({ state, onGetMessages, onOrder, onFilter }: MyMessagesViewProps) {
+export function MyMessagesView({ state, onOrder, onFilter }: MyMessagesViewProps) {
   const { t } = useTranslation();
-  // Asked again at every drawing in `initial`; the state component leaves it with the first.
-  useEffect(() => {
-    if (state.type === 'initial') onGetMessages();
-  });
   let body: ReactNode;
   switch (state.type) {
     case 'initial':

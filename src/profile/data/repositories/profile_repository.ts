@@ -1,6 +1,5 @@
-import { locator } from '../../../platform/locator/service_locator';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
+import type { SessionManager } from '../../../base/components/session/session_manager';
 import type { ProfileInfoDto, ProfileRepositoryDto } from '../../contracts/profile_dto';
 import { ProfileInfoFactory } from '../models/profile_info_factory';
 
@@ -8,11 +7,11 @@ import { ProfileInfoFactory } from '../models/profile_info_factory';
 export class ProfileRepository implements ProfileRepositoryDto {
   constructor(
     private readonly configuration: ConfigurationDto,
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
+    private readonly sessions: SessionManager,
   ) {}
 
   getProfileInfo(): ProfileInfoDto {
-    const user = this.sessions().getLocalSession().userSession;
+    const user = this.sessions.getLocalSession().userSession;
     const signed = user.rol !== 'guest';
     return new ProfileInfoFactory(
       ['Español'],

@@ -48,11 +48,11 @@ function useCase(sessions: ReturnType<typeof sessionsRemoving>, userData = clean
     privacyPolicyUrl: 'https://p',
     termsOfUseUrl: '',
   });
-  const manager = () => sessions as unknown as SessionManager;
+  const manager = sessions as unknown as SessionManager;
   return new GetProfileInfoUseCase(
     new ProfileRepository(configuration, manager),
     manager,
-    () => userData as unknown as UserDataCleaner,
+    userData as unknown as UserDataCleaner,
   );
 }
 

@@ -1,11 +1,7 @@
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../platform/either/either';
-import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
-import {
-  UserDataCleanerToken,
-  type UserDataCleaner,
-  type UserLeaving,
-} from '../../../base/components/session/user_data_cleaner';
+import type { SessionManager } from '../../../base/components/session/session_manager';
+import type { UserDataCleaner, UserLeaving } from '../../../base/components/session/user_data_cleaner';
 import { getCurrentLanguage } from '../../../base/utils/localization_utils';
 import type {
   ProfileInfoDto,
@@ -22,8 +18,8 @@ const REMOVAL_TRIES = 2;
 export class GetProfileInfoUseCase {
   constructor(
     private readonly repository: ProfileRepositoryDto,
-    private readonly sessions: () => SessionManager = () => locator.get(SessionManagerToken),
-    private readonly userData: () => UserDataCleaner = () => locator.get(UserDataCleanerToken),
+    private readonly sessions: SessionManager,
+    private readonly userData: UserDataCleaner,
   ) {}
 
   getInfo(): ProfileInfoDto {
@@ -41,12 +37,12 @@ export class GetProfileInfoUseCase {
    * not empty the data leaves the user signed in, and the next try knows whose cards go.
    */
   async closeSession(leaving: UserLeaving = 'logOut'): Promise<Either<ProfileException, boolean>> {
-    const sessions = this.sessions();
+    const { sessions } = this;
     const userId = sessions.getLocalSession().userSession.id;
     for (let attempt = 1; attempt <= REMOVAL_TRIES; attempt++) {
       let reason: string;
       try {
-        await this.userData().clear(userId, leaving);
+        await this.userData.clear(userId, leaving);
         await sessions.removeSession();
         // The store may refuse the removal without an error: only its answer counts.
         if (!(await sessions.isActivePersistentSession())) return right(true);

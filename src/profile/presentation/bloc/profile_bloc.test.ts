@@ -4,7 +4,7 @@ import type { AppEnvironmentDto } from '../../../base/config/app_environment';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
 import { MessagesException } from '../../../messages/exceptions/messages_exception';
 import type { MessageDto } from '../../../messages/contracts/messages_use_cases';
-import { DeleteException, type UserException } from '../../../users/exceptions/user_exception';
+import { DeleteException, type UserException } from '../../../accounts/exceptions/user_exception';
 import { ProfileInfoFactory } from '../../data/models/profile_info_factory';
 import type { GetProfileInfoUseCase } from '../../domain/usecases/get_profile_info_use_case';
 import { languageInfoOf, ProfileLangInfo, ProfileLangItem } from '../../factories/profile_lang_info';

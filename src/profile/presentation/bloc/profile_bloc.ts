@@ -7,7 +7,7 @@ import {
   GetMessagesParams,
   type GetMessagesUseCaseType,
 } from '../../../messages/contracts/messages_use_cases';
-import type { DeleteAccountUseCaseContract } from '../../../users/contracts/users_use_cases';
+import type { DeleteAccountUseCaseContract } from '../../../accounts/contracts/users_use_cases';
 import { getLocaleFromString } from '../../../base/utils/localization_utils';
 import type { GetProfileInfoUseCase } from '../../domain/usecases/get_profile_info_use_case';
 import { languageInfoOf } from '../../factories/profile_lang_info';

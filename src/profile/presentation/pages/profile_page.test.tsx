@@ -13,7 +13,7 @@ import {
   ConfigurationPageToken,
   LoginPageToken,
   WelcomePageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
 import { Session } from '../../../base/components/session/data/models/session';
 import { UserSession } from '../../../base/components/session/data/models/user_session';
@@ -28,7 +28,7 @@ import {
   DeleteException,
   UnknownException,
   type UserException,
-} from '../../../users/exceptions/user_exception';
+} from '../../../accounts/exceptions/user_exception';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { GetProfileInfoUseCase } from '../../domain/usecases/get_profile_info_use_case';
 import { ProfileBloc, ProfileBlocToken } from '../bloc/profile_bloc';
@@ -112,9 +112,9 @@ function renderProfile({
     () =>
       new ProfileBloc(
         new GetProfileInfoUseCase(
-          new ProfileRepository(configuration),
-          () => locator.get(SessionManagerToken),
-          () => locator.get(UserDataCleanerToken),
+          new ProfileRepository(configuration, locator.get(SessionManagerToken)),
+          locator.get(SessionManagerToken),
+          locator.get(UserDataCleanerToken),
         ),
         environment,
         deleteAccount,

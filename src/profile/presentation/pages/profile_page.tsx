@@ -14,13 +14,13 @@ import {
   ConfigurationPageToken,
   LoginPageToken,
   WelcomePageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
 import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
 import { setUserLanguage } from '../../../base/utils/localization_utils';
 import { goPage, goPageRemoveUntil, registeredPage } from '../../../base/utils/pagination_utils';
-import { openRegistration } from '../../../welcome/presentation/pages/open_registration';
+import { openRegistration } from '../../../accounts/presentation/pages/open_registration';
 import type { ProfileLanguageItemDto } from '../../contracts/profile_dto';
 import { ProfileBloc, ProfileBlocToken } from '../bloc/profile_bloc';
 import { ProfileEvent } from '../bloc/profile_event';

@@ -2,7 +2,7 @@ import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
 
 /** The pages the profile opens, each in a chunk of its own, loaded when first opened. */
 export const MyInformationPageOnDemand = retryableLazy(() =>
-  import('../../../users/presentation/pages/my_information_page').then((m) => m.MyInformationPage),
+  import('../../../accounts/presentation/pages/my_information_page').then((m) => m.MyInformationPage),
 );
 
 export const MyMessagesPageOnDemand = retryableLazy(() =>

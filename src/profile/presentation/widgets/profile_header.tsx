@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { EditableImageHelper } from '../../../base/presentation/widgets/editable_image_helper';
-import { PROFILE_IMAGE_KEY } from '../../../base/presentation/widgets/image_helper';
+import { PROFILE_IMAGE_KEY } from '../../../base/utils/image_cache_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
 export interface ProfileHeaderProps {

@@ -1,4 +1,4 @@
-import { getFromAsset } from '../../../base/presentation/widgets/image_helper';
+import { getFromAsset } from '../../../base/utils/pin_asset';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { CreateMarkerParamsDto } from '../../contracts/station_params_dto';
 import type { MarkerUseCase } from '../../contracts/station_use_cases';

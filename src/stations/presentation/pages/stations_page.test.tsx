@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SessionManagerToken, type SessionManager } from '../../../base/components/session/session_manager';
-import { WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { left, right, type Either } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import { renderKit, spanishText } from '../../../test_support/kit';

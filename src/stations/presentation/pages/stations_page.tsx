@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { LocationManagerToken } from '../../../base/components/location/location_manager';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
-import { WelcomePageToken } from '../../../base/contracts/page_tokens';
+import { WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';

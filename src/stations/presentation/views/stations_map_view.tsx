@@ -7,7 +7,7 @@ import type { CameraDescription } from '../../contracts/camera_description';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { MapWidget } from '../widgets/map_widget';
 import { StationDetailWidget, type StationActions } from '../widgets/station_detail_widget';
-import { useWindowHeight } from '../widgets/window_size';
+import { useScreenHeight } from '../../../base/utils/use_screen_size';
 
 export const LIST_GLYPH = 59402;
 const BUTTON_GAP = 20;
@@ -43,7 +43,7 @@ export function StationsMapView({
 }: StationsMapViewProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const panelHeight = useWindowHeight() / 3;
+  const panelHeight = useScreenHeight() / 3;
   // 0 closed, 1 open.
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);

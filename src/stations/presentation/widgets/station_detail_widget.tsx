@@ -19,7 +19,7 @@ import {
 } from './station_detail_items';
 import { StationScheduleWidget } from './station_schedule_widget';
 import { StationStrip } from './station_strip';
-import { useColumnWidth } from './window_size';
+import { useScreenWidth } from '../../../base/utils/use_screen_size';
 
 const HEADER_PICTURE = 52;
 const CUE_SLACK = 8;
@@ -70,7 +70,7 @@ export function StationDetailWidget({
 }) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const width = useColumnWidth();
+  const width = useScreenWidth();
   const [scroller, more] = useMoreBelow();
   const { phone, email } = station;
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../../platform/locator/service_locator';
-import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
+import { resetImageToKorvanLogo } from '../../../base/utils/image_cache_helper';
 import { renderKit, spanishText } from '../../../test_support/kit';
 import { registerShell, testConfiguration } from '../../../test_support/app_shell';
 import {
@@ -10,10 +10,10 @@ import {
   LoginPageToken,
   PagePrefetchToken,
   RegisterBasicDataPageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { WelcomePage } from './welcome_page';
 
-vi.mock('../../../base/presentation/widgets/image_helper', async (original) => ({
+vi.mock('../../../base/utils/image_cache_helper', async (original) => ({
   ...(await original<object>()),
   resetImageToKorvanLogo: vi.fn(() => Promise.resolve()),
 }));

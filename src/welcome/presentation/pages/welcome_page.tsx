@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
-import { resetImageToKorvanLogo } from '../../../base/presentation/widgets/image_helper';
+import { resetImageToKorvanLogo } from '../../../base/utils/image_cache_helper';
 import {
   HomePageToken,
   LoginPageToken,
@@ -11,14 +11,16 @@ import {
   RegisterBasicDataPageToken,
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
-} from '../../../base/contracts/page_tokens';
+} from '../../../base/presentation/page_tokens';
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { prefetchInOrder, type Prefetch } from '../../../platform/navigation/prefetch';
 import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
 import { preloadKorvanGlyphs } from '../../../base/presentation/widgets/korvan_icon';
 import { WelcomeView } from '../views/welcome_view';
-import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
-import { openRegistration } from './open_registration';
+import {
+  openRegistration,
+  preloadRegistrationDialog,
+} from '../../../accounts/presentation/pages/open_registration';
 
 const prefetch =
   (name: string): Prefetch =>
@@ -32,7 +34,7 @@ const prefetch =
 const NEXT_PAGES: readonly (readonly Prefetch[])[] = [
   [preloadDialogFrame, preloadKorvanGlyphs, prefetch(HomePageToken.text), prefetch(LoginPageToken.text)],
   [
-    () => UserCreationDialogWidgetOnDemand.preload(),
+    preloadRegistrationDialog,
     prefetch(RegisterBasicDataPageToken.text),
     prefetch(RegisterValidationPageToken.text),
     prefetch(RegisterFiscalDataPageToken.text),

@@ -5,7 +5,7 @@ import type { ZipCodeDto } from './zip_code_dto';
 export const ZIP_CODE_BOX = 'ZipCodeResponse';
 
 export interface ZipCodeRepository<T extends ZipCodeDto> {
-  /** The entries of that zip code that pass the predicate, in the back office's order. */
+  /** The entries of that zip code that pass the predicate, in the back office's order; always asked afresh. */
   getZipCode(companyId: string, zipCode: string, predicate: (entry: T) => boolean): Promise<T[]>;
 }
 

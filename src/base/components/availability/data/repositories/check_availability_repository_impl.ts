@@ -18,6 +18,7 @@ export class CheckAvailabilityRepositoryImpl implements CheckAvailabilityReposit
       { path: restPath('/availability/', companyId), headers: JSON_HEADERS },
       SINGLE_RESPONSE_BOX,
       (body) => KorvanSingleResponse.fromJson(body, AvailabilityResponse),
+      { fresh: true },
     );
   }
 }

@@ -23,6 +23,7 @@ export class ZipCodeRepositoryImpl implements ZipCodeRepository<ZipCodeResponse>
       ZIP_CODE_BOX,
       ZipCodeResponse,
       predicate,
+      { fresh: true },
     );
   }
 }

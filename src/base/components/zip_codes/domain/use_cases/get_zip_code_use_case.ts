@@ -1,10 +1,9 @@
-import { locator, token } from '../../../../../platform/locator/service_locator';
+import { token } from '../../../../../platform/locator/service_locator';
 import { left, right, type Either } from '../../../../../platform/either/either';
-import { LocalStorageAdapterToken } from '../../../../../korvan_tools/core/adapters/local_storage_adapter';
 import { isRecoverableFailure } from '../../../../../korvan_tools/core/exceptions/recoverable_failure';
 import type { UseCase } from '../../../../contracts/use_case';
 import type { ZipCodeDto } from '../../contracts/zip_code_dto';
-import { ZIP_CODE_BOX, type ZipCodeRepository } from '../../contracts/zip_code_repository';
+import type { ZipCodeRepository } from '../../contracts/zip_code_repository';
 import { ZipCodeException } from '../../exceptions/zip_code_exception';
 import { toZipCodeModel } from '../mappers/zip_code_mapper';
 import type { ZipCodeModel } from '../models/zip_code_model';
@@ -23,7 +22,6 @@ export class GetZipCodeUseCase implements ZipCodeUseCase {
 
   async call(params: ZipCodeParams): Promise<Either<ZipCodeException, ZipCodeModel>> {
     try {
-      await locator.get(LocalStorageAdapterToken).clear(ZIP_CODE_BOX);
       const entries = await this.repository.getZipCode(params.companyId, params.zipCode, () => true);
       const [only] = entries;
       return entries.length === 1 && only !== undefined

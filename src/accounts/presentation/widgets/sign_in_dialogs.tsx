@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from '../../../platform/i18n/translations_react';
+import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
+import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+
+/** A sign-in outcome: a title, a line of text and one button, which is given the dialog. */
+function SignInOutcomeDialog({
+  testId,
+  icon,
+  title,
+  message,
+  button,
+  onPressed,
+}: {
+  readonly testId: string;
+  readonly icon: ReactElement;
+  readonly title: string;
+  readonly message: string;
+  readonly button: string;
+  readonly onPressed: (dialog: DialogHandle) => void;
+}) {
+  const dialog = useDialog();
+  return (
+    <BaseDialog
+      testId={testId}
+      title={title}
+      icon={icon}
+      body={<TextHelper text={message} fontSize={16} height={1.5} />}
+      actions={[
+        <CustomButtonHelper
+          key="accept"
+          testId="accept_button"
+          type="elevated"
+          primary
+          text={button}
+          onPressed={() => onPressed(dialog)}
+        />,
+      ]}
+    />
+  );
+}
+
+export interface LoginFailedDialogWidgetProps {
+  /** Already translated, as are the message and the button's text. */
+  readonly title: string;
+  readonly message: string;
+  readonly button: string;
+  /** Given the dialog, which it closes as it sees fit. */
+  readonly onPressed: (dialog: DialogHandle) => void;
+}
+
+/** A refused or failed sign-in; its button gives the form back. */
+export function LoginFailedDialogWidget(props: LoginFailedDialogWidgetProps) {
+  return <SignInOutcomeDialog testId="login_failed_dialog" icon={IconDialogs.alert()} {...props} />;
+}
+
+export interface LoginSuccessDialogWidgetProps {
+  readonly name: string;
+  /** Given the dialog, which it closes as it sees fit. */
+  readonly onPressed: (dialog: DialogHandle) => void;
+}
+
+/** Greets the user just signed in. */
+export function LoginSuccessDialogWidget({ name, onPressed }: LoginSuccessDialogWidgetProps) {
+  const { t } = useTranslation();
+  return (
+    <SignInOutcomeDialog
+      testId="login_success_dialog"
+      icon={IconDialogs.success()}
+      title={t('authentication.login.success_dialog.title')}
+      message={`${t('authentication.login.success_dialog.message')}, ${name}`}
+      button={t('authentication.login.success_dialog.button')}
+      onPressed={onPressed}
+    />
+  );
+}

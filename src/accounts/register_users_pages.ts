@@ -1,0 +1,30 @@
+import type { ServiceLocator } from '../platform/locator/service_locator';
+import { retryableLazy } from '../platform/navigation/retryable_lazy';
+import {
+  PagePrefetchToken,
+  RegisterBasicDataPageToken,
+  RegisterFiscalDataPageToken,
+  RegisterValidationPageToken,
+} from '../base/presentation/page_tokens';
+import { registerPageOnDemand } from '../base/utils/pagination_utils';
+
+/**
+ * The first registration step, loaded with the entries it needs (`ready`) when first opened
+ * or prefetched. The later steps come with those entries (`registerRegistrationSteps`);
+ * until then their prefetch loads the entries, which put the steps' own prefetch in its place.
+ */
+export function registerUsersPages(locator: ServiceLocator, ready: () => Promise<void>): void {
+  const page = retryableLazy(() =>
+    Promise.all([import('./presentation/pages/register_basic_data_page'), ready()]).then(
+      ([m]) => m.RegisterBasicDataPage,
+    ),
+  );
+  registerPageOnDemand(locator, RegisterBasicDataPageToken, page);
+  for (const name of [RegisterValidationPageToken.text, RegisterFiscalDataPageToken.text]) {
+    locator.registerFactory(
+      PagePrefetchToken,
+      () => () => ready().then(() => locator.get(PagePrefetchToken, name)()),
+      name,
+    );
+  }
+}
