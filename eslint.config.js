@@ -5,29 +5,6 @@ import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { importZones, tierZones } from './eslint.boundaries.js';
 
-/**
- * Product files that still break one of the rules below, by rule: each leaves its list when its own folder
- * is brought in line, and the lists shrink to nothing. Add no file here: fix the import instead.
- */
-const PENDING = {
-  locator: [
-    'src/purchases/data/workers/purchase_list_decoder.ts',
-    'src/purchases/domain/use_cases/download_purchase_use_case.ts',
-    'src/purchases/domain/use_cases/get_purchases_use_case.ts',
-    'src/stations/domain/use_cases/compute_markers_bounding_box_use_case.ts',
-    'src/stations/domain/use_cases/get_stations_use_case.ts',
-    'src/stations/presentation/bloc/stations_bloc.ts',
-  ],
-  'views-draw': [
-    'src/purchases/presentation/views/purchases_detail_view.tsx',
-    'src/purchases/presentation/views/purchases_view.tsx',
-    'src/stations/presentation/views/stations_view.tsx',
-  ],
-  'no-ui-below-presentation': [],
-  'data-below-domain': ['src/stations/data/repositories/station_repository_impl.ts'],
-  'no-cycle': [],
-};
-
 const PRODUCT = ['src/**/*.{ts,tsx}'];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'];
 
@@ -42,26 +19,6 @@ const LOCATOR_READERS = [
 
 const boundaries = (zones) => ['error', { basePath: import.meta.dirname, zones }];
 const allTierZones = Object.values(tierZones).flat();
-
-/** The boundaries again for each pending file, without the tier rules it is held back from. */
-function pendingTierConfigs() {
-  const heldBack = new Map();
-  for (const [rule, files] of Object.entries(PENDING)) {
-    if (!(rule in tierZones)) continue;
-    for (const file of files) heldBack.set(file, [...(heldBack.get(file) ?? []), rule]);
-  }
-  return [...heldBack].map(([file, rules]) => ({
-    files: [file],
-    rules: {
-      'import-x/no-restricted-paths': boundaries([
-        ...importZones,
-        ...Object.entries(tierZones)
-          .filter(([rule]) => !rules.includes(rule))
-          .flatMap(([, zones]) => zones),
-      ]),
-    },
-  }));
-}
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -105,10 +62,8 @@ export default tseslint.config(
       'import-x/no-unresolved': 'error',
     },
   },
-  ...pendingTierConfigs(),
   {
     files: PRODUCT,
-    ignores: PENDING['no-cycle'],
     rules: {
       // Type-only imports do not count: they leave no module loading another.
       'import-x/no-cycle': 'error',
@@ -117,7 +72,7 @@ export default tseslint.config(
   {
     // Everything else gets what it needs through its constructor, wired in its feature's register_*.ts.
     files: PRODUCT,
-    ignores: [...TESTS, ...LOCATOR_READERS, ...PENDING.locator],
+    ignores: [...TESTS, ...LOCATOR_READERS],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -271,6 +271,7 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
     new FilterStationsUseCase(),
     { call: () => Promise.resolve(left(new UnknownException())) },
     { call: () => Promise.resolve(right(CameraDescription.unchanged())) },
+    () => locator.get(ConfigurationDtoToken),
   );
   let committed: (search: string) => void = () => undefined;
   const locateUser = () => Promise.resolve(undefined);

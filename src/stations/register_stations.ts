@@ -1,4 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { decodeStationListForTab } from './domain/workers/station_list_decoder';
+import { LocationManagerToken } from '../base/components/location/location_manager';
+import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { StationRepositoryToken } from './contracts/station_repository';
 import {
@@ -25,7 +28,7 @@ import { MapViewOnDemand } from './presentation/pages/stations_map_view_on_deman
 export function registerStations(locator: ServiceLocator): void {
   locator.registerFactory(
     StationRepositoryToken,
-    () => new StationRepositoryImpl(locator.get(RepositoryRoadToken)),
+    () => new StationRepositoryImpl(locator.get(RepositoryRoadToken), decodeStationListForTab),
   );
   locator.registerFactory(MarkerUseCaseToken, () => new CreateMapMarkerUseCase(), CREATE_MAP_MARKER_USE_CASE);
   locator.registerFactory(
@@ -40,12 +43,17 @@ export function registerStations(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     CameraUseCaseToken,
-    () => new ComputeMarkersBoundingBoxUseCase(),
+    () => new ComputeMarkersBoundingBoxUseCase(() => locator.get(LocationManagerToken)),
     COMPUTE_MARKERS_BOUNDING_BOX_USE_CASE,
   );
   locator.registerFactory(
     StationsUseCaseToken,
-    () => new GetStationsUseCase(locator.get(StationRepositoryToken)),
+    () =>
+      new GetStationsUseCase(
+        locator.get(StationRepositoryToken),
+        () => locator.get(LocationManagerToken),
+        () => locator.get(ConfigurationDtoToken),
+      ),
     GET_STATIONS_USE_CASE,
   );
   locator.registerFactory(
@@ -56,6 +64,7 @@ export function registerStations(locator: ServiceLocator): void {
         locator.get(FilterStationsUseCaseToken, FILTER_STATIONS_USE_CASE),
         locator.get(MarkerUseCaseToken, CREATE_MAP_MARKER_USE_CASE),
         locator.get(CameraUseCaseToken, COMPUTE_MARKERS_BOUNDING_BOX_USE_CASE),
+        () => locator.get(ConfigurationDtoToken),
         undefined,
         () => MapViewOnDemand.preload(),
       ),

@@ -79,3 +79,7 @@ export class FakeStationRepository implements StationRepository {
     return stationListOf({ body: listJson(this.answer), now, user: await position });
   }
 }
+
+/** What `registerLocation` and `registerConfiguration` put on the locator, read at each use. */
+export const registeredLocation = (): LocationManager => locator.get(LocationManagerToken);
+export const registeredConfiguration = (): ConfigurationDto => locator.get(ConfigurationDtoToken);

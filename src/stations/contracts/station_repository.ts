@@ -9,6 +9,13 @@ export interface StationListForTab {
   readonly pictures: [id: number, picture: Uint8Array | undefined][];
 }
 
+/** The tab's list read from the answer's bytes, with the answer's "extra" for the connection's hook. */
+export type StationListReader = (request: {
+  readonly bytes: ArrayBuffer;
+  readonly now: Date;
+  readonly user: Coordinates | undefined;
+}) => Promise<StationListForTab & { readonly extra: unknown }>;
+
 export interface StationRepository {
   /** The company's whole station list, never cached; a failed exchange or answer raises. */
   getStationList(companyId: string): Promise<StationListResponseDto>;

@@ -97,6 +97,9 @@ export interface BytesAnswer {
   readonly key: string;
 }
 
+/** Keeps a decoded list answer's items in its box, each naming its request. */
+export type KeepEntries = (items: readonly JsonObject[]) => Promise<void>;
+
 /** A list answer's box entries, each naming its request. */
 export function boxEntries(key: string, items: readonly JsonObject[]): JsonObject[] {
   return items.map((item) => ({ request: key, response: item }));
@@ -238,7 +241,7 @@ export class RepositoryRoad {
     request: RoadRequest,
     box: string,
     reader: JsonReader<T>,
-    decode: (answer: BytesAnswer) => Promise<T[]>,
+    decode: (answer: BytesAnswer, keep: KeepEntries) => Promise<T[]>,
     policy: ReadPolicy = {},
   ): Promise<T[]> {
     const { storage } = this;
@@ -246,7 +249,8 @@ export class RepositoryRoad {
       const stored = storedItemsOf(await storage.get(box), key);
       if (stored.length > 0) return decodeStored(storage, box, stored, reader);
       const response = await http.getBytes(request.path, options);
-      return decode({ bytes: response.data, status: response.status, path: request.path, box, key });
+      const keep: KeepEntries = (items) => storeAnswer(storage, box, boxEntries(key, items));
+      return decode({ bytes: response.data, status: response.status, path: request.path, box, key }, keep);
     });
   }
 

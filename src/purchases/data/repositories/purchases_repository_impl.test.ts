@@ -46,13 +46,14 @@ describe('PurchasesRepositoryImpl.getPurchasesList', () => {
     expect(request?.headers).toMatchObject({ authorization: 'Bearer t0k3n', 'content-type': 'json' });
   });
 
-  it('keeps a decoded answer in its box, and answers the same request from it', async () => {
+  it('keeps a decoded answer in its box, yet asks the back office again at each load', async () => {
     const { list, storage } = purchasesRoad();
     server.answerJson(listEnvelope(HISTORY));
     const first = await list();
     expect(await storage.get(PURCHASE_RESPONSE_BOX)).toHaveLength(HISTORY.length);
     expect(await list()).toEqual(first);
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests).toHaveLength(2);
+    expect(await storage.get(PURCHASE_RESPONSE_BOX)).toHaveLength(HISTORY.length);
   });
 
   it.each([

@@ -38,6 +38,8 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
       PURCHASE_RESPONSE_BOX,
       PurchaseResponse,
       decodePurchaseAnswer,
+      // The list is always asked afresh.
+      { fresh: true },
     );
   }
 
@@ -50,6 +52,8 @@ export class PurchasesRepositoryImpl implements PurchasesRepositoryDto<PurchaseR
       },
       PURCHASE_FILE_RESPONSE_BOX,
       (body) => PurchaseFileResponse.fromJson(body),
+      // A document is always fetched afresh.
+      { fresh: true },
     );
   }
 }

@@ -1,13 +1,7 @@
 import { defaultResponseHook } from '../../../base/config/connection_hooks';
 import { HttpClientError, type HttpResponse } from '../../../korvan_tools/core/adapters/http_client';
-import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
-import {
-  boxEntries,
-  storeAnswer,
-  type BytesAnswer,
-} from '../../../korvan_tools/core/adapters/repository_road';
+import type { BytesAnswer, KeepEntries } from '../../../korvan_tools/core/adapters/repository_road';
 import { isJsonObject, JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
-import { locator } from '../../../platform/locator/service_locator';
 import type { PurchaseResponse } from '../models/purchase_response';
 import type { PurchaseListMessage, PurchaseListReply } from './purchase_list_messages';
 import { AnswerRefused, answerMonths, decodedMonths } from './purchase_list_reading';
@@ -44,7 +38,7 @@ function refusal(message: string, answer: BytesAnswer): HttpClientError {
   return HttpClientError.from(new TypeError(message), response);
 }
 
-async function onThisThread(answer: BytesAnswer): Promise<Decoded> {
+async function onThisThread(answer: BytesAnswer, keep: KeepEntries): Promise<Decoded> {
   let read: ReturnType<typeof answerMonths>;
   try {
     read = answerMonths(answer);
@@ -52,7 +46,7 @@ async function onThisThread(answer: BytesAnswer): Promise<Decoded> {
     throw error instanceof AnswerRefused ? refusal(error.message, answer) : error;
   }
   const months = [...decodedMonths(read.months, Number.POSITIVE_INFINITY)].flat();
-  await storeAnswer(locator.get(LocalStorageAdapterToken), answer.box, boxEntries(answer.key, read.months));
+  await keep(read.months);
   return { months, extra: read.extra };
 }
 
@@ -106,9 +100,12 @@ async function inWorker(running: Worker, answer: BytesAnswer): Promise<Decoded |
  * the decoded groups, a message at a time, so a year of a fleet's documents never holds it;
  * on the thread itself where no worker runs (tests, a refused worker).
  */
-export async function decodePurchaseAnswer(answer: BytesAnswer): Promise<PurchaseResponse[]> {
+export async function decodePurchaseAnswer(
+  answer: BytesAnswer,
+  keep: KeepEntries,
+): Promise<PurchaseResponse[]> {
   const running = purchaseListWorker.get();
-  const decoded = (running && (await inWorker(running, answer))) ?? (await onThisThread(answer));
+  const decoded = (running && (await inWorker(running, answer))) ?? (await onThisThread(answer, keep));
   // What the connection's hook would have seen: a forced update in "extra".
   if (isJsonObject(decoded.extra)) {
     defaultResponseHook({

@@ -1,13 +1,8 @@
-import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import { fromBase64 } from '../../../platform/encoding/base64';
 import { left, right, type Either } from '../../../platform/either/either';
 import type { FileSaver } from '../../../platform/file_saver/file_saver';
-import { locator } from '../../../platform/locator/service_locator';
 import type { PurchaseDto } from '../../contracts/purchase_dto';
-import {
-  PURCHASE_FILE_RESPONSE_BOX,
-  type PurchasesRepositoryDto,
-} from '../../contracts/purchases_repository';
+import type { PurchasesRepositoryDto } from '../../contracts/purchases_repository';
 import type {
   DownloadPurchaseUseCaseContract,
   PurchaseFileDownloadParamsDto,
@@ -43,7 +38,6 @@ export class DownloadPurchaseUseCase implements DownloadPurchaseUseCaseContract 
 
   async call(params: PurchaseFileDownloadParamsDto): Promise<Either<PurchasesException, void>> {
     try {
-      await locator.get(LocalStorageAdapterToken).clear(PURCHASE_FILE_RESPONSE_BOX);
       const { file } = await this.repository.getFile(params.companyId, params.id, params.type);
       const bytes = documentBytes(file);
       if (bytes === undefined) {

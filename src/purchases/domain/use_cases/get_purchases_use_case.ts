@@ -1,10 +1,8 @@
 import type { CardEntity } from '../../../card/contracts/card_entity';
 import type { CardEntityRepository } from '../../../card/contracts/card_entity_repository';
-import { LocalStorageAdapterToken } from '../../../korvan_tools/core/adapters/local_storage_adapter';
 import { left, right, type Either } from '../../../platform/either/either';
-import { locator } from '../../../platform/locator/service_locator';
 import type { PurchaseDto } from '../../contracts/purchase_dto';
-import { PURCHASE_RESPONSE_BOX, type PurchasesRepositoryDto } from '../../contracts/purchases_repository';
+import type { PurchasesRepositoryDto } from '../../contracts/purchases_repository';
 import type { GetPurchasesUseCaseContract, PurchaseParamsDto } from '../../contracts/purchases_use_cases';
 import { purchasesFailure, type PurchasesException } from '../../exceptions/purchases_exception';
 
@@ -21,7 +19,6 @@ export class GetPurchasesUseCase implements GetPurchasesUseCaseContract {
 
   async call(params: PurchaseParamsDto): Promise<Either<PurchasesException, PurchaseDto[]>> {
     try {
-      await locator.get(LocalStorageAdapterToken).clear(PURCHASE_RESPONSE_BOX);
       const added = await this.cards.getCardEntityList((card) => card.userId === params.client);
       const pans = added.map((card) => card.personalAccountNumber).join(',');
       return right(

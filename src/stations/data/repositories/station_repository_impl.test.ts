@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { decodeStationListForTab } from '../../domain/workers/station_list_decoder';
 // Node, not jsdom: the browser transport drops the content type of a GET without a
 // body, and the header the repository asks for is under test here.
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -25,7 +26,7 @@ function failureStatusCode(error: unknown) {
 }
 
 async function failure(): Promise<unknown> {
-  const error: unknown = await new StationRepositoryImpl(currentRoad())
+  const error: unknown = await new StationRepositoryImpl(currentRoad(), decodeStationListForTab)
     .getStationList('demo')
     .catch((e: unknown) => e);
   if (!isRecoverableFailure(error)) throw new Error(`not a request failure: ${String(error)}`);
@@ -49,7 +50,9 @@ describe('StationRepositoryImpl.getStationList', () => {
   it('GETs the company stations with the session header and reads the envelope', async () => {
     road.container.setContent('Authorization', 'Bearer t0k3n');
     server.answerJson(listJson([stationJson({ id: 5 })]));
-    const answer = await new StationRepositoryImpl(currentRoad()).getStationList('demo/../x');
+    const answer = await new StationRepositoryImpl(currentRoad(), decodeStationListForTab).getStationList(
+      'demo/../x',
+    );
     expect(answer.data.map((s) => s.id)).toEqual([5]);
     expect(server.requests[0]?.url).toBe('/lumora/establishment/demo%2F..%2Fx');
     expect(server.requests[0]?.headers.authorization).toBe('Bearer t0k3n');
@@ -58,7 +61,7 @@ describe('StationRepositoryImpl.getStationList', () => {
 
   it('sends no authorization while the container holds none', async () => {
     server.answerJson(listJson([]));
-    await new StationRepositoryImpl(currentRoad()).getStationList('demo');
+    await new StationRepositoryImpl(currentRoad(), decodeStationListForTab).getStationList('demo');
     expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
@@ -90,7 +93,7 @@ describe('StationRepositoryImpl.getStationList', () => {
 
 describe('StationRepositoryImpl.getStationListForTab', () => {
   const forTab = (position: { latitude: number; longitude: number } | undefined = undefined) =>
-    new StationRepositoryImpl(currentRoad()).getStationListForTab(
+    new StationRepositoryImpl(currentRoad(), decodeStationListForTab).getStationListForTab(
       'demo',
       new Date(2025, 0, 15, 10),
       Promise.resolve(position),

@@ -5,14 +5,21 @@ import { HttpClientError } from '../../../korvan_tools/core/adapters/http_client
 import { type RepositoryRoad, restPath } from '../../../korvan_tools/core/adapters/repository_road';
 import { KorvanHttpException } from '../../../korvan_tools/core/exceptions/korvan_http_exception';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
-import type { StationListForTab, StationRepository } from '../../contracts/station_repository';
-import { decodeStationListForTab } from '../../domain/workers/station_list_decoder';
+import type {
+  StationListForTab,
+  StationListReader,
+  StationRepository,
+} from '../../contracts/station_repository';
 import { decodeStationList, type StationResponse } from '../models/station_response';
 
 const stationsPath = (companyId: string) => restPath('/lumora/establishment/', companyId);
 
 export class StationRepositoryImpl implements StationRepository {
-  constructor(private readonly road: RepositoryRoad) {}
+  /** `readList` is the domain's decoder, which maps the answer off the UI thread. */
+  constructor(
+    private readonly road: RepositoryRoad,
+    private readonly readList: StationListReader,
+  ) {}
 
   getStationList(companyId: string): Promise<KorvanListResponse<StationResponse>> {
     return this.road.getWithoutCache(
@@ -43,7 +50,7 @@ export class StationRepositoryImpl implements StationRepository {
       if (!(failure instanceof HttpClientError)) throw failure;
       throw KorvanHttpException.fromTransportFailure(failure);
     }
-    const list = await decodeStationListForTab({ bytes, now, user: await position });
+    const list = await this.readList({ bytes, now, user: await position });
     // What the connection's hook would have seen: a forced update in "extra".
     if (typeof list.extra === 'object' && list.extra !== null) {
       defaultResponseHook({ data: { extra: list.extra }, status, config: { url: path } } as never);

@@ -4,7 +4,7 @@ import { locator } from '../../../platform/locator/service_locator';
 import { CameraDescription } from '../../contracts/camera_description';
 import { UnknownException } from '../../exceptions/station_exception';
 import { stationModel } from '../../../test_support/station_fixtures';
-import { registerLocation } from '../../../test_support/station_fakes';
+import { registerLocation, registeredLocation } from '../../../test_support/station_fakes';
 import { ComputeCameraParams } from '../models/station_params';
 import { ComputeMarkersBoundingBoxUseCase, USER_ZOOM } from './compute_markers_bounding_box_use_case';
 
@@ -16,7 +16,9 @@ const at = (latitude: number | null, longitude: number | null) =>
   stationModel({ latitud: latitude, longitud: longitude });
 
 async function frame(stations: ReturnType<typeof at>[]) {
-  const result = await new ComputeMarkersBoundingBoxUseCase().call(new ComputeCameraParams(stations));
+  const result = await new ComputeMarkersBoundingBoxUseCase(registeredLocation).call(
+    new ComputeCameraParams(stations),
+  );
   if (!isRight(result)) throw new Error('no camera');
   return result.value;
 }
@@ -26,7 +28,9 @@ afterEach(() => locator.reset());
 describe('ComputeMarkersBoundingBoxUseCase', () => {
   it('fails for no stations', async () => {
     registerLocation(USER);
-    const result = await new ComputeMarkersBoundingBoxUseCase().call(new ComputeCameraParams([]));
+    const result = await new ComputeMarkersBoundingBoxUseCase(registeredLocation).call(
+      new ComputeCameraParams([]),
+    );
     expect(isLeft(result) && result.value).toBeInstanceOf(UnknownException);
   });
 

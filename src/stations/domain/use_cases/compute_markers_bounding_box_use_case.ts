@@ -1,7 +1,6 @@
-import { LocationManagerToken } from '../../../base/components/location/location_manager';
+import type { LocationManager } from '../../../base/components/location/location_manager';
 import { distanceBetween } from '../../../platform/geolocation/geolocation';
 import { left, right, type Either } from '../../../platform/either/either';
-import { locator } from '../../../platform/locator/service_locator';
 import { CameraDescription } from '../../contracts/camera_description';
 import type { ComputeCameraParamsDto } from '../../contracts/station_params_dto';
 import type { CameraUseCase } from '../../contracts/station_use_cases';
@@ -14,12 +13,15 @@ export const USER_ZOOM = 16 - Math.log2(60) + 0.4;
 
 /** On the user when a station is near, else on the box of every located station. */
 export class ComputeMarkersBoundingBoxUseCase implements CameraUseCase {
+  /** The location is registered with the features after welcome, so it is looked up at each call. */
+  constructor(private readonly location: () => LocationManager) {}
+
   async call(params: ComputeCameraParamsDto): Promise<Either<StationException, CameraDescription>> {
     if (params.stations.length === 0) return left(new UnknownException());
     const located = params.stations.flatMap(({ latitude, longitude }) =>
       latitude !== undefined && longitude !== undefined ? [{ latitude, longitude }] : [],
     );
-    const user = await userPosition(locator.get(LocationManagerToken));
+    const user = await userPosition(this.location());
     if (
       user !== undefined &&
       located.some((station) => distanceBetween(user, station) < NEAR_USER_RADIUS_M)

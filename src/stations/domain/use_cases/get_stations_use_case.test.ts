@@ -18,6 +18,8 @@ import {
   failedRequest,
   registerConfiguration,
   registerLocation,
+  registeredLocation,
+  registeredConfiguration,
 } from '../../../test_support/station_fakes';
 import { ComputeCameraParams, GetStationsParams } from '../models/station_params';
 import { ComputeMarkersBoundingBoxUseCase } from './compute_markers_bounding_box_use_case';
@@ -52,7 +54,9 @@ describe('GetStationsUseCase', () => {
     registerConfiguration();
     registerLocation('none');
     const repository = new FakeStationRepository(NETWORK);
-    const listed = stations(await new GetStationsUseCase(repository).call(params));
+    const listed = stations(
+      await new GetStationsUseCase(repository, registeredLocation, registeredConfiguration).call(params),
+    );
     expect(repository.calls).toEqual(['demo']);
     expect(listed.map((s) => s.name)).toEqual(['Alcalá', 'Zarzalejo', 'estación Sol', 'Área Valencia']);
     expect(listed.every((s) => s.distanceToUser === undefined)).toBe(true);
@@ -68,7 +72,11 @@ describe('GetStationsUseCase', () => {
     vi.useFakeTimers();
     registerConfiguration();
     registerLocation(where);
-    const loading = new GetStationsUseCase(new FakeStationRepository(NETWORK)).call(params);
+    const loading = new GetStationsUseCase(
+      new FakeStationRepository(NETWORK),
+      registeredLocation,
+      registeredConfiguration,
+    ).call(params);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(stations(await loading)).toHaveLength(4);
   });
@@ -76,7 +84,13 @@ describe('GetStationsUseCase', () => {
   it('with a position lists the located stations nearest first', async () => {
     registerConfiguration();
     registerLocation(MADRID_CENTRE);
-    const listed = stations(await new GetStationsUseCase(new FakeStationRepository(NETWORK)).call(params));
+    const listed = stations(
+      await new GetStationsUseCase(
+        new FakeStationRepository(NETWORK),
+        registeredLocation,
+        registeredConfiguration,
+      ).call(params),
+    );
     expect(listed.map((s) => s.id)).toEqual([1, 3, 2]);
     expect(listed[0]?.distanceToUser).toBeCloseTo(1002, -1);
   });
@@ -85,7 +99,11 @@ describe('GetStationsUseCase', () => {
     registerConfiguration();
     registerLocation('none');
     const answer = [stationJson({ id: 12, image: 'AQID' }), stationJson({ id: 13, image: null })];
-    const useCase = new GetStationsUseCase(new FakeStationRepository(answer));
+    const useCase = new GetStationsUseCase(
+      new FakeStationRepository(answer),
+      registeredLocation,
+      registeredConfiguration,
+    );
     await useCase.call(params);
     await useCase.pictureRefresh;
     await imageCache.put(stationImageKey(12), new Uint8Array([9]));
@@ -100,7 +118,11 @@ describe('GetStationsUseCase', () => {
     registerConfiguration();
     registerLocation('none');
     const answer = [stationJson({ id: 21, image: 'AQID' }), stationJson({ id: 22, image: 'BAUG' })];
-    const useCase = new GetStationsUseCase(new FakeStationRepository(answer));
+    const useCase = new GetStationsUseCase(
+      new FakeStationRepository(answer),
+      registeredLocation,
+      registeredConfiguration,
+    );
     await useCase.call(params);
     await useCase.pictureRefresh;
     await imageCache.put(stationImageKey(22), new Uint8Array([9]));
@@ -124,7 +146,11 @@ describe('GetStationsUseCase', () => {
     const stored = vi
       .spyOn(imageCache, 'putChanged')
       .mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
-    const useCase = new GetStationsUseCase(new FakeStationRepository(NETWORK));
+    const useCase = new GetStationsUseCase(
+      new FakeStationRepository(NETWORK),
+      registeredLocation,
+      registeredConfiguration,
+    );
     const result = await useCase.call(params);
     expect(stored).not.toHaveBeenCalled();
     expect(stations(result)).toHaveLength(4);
@@ -137,11 +163,15 @@ describe('GetStationsUseCase', () => {
     registerConfiguration();
     const manager = registerLocation('hangs');
     const asked = vi.spyOn(manager, 'getLocation');
-    const loading = new GetStationsUseCase(new FakeStationRepository(NETWORK)).call(params);
+    const loading = new GetStationsUseCase(
+      new FakeStationRepository(NETWORK),
+      registeredLocation,
+      registeredConfiguration,
+    ).call(params);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(stations(await loading)).toHaveLength(4);
     const start = Date.now();
-    const camera = await new ComputeMarkersBoundingBoxUseCase().call(
+    const camera = await new ComputeMarkersBoundingBoxUseCase(registeredLocation).call(
       new ComputeCameraParams(stations(await loading)),
     );
     expect(Date.now() - start).toBe(0);
@@ -157,7 +187,12 @@ describe('GetStationsUseCase', () => {
     const schedule = [day('Wednesday', [8, 14])];
     const answer = [1, 2, 3].map((id) => stationJson({ id, nombre: `E${id}`, schedule }));
     const listed = stations(
-      await new GetStationsUseCase(new FakeStationRepository(answer), clock).call(params),
+      await new GetStationsUseCase(
+        new FakeStationRepository(answer),
+        registeredLocation,
+        registeredConfiguration,
+        clock,
+      ).call(params),
     );
     expect(listed.map((s) => s.isOpen)).toEqual([true, true, true]);
   });
@@ -176,7 +211,9 @@ describe('failures by the error body', () => {
     registerConfiguration();
     registerLocation('none');
     const repository = new FakeStationRepository(error);
-    const forTab = await new GetStationsUseCase(repository).call(params);
+    const forTab = await new GetStationsUseCase(repository, registeredLocation, registeredConfiguration).call(
+      params,
+    );
     const plain = await new GetStationsNamesUseCase(repository).call(params);
     expect(isLeft(forTab) && forTab.value).toBeInstanceOf(expected);
     expect(isLeft(forTab) && forTab.value.message).toBe('');
@@ -188,7 +225,9 @@ describe('failures by the error body', () => {
     registerLocation('none');
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const repository = new FakeStationRepository(new TypeError('bug'));
-    const forTab = await new GetStationsUseCase(repository).call(params);
+    const forTab = await new GetStationsUseCase(repository, registeredLocation, registeredConfiguration).call(
+      params,
+    );
     const plain = await new GetStationsNamesUseCase(repository).call(params);
     expect(isLeft(forTab) && forTab.value).toBeInstanceOf(UnknownException);
     expect(isLeft(plain) && plain.value).toBeInstanceOf(UnknownException);

@@ -1,11 +1,10 @@
-import { LocationManagerToken } from '../../../base/components/location/location_manager';
+import type { LocationManager } from '../../../base/components/location/location_manager';
 import type { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { handleKorvanException } from '../../../base/exceptions/handle_korvan_exception';
 import { isRecoverableFailure } from '../../../korvan_tools/core/exceptions/recoverable_failure';
 import { left, right, type Either } from '../../../platform/either/either';
 import { imageCache } from '../../../platform/image_cache/image_cache';
-import { locator } from '../../../platform/locator/service_locator';
 import { stationImageKey } from '../../contracts/station_image_key';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { GetStationsParamsDto } from '../../contracts/station_params_dto';
@@ -52,6 +51,8 @@ export class GetStationsUseCase implements StationsUseCase {
 
   constructor(
     private readonly repository: StationRepository,
+    private readonly location: () => LocationManager,
+    private readonly configuration: () => ConfigurationDto,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -59,8 +60,8 @@ export class GetStationsUseCase implements StationsUseCase {
   async call(params: GetStationsParamsDto): Promise<Either<StationException, StationModelDto[]>> {
     try {
       prepareStationListDecoder();
-      const position = userPosition(locator.get(LocationManagerToken));
-      const mapPin = locator.get(ConfigurationDtoToken).establishmentMapPin;
+      const position = userPosition(this.location());
+      const mapPin = this.configuration().establishmentMapPin;
       const list = await this.repository.getStationListForTab(params.companyId, this.now(), position);
       this.pictureRefresh = afterPaint()
         .then(() => refreshStationPictures(list.pictures, mapPin))

@@ -16,7 +16,7 @@ import {
 } from '../../exceptions/station_exception';
 import { FilterStationsUseCase } from '../../domain/use_cases/filter_stations_use_case';
 import { stationModel } from '../../../test_support/station_fixtures';
-import { MAP_PIN, registerConfiguration } from '../../../test_support/station_fakes';
+import { MAP_PIN, registerConfiguration, registeredConfiguration } from '../../../test_support/station_fakes';
 import { StationsBloc } from './stations_bloc';
 import { StationsEvent } from './stations_event';
 import { StationsState } from './stations_state';
@@ -74,6 +74,7 @@ function build(useCases: Fakes, initial?: StationsState) {
     useCases.filterStations,
     useCases.createMapMarker,
     useCases.computeCamera,
+    registeredConfiguration,
     initial,
   );
   const emitted: StationsState[] = [];
@@ -135,6 +136,7 @@ describe('setUp', () => {
       useCases.filterStations,
       useCases.createMapMarker,
       useCases.computeCamera,
+      registeredConfiguration,
       undefined,
       () => view.promise,
     );

@@ -1,8 +1,8 @@
-import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
+import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft, isRight } from '../../../platform/either/either';
-import { locator, token } from '../../../platform/locator/service_locator';
+import { token } from '../../../platform/locator/service_locator';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type {
   CameraUseCase,
@@ -56,6 +56,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     private readonly filterStations: FilterStationsUseCaseContract,
     private readonly createMapMarker: MarkerUseCase,
     private readonly computeCamera: CameraUseCase,
+    private readonly configuration: () => ConfigurationDto,
     initial: StationsState = StationsState.initial(),
     /** Settles once the map's own code is here (never fails), so the map state draws at once. */
     private readonly mapViewReady: () => Promise<void> = () => Promise.resolve(),
@@ -81,7 +82,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async setUp({ markerScale, station }: StationsSetUp): Promise<void> {
     if (this.state.type !== 'initial') return;
     this.emit(StationsState.loading());
-    const configuration = locator.get(ConfigurationDtoToken);
+    const configuration = this.configuration();
     const drawMarker = async (image: Uint8Array): Promise<Uint8Array | undefined> => {
       const params = new CreateMarkerParams(
         image,

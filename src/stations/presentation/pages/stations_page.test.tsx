@@ -14,7 +14,11 @@ import {
   type StationException,
 } from '../../exceptions/station_exception';
 import { FilterStationsUseCase } from '../../domain/use_cases/filter_stations_use_case';
-import { registerConfiguration, registerLocation } from '../../../test_support/station_fakes';
+import {
+  registerConfiguration,
+  registerLocation,
+  registeredConfiguration,
+} from '../../../test_support/station_fakes';
 import { screenStation } from '../../../test_support/station_fixtures';
 import { StationsBloc, StationsBlocToken } from '../bloc/stations_bloc';
 import { StationsPage } from './stations_page';
@@ -35,6 +39,7 @@ function registerBloc(answer: StationModelDto[] | StationException) {
     new FilterStationsUseCase(),
     { call: () => Promise.resolve(left(new UnknownException())) },
     { call: () => Promise.resolve(right(CameraDescription.unchanged())) },
+    registeredConfiguration,
   );
   const add = vi.spyOn(bloc, 'add');
   locator.registerFactory(StationsBlocToken, () => bloc);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registeredConfiguration } from '../../../test_support/station_fakes';
 import { screen } from '@testing-library/react';
 import { left, right } from '../../../platform/either/either';
 import { renderInKit } from '../../../test_support/kit';
@@ -17,6 +18,7 @@ const bloc = new StationsBloc(
   new FilterStationsUseCase(),
   { call: () => Promise.resolve(left(new UnknownException())) },
   { call: () => Promise.resolve(right(CameraDescription.unchanged())) },
+  registeredConfiguration,
 );
 
 function body(state: State) {
