@@ -1,37 +1,9 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
-
-/** A dialog button's action, given the dialog it closes. */
-export type DialogAction = (dialog: DialogHandle) => void;
-
-function DialogButton({
-  primary,
-  text,
-  action,
-  testId,
-}: {
-  primary: boolean;
-  text: string;
-  action: DialogAction;
-  testId?: string;
-}) {
-  const dialog = useDialog();
-  return (
-    <CustomButtonHelper
-      type="elevated"
-      primary={primary}
-      text={text}
-      testId={testId}
-      onPressed={() => action(dialog)}
-    />
-  );
-}
 
 export function SessionLogoutDialogWidget({
   onCancel,
@@ -63,7 +35,6 @@ export function SessionLogoutDialogWidget({
         />,
         <DialogButton
           key="logout"
-          primary
           text={t('profile.view.logout.title')}
           action={onLogout}
           testId="logout_button"
@@ -98,7 +69,6 @@ export function DeleteConfirmationDialogWidget({
       actions={[
         <DialogButton
           key="delete"
-          primary
           text={t('profile.view.delete.dialog.button.delete_account')}
           action={onDelete}
           testId="delete_button"
@@ -140,7 +110,6 @@ export function DeleteAccountErrorDialogWidget({
       actions={[
         <DialogButton
           key="cancel"
-          primary
           text={t('profile.view.delete_error.dialog.button.cancel')}
           action={onPressed}
           testId="cancel_button"
@@ -185,7 +154,6 @@ export function LanguageChangeConfirmationDialogWidget({
         />,
         <DialogButton
           key="accept"
-          primary
           text={t('language.dialog.accept_button')}
           action={onAccept}
           testId="accept_button"
@@ -206,7 +174,6 @@ export function CloseSessionErrorDialogWidget({ onRetry }: { readonly onRetry: D
       actions={[
         <DialogButton
           key="retry"
-          primary
           text={t('profile.view.logout_error.dialog.button')}
           action={onRetry}
           testId="retry_button"
