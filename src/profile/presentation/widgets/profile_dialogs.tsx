@@ -5,6 +5,11 @@ import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
+/** The account's dialogs write to the company's address from the screen that shows them. */
+function MailBody({ text, email }: { readonly text: string; readonly email: string }) {
+  return <MailLinkDialogBody text={text} email={email} context={useNavigator()} />;
+}
+
 export function SessionLogoutDialogWidget({
   onCancel,
   onLogout,
@@ -55,17 +60,10 @@ export function DeleteConfirmationDialogWidget({
   readonly email: string;
 }) {
   const { t } = useTranslation();
-  const context = useNavigator();
   return (
     <BaseDialog
       title={t('profile.view.delete.dialog.title')}
-      body={
-        <MailLinkDialogBody
-          text={t('profile.view.delete.dialog.description')}
-          email={email}
-          context={context}
-        />
-      }
+      body={<MailBody text={t('profile.view.delete.dialog.description')} email={email} />}
       actions={[
         <DialogButton
           key="delete"
@@ -95,18 +93,11 @@ export function DeleteAccountErrorDialogWidget({
   readonly onPressed: DialogAction;
 }) {
   const { t } = useTranslation();
-  const context = useNavigator();
   return (
     <BaseDialog
       title={t('profile.view.delete_error.dialog.title')}
       icon={IconDialogs.error()}
-      body={
-        <MailLinkDialogBody
-          text={t('profile.view.delete_error.dialog.description')}
-          email={email}
-          context={context}
-        />
-      }
+      body={<MailBody text={t('profile.view.delete_error.dialog.description')} email={email} />}
       actions={[
         <DialogButton
           key="cancel"
