@@ -8,8 +8,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { SortType } from '../../../base/constants/enum/sort_type';
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
+import { TitledColumnPage } from '../../../base/presentation/widgets/titled_column_page';
 import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicator';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
@@ -50,17 +49,9 @@ export function MyMessagesView({ state, onOrder, onFilter }: MyMessagesViewProps
       break;
   }
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar title={t('messages.title')} />}
-      body={
-        <div
-          data-testid="my_messages_view"
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          {body}
-        </div>
-      }
-    />
+    <TitledColumnPage title={t('messages.title')} testId="my_messages_view" style={{ minHeight: 0 }}>
+      {body}
+    </TitledColumnPage>
   );
 }
 
