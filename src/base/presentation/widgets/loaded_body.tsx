@@ -2,21 +2,16 @@ import type { ReactNode } from 'react';
 import { ErrorIndicator } from './error_indicator';
 import { LoadingIndicator } from './loading_indicator';
 
-/** The states of a screen that loads its data once. */
-type LoadingStates = { readonly type: 'initial' | 'loading' | 'error' | 'done' };
+type Done<S> = Extract<S, { readonly type: 'done' }>;
 
-/** What such a screen draws: the spinner until the data comes, the bare error placeholder if it fails. */
-export function loadedBody<S extends LoadingStates>(
+/**
+ * What a screen that loads its data draws: the data once it is `done`, the bare error
+ * placeholder on `error`, and the spinner in every other state (initial, loading, a refresh).
+ */
+export function loadedBody<S extends { readonly type: string }>(
   state: S,
-  done: (state: Extract<S, { readonly type: 'done' }>) => ReactNode,
+  done: (state: Done<S>) => ReactNode,
 ): ReactNode {
-  switch (state.type) {
-    case 'initial':
-    case 'loading':
-      return <LoadingIndicator />;
-    case 'error':
-      return <ErrorIndicator />;
-    case 'done':
-      return done(state as Extract<S, { readonly type: 'done' }>);
-  }
+  if (state.type === 'done') return done(state as Done<S>);
+  return state.type === 'error' ? <ErrorIndicator /> : <LoadingIndicator />;
 }
