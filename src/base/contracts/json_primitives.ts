@@ -26,6 +26,23 @@ export const textList = z.pipe(
   z.transform((list: string[]): readonly string[] => Object.freeze(list)),
 );
 
+/** `wire` read through `read`; a value it cannot read (undefined) is an issue that `message` names. */
+function readThrough<W, M>(
+  wire: Schema<W>,
+  read: (value: W) => M | undefined,
+  message: (value: W) => string,
+): Schema<M> {
+  return z.pipe(
+    wire,
+    z.transform((value: W, ctx): M => {
+      const member = read(value);
+      if (member !== undefined) return member;
+      ctx.issues.push({ code: 'custom', message: message(value), input: value });
+      return z.NEVER;
+    }),
+  );
+}
+
 /** A colour text ("#rrggbb", "#aarrggbb", with or without "#") read as 0xAARRGGBB. */
 export const hexColour = z.pipe(
   z.string(),
@@ -115,27 +132,15 @@ export function parseIsoTime(text: string): Date | undefined {
 }
 
 /** An ISO 8601 date and time (see `parseIsoTime`); any other text fails to decode. */
-export const isoTime = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx): Date => {
-    const date = parseIsoTime(text);
-    if (date !== undefined) return date;
-    ctx.issues.push({ code: 'custom', message: 'not an ISO 8601 time', input: text });
-    return z.NEVER;
-  }),
-);
+export const isoTime = readThrough(z.string(), parseIsoTime, () => 'not an ISO 8601 time');
 
 /** A JSON number that must be one of an enumeration's codes, read as its member. */
 export function enumCode<M extends string>(codes: Record<M, number>): Schema<M> {
   const byCode = new Map(Object.entries(codes).map(([member, code]) => [code as number, member as M]));
-  return z.pipe(
+  return readThrough(
     z.number(),
-    z.transform((code: number, ctx): M => {
-      const member = byCode.get(code);
-      if (member !== undefined) return member;
-      ctx.issues.push({ code: 'custom', message: `${code} is not a listed code`, input: code });
-      return z.NEVER;
-    }),
+    (code) => byCode.get(code),
+    (code) => `${code} is not a listed code`,
   );
 }
 
@@ -145,13 +150,9 @@ export function enumCode<M extends string>(codes: Record<M, number>): Schema<M> 
  */
 export function wireText<M extends string>(texts: Record<M, string>): Schema<M> {
   const byText = new Map(Object.entries(texts).map(([member, text]) => [text as string, member as M]));
-  return z.pipe(
+  return readThrough(
     z.string(),
-    z.transform((text: string, ctx): M => {
-      const member = byText.get(text);
-      if (member !== undefined) return member;
-      ctx.issues.push({ code: 'custom', message: 'not a listed text', input: text });
-      return z.NEVER;
-    }),
+    (text) => byText.get(text),
+    () => 'not a listed text',
   );
 }

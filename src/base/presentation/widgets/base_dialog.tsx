@@ -5,7 +5,8 @@ import Paper from '@mui/material/Paper';
 import CloseIcon from '@mui/icons-material/Close';
 import { alpha, useTheme } from '@mui/material/styles';
 import { enumText } from '../../constants/enum/enum_text';
-import { useDialog } from '../../../platform/navigation/dialog_host';
+import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import { CustomButtonHelper } from './custom_button_helper';
 import { TextHelper } from './text_helper';
 import { BaseDialogFrameContext } from './show_base_dialog';
 
@@ -39,6 +40,33 @@ export interface BaseDialogProps {
   /** A close icon at the right of the header; it closes the dialog without a result. */
   readonly closeButton?: boolean;
   readonly testId?: string;
+}
+
+/** A dialog button's action, given the dialog it closes. */
+export type DialogAction = (dialog: DialogHandle) => void;
+
+/** One of a dialog's elevated buttons; its action is given the dialog, which it closes as it sees fit. */
+export function DialogButton({
+  primary = true,
+  text,
+  action,
+  testId,
+}: {
+  readonly primary?: boolean;
+  readonly text: string;
+  readonly action: DialogAction;
+  readonly testId?: string;
+}) {
+  const dialog = useDialog();
+  return (
+    <CustomButtonHelper
+      type="elevated"
+      primary={primary}
+      text={text}
+      testId={testId}
+      onPressed={() => action(dialog)}
+    />
+  );
 }
 
 /** The frame every dialog of the app is drawn in. */

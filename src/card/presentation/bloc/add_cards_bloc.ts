@@ -5,7 +5,8 @@ import { Bloc } from '../../../platform/bloc/bloc';
 import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
-import { CardFilter, CardParams, CheckPinParams } from '../../contracts/card_params';
+import { CardFilter, CheckPinParams } from '../../contracts/card_params';
+import { cardListParams } from './card_list_params';
 import type {
   CardsUseCase,
   CheckPinUseCaseContract,
@@ -45,15 +46,8 @@ export class AddCardsBloc extends Bloc<AddCardsEvent, AddCardsState> {
 
   private async getCardList(): Promise<void> {
     this.emit(AddCardsState.loading());
-    const { userSession } = this.sessions.getLocalSession();
     const addable = await this.getCards.call(
-      new CardParams(
-        this.environment.companyId,
-        userSession.email,
-        userSession.id,
-        this.configuration.ccfgType,
-        undefined,
-      ),
+      cardListParams(this.environment, this.configuration, this.sessions),
     );
     this.emit(
       isLeft(addable)

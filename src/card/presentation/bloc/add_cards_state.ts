@@ -1,4 +1,4 @@
-import { maybeWhen, memberText, when, type UnionCases } from '../../../platform/records/tagged_union';
+import { unionCompanion } from '../../../platform/records/union_companion';
 import type { CardModel } from '../../contracts/card_model';
 import type { CardFilter } from '../../contracts/card_params';
 
@@ -43,16 +43,5 @@ export const AddCardsState = {
   copyWith: (state: AddCardsDone, changes: Partial<DoneFields>): AddCardsDone =>
     done({ ...state, ...changes }),
 
-  toText: (state: AddCardsState): string => memberText('AddCardsState', state),
-
-  when: <R>(state: AddCardsState, cases: UnionCases<AddCardsState, R>): R => when(state, cases),
-
-  maybeWhen: <R>(
-    state: AddCardsState,
-    cases: Partial<UnionCases<AddCardsState, R>>,
-    orElse: (state: AddCardsState) => R,
-  ): R => maybeWhen(state, cases, orElse),
-
-  whenOrNull: <R>(state: AddCardsState, cases: Partial<UnionCases<AddCardsState, R>>): R | undefined =>
-    maybeWhen<AddCardsState, R | undefined>(state, cases, () => undefined),
+  ...unionCompanion<AddCardsState>('AddCardsState'),
 };

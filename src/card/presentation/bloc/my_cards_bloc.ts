@@ -9,6 +9,7 @@ import { assertNever } from '../../../platform/bloc/assert_never';
 import { isLeft, isRight } from '../../../platform/either/either';
 import { token } from '../../../platform/locator/service_locator';
 import { CardParams } from '../../contracts/card_params';
+import { cardListParams } from './card_list_params';
 import type { CardsUseCase, DeleteCardUseCaseContract } from '../../contracts/card_use_cases';
 import { CardDeleteException } from '../../exceptions/card_exception';
 import type { MyCardsChangeIndex, MyCardsDeleteCard, MyCardsEvent } from './my_cards_event';
@@ -72,14 +73,7 @@ export class MyCardsBloc extends Bloc<MyCardsEvent, MyCardsState> {
 
   private async getCardList(): Promise<void> {
     this.emit(MyCardsState.loading());
-    const { userSession } = this.sessions.getLocalSession();
-    const params = new CardParams(
-      this.environment.companyId,
-      userSession.email,
-      userSession.id,
-      this.configuration.ccfgType,
-      undefined,
-    );
+    const params = cardListParams(this.environment, this.configuration, this.sessions);
     const shown = await this.showCards.call(params);
     // The tab cannot show anything else: its error shows at once, not after a call for
     // addable cards that no longer matters (and may take its whole time limit).

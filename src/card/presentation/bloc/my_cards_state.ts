@@ -1,5 +1,5 @@
 import type { SizeImage } from '../../../base/contracts/size_image';
-import { maybeWhen, memberText, when, type UnionCases } from '../../../platform/records/tagged_union';
+import { unionCompanion } from '../../../platform/records/union_companion';
 import type { CardModel } from '../../contracts/card_model';
 
 export type MyCardsInitial = { readonly type: 'initial' };
@@ -42,16 +42,5 @@ export const MyCardsState = {
 
   copyWith: (state: MyCardsDone, changes: Partial<DoneFields>): MyCardsDone => done({ ...state, ...changes }),
 
-  toText: (state: MyCardsState): string => memberText('MyCardsState', state),
-
-  when: <R>(state: MyCardsState, cases: UnionCases<MyCardsState, R>): R => when(state, cases),
-
-  maybeWhen: <R>(
-    state: MyCardsState,
-    cases: Partial<UnionCases<MyCardsState, R>>,
-    orElse: (state: MyCardsState) => R,
-  ): R => maybeWhen(state, cases, orElse),
-
-  whenOrNull: <R>(state: MyCardsState, cases: Partial<UnionCases<MyCardsState, R>>): R | undefined =>
-    maybeWhen<MyCardsState, R | undefined>(state, cases, () => undefined),
+  ...unionCompanion<MyCardsState>('MyCardsState'),
 };

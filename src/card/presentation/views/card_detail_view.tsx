@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { APP_BAR_HEIGHT, CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
+import { TitledColumnPage } from '../../../base/presentation/widgets/titled_column_page';
+import { APP_BAR_HEIGHT } from '../../../base/presentation/widgets/custom_app_bar';
 import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
 import type { SizeImage } from '../../../base/contracts/size_image';
 import { isAddedCard, type CardModel } from '../../contracts/card_model';
@@ -33,51 +33,43 @@ export function CardDetailView({ card, onDelete, size, look, screen }: CardDetai
   const fit = Math.min(1, room.height / size.width, room.width / size.height);
   const box = { width: size.width * fit, height: size.height * fit };
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar title={t('card_detail')} />}
-      body={
+    <TitledColumnPage title={t('card_detail')} testId="card_detail_view" style={{ alignItems: 'stretch' }}>
+      <div style={{ flex: 9, position: 'relative', minHeight: 0 }}>
         <div
-          data-testid="card_detail_view"
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          data-testid="card_detail_card"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: box.width,
+            height: box.height,
+            transform: 'translate(-50%, -50%) rotate(90deg)',
+          }}
         >
-          <div style={{ flex: 9, position: 'relative', minHeight: 0 }}>
-            <div
-              data-testid="card_detail_card"
-              style={{
-                position: 'absolute',
-                left: '50%',
-                top: '50%',
-                width: box.width,
-                height: box.height,
-                transform: 'translate(-50%, -50%) rotate(90deg)',
-              }}
-            >
-              <CardPicture
-                card={card}
-                look={look}
-                s={box.width}
-                panInsets={{ bottom: 10, top: 10 }}
-                codeInsets={{ bottom: 30, top: 10 }}
-                modulePixels={DETAIL_MODULE_PIXELS}
-                cardHeight={box.height}
-              />
-            </div>
-          </div>
-          {deletable ? (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Button
-                data-testid="card_delete_button"
-                variant="text"
-                onClick={onDelete}
-                startIcon={<KorvanIcon codePoint={DELETE_GLYPH} color={palette.error.main} />}
-                sx={{ color: palette.error.main, textTransform: 'none' }}
-              >
-                {t('card_delete')}
-              </Button>
-            </div>
-          ) : null}
+          <CardPicture
+            card={card}
+            look={look}
+            s={box.width}
+            panInsets={{ bottom: 10, top: 10 }}
+            codeInsets={{ bottom: 30, top: 10 }}
+            modulePixels={DETAIL_MODULE_PIXELS}
+            cardHeight={box.height}
+          />
         </div>
-      }
-    />
+      </div>
+      {deletable ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Button
+            data-testid="card_delete_button"
+            variant="text"
+            onClick={onDelete}
+            startIcon={<KorvanIcon codePoint={DELETE_GLYPH} color={palette.error.main} />}
+            sx={{ color: palette.error.main, textTransform: 'none' }}
+          >
+            {t('card_delete')}
+          </Button>
+        </div>
+      ) : null}
+    </TitledColumnPage>
   );
 }

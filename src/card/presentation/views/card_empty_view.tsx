@@ -1,6 +1,7 @@
 import Link from '@mui/material/Link';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
+import { CENTRED_COLUMN } from '../../../base/presentation/widgets/centred_column';
 
 export const EMPTY_CARDS_PICTURE = 'assets/images/icons/cards_empy.png';
 
@@ -18,16 +19,7 @@ export function CardEmptyView({ isAddCards, contactEmail, onMail }: CardEmptyVie
   return (
     <div
       data-testid="card_empty_view"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: 24,
-        gap: 16,
-      }}
+      style={{ ...CENTRED_COLUMN, textAlign: 'center', padding: 24, gap: 16 }}
     >
       <img src={EMPTY_CARDS_PICTURE} alt="" width={160} height={120} style={{ objectFit: 'contain' }} />
       <TextHelper text={t('empty_card_list')} fontSize={20} fontWeight={700} textAlign="center" />

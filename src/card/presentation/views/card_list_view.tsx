@@ -8,6 +8,7 @@ import { getCardTypeOfList } from '../../contracts/card_type_text';
 import { CarouselCardItem } from '../widgets/carousel_card_item';
 import type { CardLook } from '../widgets/card_look';
 import { LabelValueRow } from '../widgets/label_value_row';
+import { CENTRED_COLUMN } from '../../../base/presentation/widgets/centred_column';
 
 /** Each page's share of the carousel's width, so the neighbours show at the sides. */
 const PAGE_FRACTION = 0.85;
@@ -65,17 +66,7 @@ export function CardListView({
   const current = index === undefined ? undefined : cards[index];
 
   return (
-    <div
-      data-testid="card_list_view"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
+    <div data-testid="card_list_view" style={{ ...CENTRED_COLUMN, gap: 16 }}>
       <section
         aria-roledescription="carousel"
         aria-label={t('cards.carousel')}

@@ -3,8 +3,7 @@ import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { SizeImage } from '../../../base/contracts/size_image';
 import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicator';
-import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
+import { loadedBody } from '../../../base/presentation/widgets/loaded_body';
 import type { CardModel } from '../../contracts/card_model';
 import type { MyCardsState } from '../bloc/my_cards_state';
 import type { CardLook } from '../widgets/card_look';
@@ -41,30 +40,23 @@ export function MyCardsView({
   const { t } = useTranslation();
   const { palette } = useTheme();
   const shortestSide = Math.min(screen.width, screen.height);
-  const body = () => {
-    switch (state.type) {
-      case 'initial':
-      case 'loading':
-      case 'deleted':
-        return <LoadingIndicator />;
-      case 'error':
-        return <ErrorIndicator />;
-      case 'done':
-        return state.cards.length === 0 ? (
-          <CardEmptyView isAddCards={state.isAddCards} contactEmail={contactEmail} onMail={onMail} />
-        ) : (
-          <CardListView
-            cards={state.cards}
-            index={state.index}
-            onPageChanged={onPageChanged}
-            cardBackgroudInfo={state.cardBackgroudInfo}
-            look={look}
-            shortestSide={shortestSide}
-            onOpenCard={(card) => onOpenCard(card, state.cardBackgroudInfo)}
-          />
-        );
-    }
-  };
+  // A deletion's refresh shows the spinner too.
+  const body = () =>
+    loadedBody(state, (done) =>
+      done.cards.length === 0 ? (
+        <CardEmptyView isAddCards={done.isAddCards} contactEmail={contactEmail} onMail={onMail} />
+      ) : (
+        <CardListView
+          cards={done.cards}
+          index={done.index}
+          onPageChanged={onPageChanged}
+          cardBackgroudInfo={done.cardBackgroudInfo}
+          look={look}
+          shortestSide={shortestSide}
+          onOpenCard={(card) => onOpenCard(card, done.cardBackgroudInfo)}
+        />
+      ),
+    );
   return (
     <BaseScaffold
       backgroundColor={palette.background.default}

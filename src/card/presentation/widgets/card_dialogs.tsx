@@ -1,7 +1,5 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import type { CardModel } from '../../contracts/card_model';
@@ -11,8 +9,8 @@ import { LabelValueRow } from './label_value_row';
 export interface DeleteCardConfirmationDialogWidgetProps {
   readonly card: CardModel;
   /** Given the dialog, which it closes as it sees fit. */
-  readonly onCancel: (dialog: DialogHandle) => void;
-  readonly onDelete: (dialog: DialogHandle) => void;
+  readonly onCancel: DialogAction;
+  readonly onDelete: DialogAction;
 }
 
 /** Asks before an added card is deleted from the device. */
@@ -22,7 +20,6 @@ export function DeleteCardConfirmationDialogWidget({
   onDelete,
 }: DeleteCardConfirmationDialogWidgetProps) {
   const { t } = useTranslation();
-  const dialog = useDialog();
   return (
     <BaseDialog
       title={t('card_confirm_delete')}
@@ -37,20 +34,8 @@ export function DeleteCardConfirmationDialogWidget({
         </div>
       }
       actions={[
-        <CustomButtonHelper
-          key="cancel"
-          type="elevated"
-          primary={false}
-          text={t('cancel')}
-          onPressed={() => onCancel(dialog)}
-        />,
-        <CustomButtonHelper
-          key="delete"
-          type="elevated"
-          primary
-          text={t('delete')}
-          onPressed={() => onDelete(dialog)}
-        />,
+        <DialogButton key="cancel" primary={false} text={t('cancel')} action={onCancel} />,
+        <DialogButton key="delete" text={t('delete')} action={onDelete} />,
       ]}
     />
   );
@@ -74,11 +59,10 @@ export function EnterPinCardErrorDialogWidget({
   onAccept,
   checkFailed = false,
 }: {
-  readonly onAccept: (dialog: DialogHandle) => void;
+  readonly onAccept: DialogAction;
   readonly checkFailed?: boolean;
 }) {
   const { t } = useTranslation();
-  const dialog = useDialog();
   return (
     <BaseDialog
       title={t(checkFailed ? 'cards.card_pin.check_failed' : 'cards.card_pin.wrong_pin')}
@@ -90,15 +74,7 @@ export function EnterPinCardErrorDialogWidget({
           text={t(checkFailed ? 'cards.card_pin.check_failed_message' : 'cards.card_pin.wrong_pin_message')}
         />
       }
-      actions={[
-        <CustomButtonHelper
-          key="accept"
-          type="elevated"
-          primary
-          text={t('accept')}
-          onPressed={() => onAccept(dialog)}
-        />,
-      ]}
+      actions={[<DialogButton key="accept" text={t('accept')} action={onAccept} />]}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
 export interface ConfigurationFailedDialogWidgetProps {
@@ -20,13 +19,7 @@ export function ConfigurationFailedDialogWidget({
       body={<TextHelper text={message} />}
       size="large"
       actions={[
-        <CustomButtonHelper
-          key="close"
-          type="elevated"
-          primary
-          text={t('configuration.failed_dialog.button')}
-          onPressed={onPressed}
-        />,
+        <DialogButton key="close" text={t('configuration.failed_dialog.button')} action={onPressed} />,
       ]}
     />
   );

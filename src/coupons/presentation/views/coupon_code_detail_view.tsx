@@ -1,5 +1,4 @@
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
+import { TitledColumnPage } from '../../../base/presentation/widgets/titled_column_page';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { CouponDto } from '../../contracts/coupon_dto';
 import { CouponCodeSymbol } from '../widgets/coupon_code_symbol';
@@ -17,24 +16,20 @@ export interface CouponCodeDetailViewProps {
 export function CouponCodeDetailView({ coupon, settings }: CouponCodeDetailViewProps) {
   const { t } = useTranslation();
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar title={t('coupons.code.title')} />}
-      body={
-        <div
-          data-testid="coupon_code_detail"
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-        >
-          <div style={{ width: '100%', height: `${CODE_HEIGHT_SHARE * 100}vh` }}>
-            <CouponCodeSymbol
-              code={coupon.code}
-              representation={settings.codeRepresentation}
-              heightShare={CODE_HEIGHT_SHARE}
-              testId="coupon_code_large"
-            />
-          </div>
-          <CouponTextCodeWidget visible={showsCodeAsText(coupon, settings)} code={coupon.code} />
-        </div>
-      }
-    />
+    <TitledColumnPage
+      title={t('coupons.code.title')}
+      testId="coupon_code_detail"
+      style={{ justifyContent: 'center' }}
+    >
+      <div style={{ width: '100%', height: `${CODE_HEIGHT_SHARE * 100}vh` }}>
+        <CouponCodeSymbol
+          code={coupon.code}
+          representation={settings.codeRepresentation}
+          heightShare={CODE_HEIGHT_SHARE}
+          testId="coupon_code_large"
+        />
+      </div>
+      <CouponTextCodeWidget visible={showsCodeAsText(coupon, settings)} code={coupon.code} />
+    </TitledColumnPage>
   );
 }

@@ -1,5 +1,4 @@
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
+import { TitledColumnPage } from '../../../base/presentation/widgets/titled_column_page';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { useTranslation } from '../../../platform/i18n/translations_react';
@@ -35,83 +34,75 @@ export function CouponDetailView({ coupon, settings, onOpenStation, onZoom }: Co
   const texts = COUPON_TYPE_TEXTS[coupon.type];
   const share = (flex: number) => ({ flex: `${flex} 1 0`, minHeight: 0 });
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar title={t(texts.title)} />}
-      body={
-        <div
-          data-testid="coupon_detail"
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        >
-          <div style={share(SHARES.space)} />
-          <div
-            style={{ ...share(SHARES.top), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <TextHelper text={topTextOf(coupon, t)} textAlign="center" testId="coupon_top_text" />
-          </div>
-          {/* The zoom button sits below the symbol, clear of its quiet zones. */}
-          <div style={{ ...share(SHARES.code), display: 'flex', flexDirection: 'column' }}>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <CouponCodeSymbol
-                code={coupon.code}
-                representation={settings.codeRepresentation}
-                heightShare={SHARES.code / TOTAL_SHARES}
-                testId="coupon_code"
-              />
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
-              <CustomButtonHelper
-                type="icon"
-                primary={false}
-                text=""
-                icon={ZOOM_GLYPH}
-                semanticLabel={t('coupons.code.zoom')}
-                testId="coupon_zoom_button"
-                onPressed={onZoom}
-              />
-            </div>
-          </div>
-          <div
-            style={{ ...share(SHARES.text), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <CouponTextCodeWidget visible={showsCodeAsText(coupon, settings)} code={coupon.code} />
-          </div>
-          <div style={{ ...share(SHARES.facts), overflowY: 'auto' }}>
-            <CouponDetailDescriptionRow
-              label={t('coupons.refund.detail.type')}
-              value={{ kind: 'text', text: t(texts.title) }}
-            />
-            {texts.amount !== undefined && coupon.amount !== undefined ? (
-              <CouponDetailDescriptionRow
-                label={t(texts.amount)}
-                value={{ kind: 'text', text: formatAmount(coupon.amount) }}
-                currency
-                testId="coupon_amount_row"
-              />
-            ) : null}
-            {texts.description !== undefined && coupon.description !== undefined ? (
-              <CouponDetailDescriptionRow
-                label={t(texts.description)}
-                value={{ kind: 'text', text: coupon.description }}
-                testId="coupon_description_row"
-              />
-            ) : null}
-            <CouponDetailDescriptionRow
-              label={t(texts.issueDate)}
-              value={{ kind: 'date', seconds: coupon.issueDate }}
-            />
-            <CouponDetailDescriptionRow
-              label={t(texts.expirationDate)}
-              value={{ kind: 'date', seconds: coupon.expirationDate }}
-            />
-            <CouponDetailDescriptionRow
-              label={t(texts.establishment)}
-              value={{ kind: 'text', text: coupon.establishmentName }}
-              onTap={() => onOpenStation(coupon.establishmentId)}
-              testId="coupon_station_row"
-            />
-          </div>
+    <TitledColumnPage
+      title={t(texts.title)}
+      testId="coupon_detail"
+      style={{ minHeight: 0, alignItems: 'stretch' }}
+    >
+      <div style={share(SHARES.space)} />
+      <div style={{ ...share(SHARES.top), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <TextHelper text={topTextOf(coupon, t)} textAlign="center" testId="coupon_top_text" />
+      </div>
+      {/* The zoom button sits below the symbol, clear of its quiet zones. */}
+      <div style={{ ...share(SHARES.code), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CouponCodeSymbol
+            code={coupon.code}
+            representation={settings.codeRepresentation}
+            heightShare={SHARES.code / TOTAL_SHARES}
+            testId="coupon_code"
+          />
         </div>
-      }
-    />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
+          <CustomButtonHelper
+            type="icon"
+            primary={false}
+            text=""
+            icon={ZOOM_GLYPH}
+            semanticLabel={t('coupons.code.zoom')}
+            testId="coupon_zoom_button"
+            onPressed={onZoom}
+          />
+        </div>
+      </div>
+      <div style={{ ...share(SHARES.text), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CouponTextCodeWidget visible={showsCodeAsText(coupon, settings)} code={coupon.code} />
+      </div>
+      <div style={{ ...share(SHARES.facts), overflowY: 'auto' }}>
+        <CouponDetailDescriptionRow
+          label={t('coupons.refund.detail.type')}
+          value={{ kind: 'text', text: t(texts.title) }}
+        />
+        {texts.amount !== undefined && coupon.amount !== undefined ? (
+          <CouponDetailDescriptionRow
+            label={t(texts.amount)}
+            value={{ kind: 'text', text: formatAmount(coupon.amount) }}
+            currency
+            testId="coupon_amount_row"
+          />
+        ) : null}
+        {texts.description !== undefined && coupon.description !== undefined ? (
+          <CouponDetailDescriptionRow
+            label={t(texts.description)}
+            value={{ kind: 'text', text: coupon.description }}
+            testId="coupon_description_row"
+          />
+        ) : null}
+        <CouponDetailDescriptionRow
+          label={t(texts.issueDate)}
+          value={{ kind: 'date', seconds: coupon.issueDate }}
+        />
+        <CouponDetailDescriptionRow
+          label={t(texts.expirationDate)}
+          value={{ kind: 'date', seconds: coupon.expirationDate }}
+        />
+        <CouponDetailDescriptionRow
+          label={t(texts.establishment)}
+          value={{ kind: 'text', text: coupon.establishmentName }}
+          onTap={() => onOpenStation(coupon.establishmentId)}
+          testId="coupon_station_row"
+        />
+      </div>
+    </TitledColumnPage>
   );
 }

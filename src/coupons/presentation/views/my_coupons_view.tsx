@@ -15,6 +15,7 @@ import type { CouponKindFlags } from '../../contracts/coupon_use_cases';
 import { MyCouponsEvent } from '../bloc/my_coupons_event';
 import type { MyCouponsDone, MyCouponsState } from '../bloc/my_coupons_state';
 import { CouponSummaryWidget } from '../widgets/coupon_summary_widget';
+import { CENTRED_COLUMN } from '../../../base/presentation/widgets/centred_column';
 
 type KindFlag = keyof CouponKindFlags;
 
@@ -106,15 +107,7 @@ function CouponList({ state, onEvent, onOpenCoupon }: CouponListProps) {
         </div>
       </div>
       {state.filteredCoupons.length === 0 ? (
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ ...CENTRED_COLUMN }}>
           <SearchOff fontSize="large" aria-hidden />
           <TextHelper
             text={t(

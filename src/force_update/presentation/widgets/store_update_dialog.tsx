@@ -2,7 +2,7 @@ import { useTranslation } from '../../../platform/i18n/translations_react';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
 import { useDialog } from '../../../platform/navigation/dialog_host';
 import type { StoreVersion } from '../../../platform/device/store_update';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
 import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
@@ -18,23 +18,20 @@ export function StoreUpdateDialog({ store }: { readonly store: StoreVersion }) {
       icon={IconDialogs.information()}
       body={<TextHelper text={`${t('upgrade.message')} ${store.version}`} />}
       actions={[
-        <CustomButtonHelper
+        <DialogButton
           key="update"
-          type="elevated"
-          primary
           text={t('upgrade.update')}
-          onPressed={() => {
+          action={() => {
             // Only a web address, like every other link the app opens.
             const url = buildLaunchLink('https', store.storeUrl);
             if (url !== undefined) launchUrl(url);
           }}
         />,
-        <CustomButtonHelper
+        <DialogButton
           key="later"
-          type="elevated"
           primary={false}
           text={t('upgrade.later')}
-          onPressed={() => dialog.close('dialog')}
+          action={() => dialog.close('dialog')}
         />,
         <CustomButtonHelper
           key="ignore"

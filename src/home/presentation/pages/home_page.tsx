@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { BlocProvider, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { useScreenBloc } from '../../../platform/bloc/screen_bloc';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { prefetchInOrder } from '../../../platform/navigation/prefetch';
 import { loadBeforeDrawing } from '../../../platform/navigation/retryable_lazy';
@@ -59,8 +54,25 @@ const guestOnCards = (state: HomeNavigationState) => state.index === CARDS_TAB &
 function HomeScreen({ stationId }: HomePageProps) {
   const { t } = useTranslation();
   const context = useNavigator();
-  const bloc = useBloc(HomeNavigationBloc);
-  const state = useBlocState(bloc);
+  const [bloc, state] = useScreenBloc(HomeNavigationBloc, (next, own) => {
+    if (!guestOnCards(next)) return;
+    const backToMap = () => own.add(HomeNavigationEvent.reset(0));
+    // However the dialog closes, the browser's Back included, the user is back on the map.
+    void showBaseDialog(
+      context,
+      <GuestDialog
+        onContinue={(dialog) => {
+          backToMap();
+          dialog.close('dialog');
+        }}
+        onLogin={(dialog) => {
+          dialog.close('dialog');
+          void goPage(context, locator.get(LoginPageToken)());
+        }}
+      />,
+      { barrierDismissible: false, closesOnBack: true },
+    ).then(backToMap);
+  });
   // A guest never sees the cards tab: the tab that was showing stays under the guest dialog.
   const [drawn, setDrawn] = useState(state);
   if (drawn !== state && !guestOnCards(state)) setDrawn(state);
@@ -78,25 +90,6 @@ function HomeScreen({ stationId }: HomePageProps) {
       });
     }
   };
-  useBlocListener(bloc, (next) => {
-    if (!guestOnCards(next)) return;
-    const backToMap = () => bloc.add(HomeNavigationEvent.reset(0));
-    // However the dialog closes, the browser's Back included, the user is back on the map.
-    void showBaseDialog(
-      context,
-      <GuestDialog
-        onContinue={(dialog) => {
-          backToMap();
-          dialog.close('dialog');
-        }}
-        onLogin={(dialog) => {
-          dialog.close('dialog');
-          void goPage(context, locator.get(LoginPageToken)());
-        }}
-      />,
-      { barrierDismissible: false, closesOnBack: true },
-    ).then(backToMap);
-  });
   return (
     <HomeView
       items={items}

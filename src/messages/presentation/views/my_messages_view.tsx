@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import List from '@mui/material/List';
@@ -8,10 +7,9 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { SortType } from '../../../base/constants/enum/sort_type';
-import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
-import { CustomAppBar } from '../../../base/presentation/widgets/custom_app_bar';
+import { TitledColumnPage } from '../../../base/presentation/widgets/titled_column_page';
 import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicator';
-import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
+import { loadedBody } from '../../../base/presentation/widgets/loaded_body';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import type { MessageFilter } from '../../enums/message_filter';
 import type { MyMessagesDone, MyMessagesState } from '../bloc/my_messages_state';
@@ -27,40 +25,21 @@ export interface MyMessagesViewProps {
 /** The inbox: its empty state, or the order and status controls over the list. */
 export function MyMessagesView({ state, onOrder, onFilter }: MyMessagesViewProps) {
   const { t } = useTranslation();
-  let body: ReactNode;
-  switch (state.type) {
-    case 'initial':
-    case 'loading':
-      body = <LoadingIndicator />;
-      break;
-    case 'error':
-      body = <ErrorIndicator />;
-      break;
-    case 'done':
-      body =
-        state.messages.length === 0 ? (
-          <ErrorIndicator
-            title={t('messages.empty.title')}
-            paragraph={t('messages.empty.body')}
-            iconInfo={<img src={EMPTY_MESSAGES_IMAGE} alt="" width={100} height={100} />}
-          />
-        ) : (
-          <Inbox state={state} onOrder={onOrder} onFilter={onFilter} />
-        );
-      break;
-  }
+  const body = loadedBody(state, (done) =>
+    done.messages.length === 0 ? (
+      <ErrorIndicator
+        title={t('messages.empty.title')}
+        paragraph={t('messages.empty.body')}
+        iconInfo={<img src={EMPTY_MESSAGES_IMAGE} alt="" width={100} height={100} />}
+      />
+    ) : (
+      <Inbox state={done} onOrder={onOrder} onFilter={onFilter} />
+    ),
+  );
   return (
-    <BaseScaffold
-      appBar={<CustomAppBar title={t('messages.title')} />}
-      body={
-        <div
-          data-testid="my_messages_view"
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          {body}
-        </div>
-      }
-    />
+    <TitledColumnPage title={t('messages.title')} testId="my_messages_view" style={{ minHeight: 0 }}>
+      {body}
+    </TitledColumnPage>
   );
 }
 

@@ -1,11 +1,6 @@
 import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { BlocProvider, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { useScreenBloc } from '../../../platform/bloc/screen_bloc';
 import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
 import { SessionManagerToken } from '../../../base/components/session/session_manager';
 import { UserDataCleanerToken } from '../../../base/components/session/user_data_cleaner';
@@ -106,12 +101,13 @@ async function changeLanguage(context: PageNavigator, item: ProfileLanguageItemD
 
 function ProfileScreen() {
   const context = useNavigator();
-  const bloc = useBloc(ProfileBloc);
-  const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
+  const [bloc, state] = useScreenBloc(
+    ProfileBloc,
+    (next, own) => void react(context, own, next, configuration),
+  );
   // Back never closes the profile: the welcome page opens over it.
   usePopScope({ canPop: false, onPopInvoked: () => void goPage(context, registeredPage(WelcomePageToken)) });
-  useBlocListener(bloc, (next) => void react(context, bloc, next, configuration));
 
   const signed = (state.type === 'done' || state.type === 'deleteAccountError') && state.signed;
   const forSignedIn = (open: () => void) => () => {

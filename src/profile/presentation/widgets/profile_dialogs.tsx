@@ -1,36 +1,13 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
-/** A dialog button's action, given the dialog it closes. */
-export type DialogAction = (dialog: DialogHandle) => void;
-
-function DialogButton({
-  primary,
-  text,
-  action,
-  testId,
-}: {
-  primary: boolean;
-  text: string;
-  action: DialogAction;
-  testId?: string;
-}) {
-  const dialog = useDialog();
-  return (
-    <CustomButtonHelper
-      type="elevated"
-      primary={primary}
-      text={text}
-      testId={testId}
-      onPressed={() => action(dialog)}
-    />
-  );
+/** The account's dialogs write to the company's address from the screen that shows them. */
+function MailBody({ text, email }: { readonly text: string; readonly email: string }) {
+  return <MailLinkDialogBody text={text} email={email} context={useNavigator()} />;
 }
 
 export function SessionLogoutDialogWidget({
@@ -63,7 +40,6 @@ export function SessionLogoutDialogWidget({
         />,
         <DialogButton
           key="logout"
-          primary
           text={t('profile.view.logout.title')}
           action={onLogout}
           testId="logout_button"
@@ -84,21 +60,13 @@ export function DeleteConfirmationDialogWidget({
   readonly email: string;
 }) {
   const { t } = useTranslation();
-  const context = useNavigator();
   return (
     <BaseDialog
       title={t('profile.view.delete.dialog.title')}
-      body={
-        <MailLinkDialogBody
-          text={t('profile.view.delete.dialog.description')}
-          email={email}
-          context={context}
-        />
-      }
+      body={<MailBody text={t('profile.view.delete.dialog.description')} email={email} />}
       actions={[
         <DialogButton
           key="delete"
-          primary
           text={t('profile.view.delete.dialog.button.delete_account')}
           action={onDelete}
           testId="delete_button"
@@ -125,22 +93,14 @@ export function DeleteAccountErrorDialogWidget({
   readonly onPressed: DialogAction;
 }) {
   const { t } = useTranslation();
-  const context = useNavigator();
   return (
     <BaseDialog
       title={t('profile.view.delete_error.dialog.title')}
       icon={IconDialogs.error()}
-      body={
-        <MailLinkDialogBody
-          text={t('profile.view.delete_error.dialog.description')}
-          email={email}
-          context={context}
-        />
-      }
+      body={<MailBody text={t('profile.view.delete_error.dialog.description')} email={email} />}
       actions={[
         <DialogButton
           key="cancel"
-          primary
           text={t('profile.view.delete_error.dialog.button.cancel')}
           action={onPressed}
           testId="cancel_button"
@@ -185,7 +145,6 @@ export function LanguageChangeConfirmationDialogWidget({
         />,
         <DialogButton
           key="accept"
-          primary
           text={t('language.dialog.accept_button')}
           action={onAccept}
           testId="accept_button"
@@ -206,7 +165,6 @@ export function CloseSessionErrorDialogWidget({ onRetry }: { readonly onRetry: D
       actions={[
         <DialogButton
           key="retry"
-          primary
           text={t('profile.view.logout_error.dialog.button')}
           action={onRetry}
           testId="retry_button"

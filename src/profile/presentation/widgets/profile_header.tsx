@@ -23,6 +23,8 @@ export function ProfileHeader({ name, email, signed, onChanged }: ProfileHeaderP
   const { palette } = useTheme();
   // The theme's text colour for the primary colour, which reads on it.
   const foreground = palette.primary.contrastText;
+  // Both lines: one line each, cut short when too long.
+  const line = { color: foreground, maxLines: 1, overflow: 'ellipsis', textAlign: 'left' } as const;
   return (
     <div
       data-testid="profile_header"
@@ -47,22 +49,10 @@ export function ProfileHeader({ name, email, signed, onChanged }: ProfileHeaderP
           text={t(signed ? 'profile.view.welcome' : 'profile.view.welcome_guest')}
           fontSize={19}
           height={1.5}
-          color={foreground}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="left"
+          {...line}
         />
         {signed ? (
-          <TextHelper
-            testId="profile_name"
-            text={name}
-            fontSize={18}
-            fontWeight={700}
-            color={foreground}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="left"
-          />
+          <TextHelper testId="profile_name" text={name} fontSize={18} fontWeight={700} {...line} />
         ) : null}
         <div style={{ flex: 1 }} />
       </div>

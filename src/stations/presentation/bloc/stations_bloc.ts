@@ -21,9 +21,9 @@ import {
   FilterStationsParams,
   GetStationsParams,
   MARKER_HEIGHT,
-  MARKER_PIN_ASSET,
   MARKER_WIDTH,
 } from '../../domain/models/station_params';
+import { MARKER_PIN_ASSET } from '../../../base/utils/pin_asset';
 import type {
   StationsEvent,
   StationsSelectStation,
