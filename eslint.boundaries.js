@@ -24,12 +24,11 @@ const PUBLISHED = ['./contracts', './exceptions', './enums'];
 
 /**
  * Pages a feature hosts or opens directly (the others are opened through page tokens):
- * home's tabs; welcome's way to sign up; the profile's pages and, for a guest, its way to sign up.
+ * home's tabs; the profile's purchases and inbox.
  */
 const HOSTS = {
   home: ['stations', 'card', 'coupons', 'profile'],
-  welcome: ['accounts'],
-  profile: ['accounts', 'purchases', 'messages'],
+  profile: ['purchases', 'messages'],
 };
 
 /** A host's state component that a hosted page reads from the tree (the cards tab asks home to check the coupons again). */

@@ -13,6 +13,8 @@ import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/cont
 import {
   ConfigurationPageToken,
   LoginPageToken,
+  MyInformationPageToken,
+  OpenRegistrationToken,
   WelcomePageToken,
 } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
@@ -20,7 +22,6 @@ import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
 import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
 import { setUserLanguage } from '../../../base/utils/localization_utils';
 import { goPage, goPageRemoveUntil, registeredPage } from '../../../base/utils/pagination_utils';
-import { openRegistration } from '../../../accounts/presentation/pages/open_registration';
 import type { ProfileLanguageItemDto } from '../../contracts/profile_dto';
 import { ProfileBloc, ProfileBlocToken } from '../bloc/profile_bloc';
 import { ProfileEvent } from '../bloc/profile_event';
@@ -34,11 +35,7 @@ import {
   LanguageChangeConfirmationDialogWidget,
   SessionLogoutDialogWidget,
 } from '../widgets/profile_dialogs';
-import {
-  MyInformationPageOnDemand,
-  MyMessagesPageOnDemand,
-  PurchasesPageOnDemand,
-} from './profile_pages_on_demand';
+import { MyMessagesPageOnDemand, PurchasesPageOnDemand } from './profile_pages_on_demand';
 
 /** The profile tab; its state component lives as long as the page and starts at once. */
 export function ProfilePage() {
@@ -136,7 +133,7 @@ function ProfileScreen() {
     <ProfileView
       state={state}
       configuration={configuration}
-      onMyInformation={forSignedIn(() => void goPage(context, <MyInformationPageOnDemand.Component />))}
+      onMyInformation={forSignedIn(() => void goPage(context, registeredPage(MyInformationPageToken)))}
       onInbox={forSignedIn(() => void goPage(context, <MyMessagesPageOnDemand.Component />))}
       onPurchases={forSignedIn(() => void goPage(context, <PurchasesPageOnDemand.Component />))}
       onLogout={() =>
@@ -166,7 +163,7 @@ function ProfileScreen() {
         );
       }}
       onLogin={() => void goPageRemoveUntil(context, registeredPage(LoginPageToken))}
-      onSignUp={() => openRegistration(context, configuration)}
+      onSignUp={() => locator.get(OpenRegistrationToken)(context, configuration)}
       onPhotoChanged={(bytes) => bloc.add(ProfileEvent.updatePhoto(bytes))}
       onExpandLanguages={(isExpanded, isSigned, langInfo, info) =>
         bloc.add(ProfileEvent.expandLanguageList(isExpanded, isSigned, langInfo, info))
