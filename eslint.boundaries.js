@@ -31,13 +31,6 @@ const HOSTS = {
   profile: ['purchases', 'messages'],
 };
 
-/** A host's state component that a hosted page reads from the tree (the cards tab asks home to check the coupons again). */
-const READS = {
-  card: {
-    home: ['./presentation/bloc/home_navigation_bloc.ts', './presentation/bloc/home_navigation_event.ts'],
-  },
-};
-
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */
 const RUNS = {
   home: ['coupons', 'messages'],
@@ -101,11 +94,7 @@ export const importZones = [
         return {
           target: src(feature),
           from: src(other),
-          except: [
-            ...(mayUse ? PUBLISHED : []),
-            ...(hosts ? ['./presentation/pages'] : []),
-            ...(READS[feature]?.[other] ?? []),
-          ],
+          except: [...(mayUse ? PUBLISHED : []), ...(hosts ? ['./presentation/pages'] : [])],
           message: `${feature}/ may use only what ${other}/ publishes to it; open its pages through page tokens.`,
         };
       }),

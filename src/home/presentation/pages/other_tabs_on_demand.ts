@@ -4,9 +4,10 @@ import {
   MyMessagesPageOnDemand,
   PurchasesPageOnDemand,
 } from '../../../profile/presentation/pages/profile_pages_on_demand';
+import type { MyCardsPageProps } from '../../../card/presentation/pages/my_cards_page';
 
 /** Each home tab after the first loads when first shown, or when prefetched. */
-export const MyCardsPageOnDemand = retryableLazy(() =>
+export const MyCardsPageOnDemand = retryableLazy<MyCardsPageProps>(() =>
   import('../../../card/presentation/pages/my_cards_page').then((m) => m.MyCardsPage),
 );
 
