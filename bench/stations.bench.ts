@@ -1,6 +1,8 @@
 // Station answer parse, decode and map as the decoding worker runs them (all on one thread
 // here), and the filter of one search keystroke, for networks of growing size.
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { stationNetworkAnswer } from '../backoffice/fixtures/station_network';
 import { jsonOfBytes, stationListOf } from '../src/stations/domain/mappers/station_list_mapping';
 import type { StationModelDto } from '../src/stations/contracts/station_model_dto';
@@ -36,10 +38,23 @@ function decodeAndMap(bytes: Uint8Array): StationModelDto[] {
   return stationListOf({ body: jsonOfBytes(bytes), now: new Date(), user, report: () => undefined }).stations;
 }
 
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/** The heap the decoded list holds once built: used after a full collection, before and after. */
+function heldBy(bytes: Uint8Array): number {
+  collect();
+  const before = process.memoryUsage().heapUsed;
+  const stations = decodeAndMap(bytes);
+  collect();
+  const held = process.memoryUsage().heapUsed - before;
+  return stations.length > 0 ? held : NaN;
+}
+
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(11);
 
 console.log(
-  'stations  answer size   parse+decode+map in the worker (median / worst)   keystroke filter (median / worst)',
+  'stations  answer size   parse+decode+map in the worker (median / worst)   held by the list   keystroke filter (median / worst)',
 );
 const filter = new FilterStationsUseCase();
 for (const size of SIZES) {
@@ -48,6 +63,7 @@ for (const size of SIZES) {
   const runs = size >= 50_000 ? 3 : size >= 5_000 ? 8 : 20;
   decodeAndMap(bytes);
   const loading = await time(runs, () => decodeAndMap(bytes));
+  const held = median([heldBy(bytes), heldBy(bytes), heldBy(bytes)]);
   const stations = Object.freeze(decodeAndMap(bytes));
   for (const search of TYPED) await filter.call(new FilterStationsParams(stations, search));
   const keystrokes = await time(TYPED.length * 25, async () => {
@@ -55,6 +71,6 @@ for (const size of SIZES) {
     await filter.call(new FilterStationsParams(stations, search));
   });
   console.log(
-    `${String(size).padStart(8)}  ${`${(text.length / 1024).toFixed(0)} KiB`.padStart(11)}   ${ms(median(loading))} / ${ms(worst(loading))}        ${ms(median(keystrokes))} / ${ms(worst(keystrokes))}`,
+    `${String(size).padStart(8)}  ${`${(text.length / 1024).toFixed(0)} KiB`.padStart(11)}   ${ms(median(loading))} / ${ms(worst(loading))}        ${`${(held / 1024 / 1024).toFixed(1)} MiB`.padStart(10)}   ${ms(median(keystrokes))} / ${ms(worst(keystrokes))}`,
   );
 }

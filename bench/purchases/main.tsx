@@ -54,6 +54,7 @@ import {
 } from '../../src/purchases/presentation/bloc/purchases_list_bloc';
 import type { PurchasesListState } from '../../src/purchases/presentation/bloc/purchases_list_state';
 import { PurchasesPage } from '../../src/purchases/presentation/pages/purchases_page';
+import { RepositoryRoad, RepositoryRoadToken } from '../../src/korvan_tools/core/adapters/repository_road';
 import { registerPurchases } from '../../src/purchases/register_purchases';
 
 declare global {
@@ -118,7 +119,9 @@ function register(): void {
     { baseUrl: `${location.origin}/api`, connectTimeoutMs: 20_000, receiveTimeoutMs: 20_000 },
     defaultInterceptor(Logger.named('bench')),
   ).initConfig(container);
-  locator.registerSingleton(LocalStorageAdapterToken, new LocalStorageAdapter());
+  const storage = new LocalStorageAdapter();
+  locator.registerSingleton(LocalStorageAdapterToken, storage);
+  locator.registerSingleton(RepositoryRoadToken, new RepositoryRoad(container, storage));
   locator.registerSingleton(ConfigurationDtoToken, CONFIGURATION);
   locator.registerSingleton(SessionManagerToken, session);
   locator.registerSingleton(CardEntityRepositoryToken, {

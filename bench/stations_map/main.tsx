@@ -28,6 +28,7 @@ import {
   MARKER_WIDTH,
 } from '../../src/stations/domain/models/station_params';
 import type { StationModel } from '../../src/stations/domain/models/station_model';
+import type { StationModelDto } from '../../src/stations/contracts/station_model_dto';
 import { CreateMapMarkerUseCase } from '../../src/stations/domain/use_cases/create_map_marker_use_case';
 import { refreshStationPictures } from '../../src/stations/domain/use_cases/get_stations_use_case';
 import { StationsMapView } from '../../src/stations/presentation/views/stations_map_view';
@@ -102,6 +103,9 @@ async function stationsWithMarkers(bytes: ArrayBuffer) {
   return stations;
 }
 
+/** The panel's actions: no station is selected here. */
+const NO_ACTIONS = { call: () => undefined, navigate: () => undefined, contact: () => undefined };
+
 /** From the stations in hand to the first frame painted with all their markers. */
 async function app(stations: StationModel[], start: number) {
   const located = stations.flatMap((s) =>
@@ -121,6 +125,7 @@ async function app(stations: StationModel[], start: number) {
           onToggleView={() => undefined}
           onMarkersShown={() => resolve()}
           showFuelPrices
+          stationActions={NO_ACTIONS}
         />
       </div>,
     );
@@ -269,6 +274,9 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
   );
   let committed: (search: string) => void = () => undefined;
   const locateUser = () => Promise.resolve(undefined);
+  const select = (station: StationModelDto | undefined) => bloc.add(StationsEvent.selectStation(station));
+  const toggleView = () => bloc.add(StationsEvent.toggleView());
+  const search = (text: string) => bloc.add(StationsEvent.setSearch(text));
   // As the tab is built: the search field apart from the body that follows the states.
   function Body() {
     const state = useBlocState(bloc);
@@ -276,13 +284,21 @@ async function searchKeystrokes(stations: StationModel[]): Promise<number[]> {
       if (state.type === 'list') committed(state.search);
     });
     return state.type === 'map' ? null : (
-      <StationsBody state={state} bloc={bloc} showFuelPrices locateUser={locateUser} />
+      <StationsBody
+        state={state}
+        mapView={() => null}
+        onSelect={select}
+        onToggleView={toggleView}
+        showFuelPrices
+        locateUser={locateUser}
+        stationActions={NO_ACTIONS}
+      />
     );
   }
   function Probe() {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <StationsSearchField bloc={bloc} />
+        <StationsSearchField onSearch={search} />
         <Body />
       </div>
     );

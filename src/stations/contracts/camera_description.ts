@@ -1,75 +1,37 @@
-import { DataRecord } from '../../platform/records/data_record';
+import { field, record, typed } from '../../platform/records/record';
 import { when } from '../../platform/records/tagged_union';
 
+const degrees = typed<number>();
+
+// Each member's tag sits on its class, not on the frozen record.
+
 /** The map shows the box that holds these bounds. */
-export class BoxedCamera extends DataRecord {
-  readonly type = 'boundaries';
-
-  constructor(
-    readonly northLatitude: number,
-    readonly southLatitude: number,
-    readonly eastLongitude: number,
-    readonly westLongitude: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'CameraDescription.boundaries';
-  }
-
-  protected fields() {
-    return [
-      ['northLatitude', this.northLatitude],
-      ['southLatitude', this.southLatitude],
-      ['eastLongitude', this.eastLongitude],
-      ['westLongitude', this.westLongitude],
-    ] as const;
+export class BoxedCamera extends record('CameraDescription.boundaries', [
+  field('northLatitude', degrees),
+  field('southLatitude', degrees),
+  field('eastLongitude', degrees),
+  field('westLongitude', degrees),
+]) {
+  get type(): 'boundaries' {
+    return 'boundaries';
   }
 }
 
 /** The map moves to this point at this zoom. */
-export class PotitionedCamera extends DataRecord {
-  readonly type = 'position';
-
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-    readonly zoom: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'CameraDescription.position';
-  }
-
-  protected fields() {
-    return [
-      ['latitude', this.latitude],
-      ['longitude', this.longitude],
-      ['zoom', this.zoom],
-    ] as const;
+export class PotitionedCamera extends record('CameraDescription.position', [
+  field('latitude', degrees),
+  field('longitude', degrees),
+  field('zoom', typed<number>()),
+]) {
+  get type(): 'position' {
+    return 'position';
   }
 }
 
 /** Nothing to frame (no station with coordinates, no position): the map keeps its camera. */
-export class UnchangedCamera extends DataRecord {
-  readonly type = 'unchanged';
-
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'CameraDescription.unchanged';
-  }
-
-  protected fields() {
-    return [] as const;
+export class UnchangedCamera extends record('CameraDescription.unchanged', []) {
+  get type(): 'unchanged' {
+    return 'unchanged';
   }
 }
 

@@ -7,16 +7,10 @@ import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicat
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { VirtualList } from '../../../base/presentation/widgets/virtual_list';
-import { goPage } from '../../../base/utils/pagination_utils';
 import type { FilterItemAction } from '../../../base/utils/filter_item_action';
-import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useNavigator } from '../../../platform/navigation/navigator';
 import type { PurchaseDto, PurchaseItemDto } from '../../contracts/purchase_dto';
-import { PurchasesListBloc } from '../bloc/purchases_list_bloc';
-import { PurchasesListEvent } from '../bloc/purchases_list_event';
-import type { PurchasesListDone } from '../bloc/purchases_list_state';
-import { PurchasesDetailPage } from '../pages/purchases_detail_page';
+import type { PurchasesListDone, PurchasesListState } from '../bloc/purchases_list_state';
 import {
   DatePurchasesWidget,
   MONTH_ROW_SHAPES,
@@ -31,6 +25,12 @@ interface FilterValues {
   readonly search: string;
   readonly ticket: boolean;
   readonly invoice: boolean;
+}
+
+/** Where the list reports: a filter asked for, a document opened. */
+export interface PurchasesViewActions {
+  readonly onFilter: (search: string, ticket: boolean, invoice: boolean) => void;
+  readonly onOpen: (document: PurchaseItemDto) => void;
 }
 
 function EmptyPurchases() {
@@ -81,14 +81,15 @@ function useMonthRows(months: readonly PurchaseDto[]): readonly MonthRow[] {
  * The months' list, drawn again only for other rows: a search that keeps the same documents,
  * or a state that changes nothing in it, leaves it be. Only the rows near the screen are drawn.
  */
-const MonthList = memo(function MonthList({ months }: { months: readonly PurchaseDto[] }) {
+const MonthList = memo(function MonthList({
+  months,
+  onOpen,
+}: {
+  months: readonly PurchaseDto[];
+  onOpen: (document: PurchaseItemDto) => void;
+}) {
   const { t } = useTranslation();
-  const context = useNavigator();
   const rows = useMonthRows(months);
-  const open = useCallback(
-    (document: PurchaseItemDto) => void goPage(context, <PurchasesDetailPage document={document} />),
-    [context],
-  );
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
       <VirtualList
@@ -96,7 +97,7 @@ const MonthList = memo(function MonthList({ months }: { months: readonly Purchas
         rowHeight={MONTH_ROW_SHAPES}
         label={t('purchases.title')}
         testId="purchases_list"
-        renderRow={(row) => <DatePurchasesWidget row={row} onOpen={open} />}
+        renderRow={(row) => <DatePurchasesWidget row={row} onOpen={onOpen} />}
       />
     </div>
   );
@@ -146,8 +147,7 @@ const PurchasesHeader = memo(function PurchasesHeader({
   );
 });
 
-function PurchasesList({ state }: { state: PurchasesListDone }) {
-  const bloc = useBloc(PurchasesListBloc);
+function PurchasesList({ state, onFilter, onOpen }: { state: PurchasesListDone } & PurchasesViewActions) {
   // What the user asked for last: a change made while a filter runs builds on it, not on
   // the state still shown, so no typed letter or switch is lost.
   const wanted = useRef<FilterValues>({ search: state.search, ticket: state.ticket, invoice: state.invoice });
@@ -161,9 +161,9 @@ function PurchasesList({ state }: { state: PurchasesListDone }) {
           ? shown
           : { ticket: next.ticket, invoice: next.invoice },
       );
-      bloc.add(PurchasesListEvent.filterPurchases(next.search, next.ticket, next.invoice));
+      onFilter(next.search, next.ticket, next.invoice);
     },
-    [bloc],
+    [onFilter],
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -175,7 +175,7 @@ function PurchasesList({ state }: { state: PurchasesListDone }) {
       />
       {/* Kept mounted while nothing matches, so the rows come back without being built. */}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <MonthList months={state.filteredPurchases} />
+        <MonthList months={state.filteredPurchases} onOpen={onOpen} />
         {state.filteredPurchases.length === 0 ? <NoResults /> : null}
       </div>
     </div>
@@ -183,12 +183,15 @@ function PurchasesList({ state }: { state: PurchasesListDone }) {
 }
 
 /** The user's purchases by month, with the search and the type switches. */
-export function PurchasesView() {
+export function PurchasesView({
+  state,
+  onFilter,
+  onOpen,
+}: { readonly state: PurchasesListState } & PurchasesViewActions) {
   const { t } = useTranslation();
-  const state = useBlocState(useBloc(PurchasesListBloc));
   let body;
   if (state.type === 'done') {
-    body = <PurchasesList state={state} />;
+    body = <PurchasesList state={state} onFilter={onFilter} onOpen={onOpen} />;
   } else if (state.type === 'loading') {
     body = <LoadingIndicator testId="purchases_loading" />;
   } else if (state.type === 'empty') {

@@ -1,11 +1,9 @@
-import { z } from 'zod/mini';
 import type { ArgbColor } from '../../../base/contracts/configuration_dto';
 import { KorvanListResponse } from '../../../base/contracts/korvan_response';
-import { KorvanStatusCode } from '../../../base/constants/enum/korvan_status_code';
-import { dayOfWeekJson, DAYS_OF_WEEK, type DayOfWeek } from '../../../base/constants/enum/day_of_week';
-import { stringToUint8List } from '../../../platform/encoding/base64';
+import { dayOfWeekJson, type DayOfWeek } from '../../../base/constants/enum/day_of_week';
 import { Color, HexColor } from '../../../base/utils/color_utils';
 import { JsonDecodeException } from '../../../korvan_tools/core/converter/json_decode';
+import { toBase64 } from '../../../platform/encoding/base64';
 import { DataRecord } from '../../../platform/records/data_record';
 import type {
   FuelResponseDto,
@@ -16,117 +14,29 @@ import type {
 import {
   establishmentServiceText,
   establishmentServiceWire,
-  ESTABLISHMENT_SERVICES,
   type EstablishmentService,
 } from '../../enums/establishment_service';
-
-// The schemas check keys, types and enumerations only; the readings that follow (whole
-// numbers, colours, pictures) are plain code, so no schema object is made per record.
-const DAY_TEXTS = DAYS_OF_WEEK.map((day) => dayOfWeekJson[day]) as [string, ...string[]];
-const SERVICE_TEXTS = ESTABLISHMENT_SERVICES.map((service) => establishmentServiceWire[service]) as [
-  string,
-  ...string[],
-];
-const dayOfText = new Map(DAYS_OF_WEEK.map((day) => [dayOfWeekJson[day], day]));
-const serviceOfText = new Map(
-  ESTABLISHMENT_SERVICES.map((service) => [establishmentServiceWire[service] as string, service]),
-);
-
-const rangeSchema = z.object({ start: z.number(), end: z.number() });
-const daySchema = z.object({ id: z.enum(DAY_TEXTS), hour: z.array(rangeSchema) });
-const fuelSchema = z.object({
-  productId: z.number(),
-  descriptionProduct: z.string(),
-  colorProduct: z.string(),
-  price: z.number(),
-});
-const stationSchema = z.object({
-  id: z.number(),
-  nombre: z.string(),
-  direccion: z.string(),
-  cp: z.string(),
-  poblacion: z.string(),
-  latitud: z.nullish(z.number()),
-  longitud: z.nullish(z.number()),
-  email: z.nullish(z.string()),
-  phone: z.nullish(z.string()),
-  pais: z.string(),
-  image: z.nullish(z.string()),
-  schedule: z.array(daySchema),
-  services: z.array(z.enum(SERVICE_TEXTS)),
-  prices: z.array(fuelSchema),
-});
-const listSchema = z.object({
-  statuscode: z.unknown(),
-  data: z.array(z.unknown()),
-  message: z.array(z.string()),
-  timestamp: z.string(),
-  count: z.number(),
-});
-
-type RangeJson = z.output<typeof rangeSchema>;
-type DayJson = z.output<typeof daySchema>;
-type FuelJson = z.output<typeof fuelSchema>;
-type StationJson = z.output<typeof stationSchema>;
-
-function problemsOf(error: z.core.$ZodError): string {
-  return error.issues
-    .map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`)
-    .join('; ');
-}
-
-function parse<T>(schema: z.ZodMiniType<T>, json: unknown, typeName: string): T {
-  const result = schema.safeParse(json);
-  if (!result.success) throw new JsonDecodeException(typeName, problemsOf(result.error));
-  return result.data;
-}
-
-/** A whole hour range of the local day; one reaching outside 0 to 24 is no opening time. */
-function withinDay(range: RangeJson): boolean {
-  return range.start >= 0 && range.start <= 24 && range.end >= 0 && range.end <= 24;
-}
-
-/** A coordinate outside its range (±90 latitude, ±180 longitude) counts as absent. */
-function coordinate(value: number | null | undefined, limit: number): number | undefined {
-  return value === null || value === undefined || Math.abs(value) > limit ? undefined : value;
-}
-
-function colorOf(text: string, typeName: string): ArgbColor {
-  try {
-    return HexColor.fromHex(text).value;
-  } catch {
-    throw new JsonDecodeException(typeName, `colorProduct: "${text}" is not a hex colour`);
-  }
-}
-
-/**
- * Decodes station pictures. Stations of a network mostly share a few pictures: the same
- * text is decoded once per answer and its stations hold the same bytes.
- */
-class PictureReader {
-  private readonly read = new Map<string, Uint8Array | undefined>();
-
-  of(text: string | null | undefined): Uint8Array | undefined {
-    // An empty text is no picture, as absent or null is.
-    if (text === null || text === undefined || text === '') return undefined;
-    if (this.read.has(text)) return this.read.get(text);
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = stringToUint8List(text);
-    } catch {
-      throw new JsonDecodeException(StationResponse.typeName, 'image: the picture is not base64');
-    }
-    if (bytes !== undefined && bytes.length === 0) bytes = undefined;
-    this.read.set(text, bytes);
-    return bytes;
-  }
-}
-
-/** The id of a station record that did not decode, for the line that reports it. */
-function idOf(json: unknown): string {
-  const id = typeof json === 'object' && json !== null ? (json as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '(none)';
-}
+import {
+  colorOf,
+  coordinate,
+  daySchema,
+  dayOfText,
+  fuelSchema,
+  idOf,
+  listSchema,
+  parse,
+  PictureReader,
+  rangeSchema,
+  serviceOfText,
+  STATION_RESPONSE,
+  stationSchema,
+  statusOf,
+  withinDay,
+  type DayJson,
+  type FuelJson,
+  type RangeJson,
+  type StationJson,
+} from './station_json';
 
 /**
  * The station answer: the envelope strictly, then each station on its own. A station
@@ -154,23 +64,14 @@ export function decodeStationList(
   if (stations.length === 0 && envelope.data.length > 0) {
     throw new JsonDecodeException(typeName, `no station decodes (${firstProblem})`);
   }
-  const { statuscode } = envelope;
   return new KorvanListResponse(
-    typeof statuscode === 'number' && Number.isInteger(statuscode)
-      ? KorvanStatusCode.statusCodeToEnum(statuscode)
-      : 'unknown',
+    statusOf(envelope.statuscode),
     Object.freeze(stations),
     Object.freeze(envelope.message),
     envelope.timestamp,
     Math.trunc(envelope.count),
     StationResponse.typeName,
   );
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 export class ScheduleRangeResponse extends DataRecord implements ScheduleRangeResponseDto {
@@ -300,7 +201,7 @@ export class FuelResponse extends DataRecord implements FuelResponseDto {
 }
 
 export class StationResponse extends DataRecord implements StationResponseDto {
-  static readonly typeName = 'StationResponse';
+  static readonly typeName = STATION_RESPONSE;
 
   readonly schedules: readonly StationScheduleResponse[];
   readonly services: readonly EstablishmentService[];
@@ -335,10 +236,7 @@ export class StationResponse extends DataRecord implements StationResponseDto {
   }
 
   static read(json: unknown, pictures: PictureReader): StationResponse {
-    return StationResponse.of(parse(stationSchema, json, StationResponse.typeName), pictures);
-  }
-
-  private static of(read: StationJson, pictures: PictureReader): StationResponse {
+    const read: StationJson = parse(stationSchema, json, StationResponse.typeName);
     return new StationResponse(
       Math.trunc(read.id),
       read.nombre,
@@ -369,7 +267,7 @@ export class StationResponse extends DataRecord implements StationResponseDto {
       email: this.email ?? null,
       phone: this.phone ?? null,
       pais: this.country,
-      image: this.image === undefined ? null : bytesToBase64(this.image),
+      image: this.image === undefined ? null : toBase64(this.image),
       schedule: this.schedules.map((day) => day.toJson()),
       services: this.services.map((service) => establishmentServiceWire[service]),
       prices: this.fuels.map((fuel) => fuel.toJson()),

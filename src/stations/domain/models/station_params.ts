@@ -1,4 +1,4 @@
-import { DataRecord } from '../../../platform/records/data_record';
+import { field, record, typed } from '../../../platform/records/record';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type {
   ComputeCameraParamsDto,
@@ -7,47 +7,25 @@ import type {
   GetStationsParamsDto,
 } from '../../contracts/station_params_dto';
 
-export class GetStationsParams extends DataRecord implements GetStationsParamsDto {
-  constructor(readonly companyId: string) {
-    super();
-    Object.freeze(this);
-  }
+// The use cases' arguments; they have no JSON form, so their schemas are never run.
+const number = typed<number>();
+const stationList = typed<readonly StationModelDto[]>();
 
-  protected get recordName(): string {
-    return 'GetStationsParams';
-  }
-
-  protected fields() {
-    return [['companyId', this.companyId]] as const;
-  }
-}
+export class GetStationsParams
+  extends record('GetStationsParams', [field('companyId', typed<string>())])
+  implements GetStationsParamsDto {}
 
 /** A read-only list: one already frozen is kept as it is, so a country's list is not copied per keystroke. */
 export function readOnly<T>(list: readonly T[]): readonly T[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
-export class FilterStationsParams extends DataRecord implements FilterStationParamsDto {
-  readonly stations: readonly StationModelDto[];
-
-  constructor(
-    stations: readonly StationModelDto[],
-    readonly search: string,
-  ) {
-    super();
-    this.stations = readOnly(stations);
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'FilterStationsParams';
-  }
-
-  protected fields() {
-    return [
-      ['stations', this.stations],
-      ['search', this.search],
-    ] as const;
+export class FilterStationsParams
+  extends record('FilterStationsParams', [field('stations', stationList), field('search', typed<string>())])
+  implements FilterStationParamsDto
+{
+  constructor(stations: readonly StationModelDto[], search: string) {
+    super(readOnly(stations), search);
   }
 }
 
@@ -56,47 +34,21 @@ export const MARKER_PIN_ASSET = 'assets/images/icons/ic_pin_map_white.png';
 export const MARKER_WIDTH = 170;
 export const MARKER_HEIGHT = 190;
 
-export class CreateMarkerParams extends DataRecord implements CreateMarkerParamsDto {
-  constructor(
-    readonly image: Uint8Array,
-    readonly asset: string,
-    readonly scale: number,
-    readonly width: number,
-    readonly height: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class CreateMarkerParams
+  extends record('CreateMarkerParams', [
+    field('image', typed<Uint8Array>()),
+    field('asset', typed<string>()),
+    field('scale', number),
+    field('width', number),
+    field('height', number),
+  ])
+  implements CreateMarkerParamsDto {}
 
-  protected get recordName(): string {
-    return 'CreateMarkerParams';
-  }
-
-  protected fields() {
-    return [
-      ['image', this.image],
-      ['asset', this.asset],
-      ['scale', this.scale],
-      ['width', this.width],
-      ['height', this.height],
-    ] as const;
-  }
-}
-
-export class ComputeCameraParams extends DataRecord implements ComputeCameraParamsDto {
-  readonly stations: readonly StationModelDto[];
-
+export class ComputeCameraParams
+  extends record('ComputeCameraParams', [field('stations', stationList)])
+  implements ComputeCameraParamsDto
+{
   constructor(stations: readonly StationModelDto[]) {
-    super();
-    this.stations = readOnly(stations);
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'ComputeCameraParams';
-  }
-
-  protected fields() {
-    return [['stations', this.stations]] as const;
+    super(readOnly(stations));
   }
 }

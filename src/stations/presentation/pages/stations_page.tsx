@@ -5,14 +5,20 @@ import { WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
 import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { CompanyIssuesDialog } from '../../../base/presentation/widgets/company_issues_dialog';
+import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { goPageRemoveUntil } from '../../../base/utils/pagination_utils';
-import { BlocProvider, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import { locator } from '../../../platform/locator/service_locator';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
+import type { StationModelDto } from '../../contracts/station_model_dto';
 import { userPosition } from '../../domain/use_cases/user_position';
-import { StationsBlocToken } from '../bloc/stations_bloc';
+import { StationsBlocToken, type StationsBloc } from '../bloc/stations_bloc';
 import { StationsEvent } from '../bloc/stations_event';
-import { StationsView } from '../views/stations_view';
+import type { StationsMapViewProps } from '../views/stations_map_view';
+import { StationsBody, StationsView } from '../views/stations_view';
+import { useStationActions } from './station_detail_actions';
+import { MapViewOnDemand } from './stations_map_view_on_demand';
 
 /**
  * Signs out, shows the company-issues dialog and leaves the welcome screen as the only
@@ -30,6 +36,42 @@ async function endSessionForCompanyIssue(context: PageNavigator): Promise<void> 
   void goPageRemoveUntil(context, locator.get(WelcomePageToken)());
 }
 
+/** The map; the loading indicator only if its code is not here yet (the state component waits for it). */
+function StationsMap(props: StationsMapViewProps) {
+  const MapView = MapViewOnDemand.useLoaded();
+  return MapView === undefined ? <LoadingIndicator /> : <MapView {...props} />;
+}
+
+/** The body of the tab's state now: only it follows the states. */
+function StationsStateBody({
+  bloc,
+  showFuelPrices,
+  locateUser,
+}: {
+  bloc: StationsBloc;
+  showFuelPrices: boolean;
+  locateUser: () => Promise<Coordinates | undefined>;
+}) {
+  const state = useBlocState(bloc);
+  const stationActions = useStationActions();
+  const select = useCallback(
+    (station: StationModelDto | undefined) => bloc.add(StationsEvent.selectStation(station)),
+    [bloc],
+  );
+  const toggleView = useCallback(() => bloc.add(StationsEvent.toggleView()), [bloc]);
+  return (
+    <StationsBody
+      state={state}
+      mapView={StationsMap}
+      onSelect={select}
+      onToggleView={toggleView}
+      showFuelPrices={showFuelPrices}
+      locateUser={locateUser}
+      stationActions={stationActions}
+    />
+  );
+}
+
 /** The first home tab; `stationId` opens the map on that station. */
 export function StationsPage({ stationId }: { stationId?: number }) {
   const bloc = useCreateBloc(
@@ -40,10 +82,17 @@ export function StationsPage({ stationId }: { stationId?: number }) {
   const { showFuelPrices } = locator.get(ConfigurationDtoToken);
   // Shares the lookup the load started: one position request per load.
   const locateUser = useCallback(() => userPosition(locator.get(LocationManagerToken)), []);
-  const onCompanyIssue = useCallback(() => void endSessionForCompanyIssue(context), [context]);
+  useBlocListener(bloc, (next) => {
+    // The back office turned the company away: the session ends.
+    if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') {
+      void endSessionForCompanyIssue(context);
+    }
+  });
+  const search = useCallback((text: string) => bloc.add(StationsEvent.setSearch(text)), [bloc]);
   return (
-    <BlocProvider bloc={bloc}>
-      <StationsView showFuelPrices={showFuelPrices} locateUser={locateUser} onCompanyIssue={onCompanyIssue} />
-    </BlocProvider>
+    <StationsView
+      onSearch={search}
+      body={<StationsStateBody bloc={bloc} showFuelPrices={showFuelPrices} locateUser={locateUser} />}
+    />
   );
 }

@@ -71,6 +71,7 @@ function show({
       onToggleView={() => undefined}
       showFuelPrices
       locateUser={locateUser}
+      stationActions={{ call: vi.fn(), navigate: vi.fn(), contact: vi.fn() }}
     />,
   );
   return { onSelect, harness };

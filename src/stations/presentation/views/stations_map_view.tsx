@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useScreenHeight } from '../../../base/utils/use_screen_size';
 import { BaseExtendedFloatingActionButton } from '../../../base/presentation/widgets/base_extended_floating_action_button';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
 import type { CameraDescription } from '../../contracts/camera_description';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { MapWidget } from '../widgets/map_widget';
-import { StationDetailWidget } from '../widgets/station_detail_widget';
+import { StationDetailWidget, type StationActions } from '../widgets/station_detail_widget';
+import { useScreenHeight } from '../../../base/utils/use_screen_size';
 
 export const LIST_GLYPH = 59402;
 const BUTTON_GAP = 20;
@@ -22,6 +22,8 @@ export interface StationsMapViewProps {
   readonly onMarkersShown?: (count: number) => void;
   readonly showFuelPrices: boolean;
   readonly locateUser?: () => Promise<Coordinates | undefined>;
+  /** What the selected station's action buttons do. */
+  readonly stationActions: StationActions;
 }
 
 /**
@@ -37,6 +39,7 @@ export function StationsMapView({
   onMarkersShown,
   showFuelPrices,
   locateUser,
+  stationActions,
 }: StationsMapViewProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
@@ -125,7 +128,11 @@ export function StationsMapView({
         }}
       >
         {selectedStation === undefined ? null : (
-          <StationDetailWidget station={selectedStation} showFuelPrices={showFuelPrices} />
+          <StationDetailWidget
+            station={selectedStation}
+            showFuelPrices={showFuelPrices}
+            actions={stationActions}
+          />
         )}
       </section>
       <div

@@ -7,6 +7,7 @@ import { CameraDescription } from '../../contracts/camera_description';
 import { UnknownException } from '../../exceptions/station_exception';
 import { FilterStationsUseCase } from '../../domain/use_cases/filter_stations_use_case';
 import { StationsBloc } from '../bloc/stations_bloc';
+import { StationsEvent } from '../bloc/stations_event';
 import { StationsState, type StationsState as State } from '../bloc/stations_state';
 import { StationsBody } from './stations_view';
 
@@ -20,7 +21,15 @@ const bloc = new StationsBloc(
 
 function body(state: State) {
   return (
-    <StationsBody state={state} bloc={bloc} showFuelPrices locateUser={() => Promise.resolve(undefined)} />
+    <StationsBody
+      state={state}
+      mapView={() => null}
+      onSelect={(station) => bloc.add(StationsEvent.selectStation(station))}
+      onToggleView={() => bloc.add(StationsEvent.toggleView())}
+      showFuelPrices
+      locateUser={() => Promise.resolve(undefined)}
+      stationActions={{ call: () => undefined, navigate: () => undefined, contact: () => undefined }}
+    />
   );
 }
 

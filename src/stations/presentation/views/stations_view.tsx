@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseScaffold } from '../../../base/presentation/widgets/base_scaffold';
@@ -7,29 +7,23 @@ import { ErrorIndicator } from '../../../base/presentation/widgets/error_indicat
 import { SEARCH_GLYPH } from '../../../base/presentation/widgets/korvan_icon';
 import { LoadingIndicator } from '../../../base/presentation/widgets/loading_indicator';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import type { Coordinates } from '../../../platform/geolocation/geolocation';
-import { StationsBloc } from '../bloc/stations_bloc';
-import { StationsEvent } from '../bloc/stations_event';
 import type { StationsState } from '../bloc/stations_state';
 import type { StationModelDto } from '../../contracts/station_model_dto';
+import type { StationActions } from '../widgets/station_detail_widget';
+import type { StationsMapViewProps } from './stations_map_view';
 import { StationsListView } from './stations_list_view';
-import { MapViewOnDemand } from '../pages/stations_map_view_on_demand';
 
-type MapViewProps = ComponentProps<typeof MapViewOnDemand.Component>;
-
-/** The map; the loading indicator only if its code is not here yet (the state component waits for it). */
-function StationsMap(props: MapViewProps) {
-  const MapView = MapViewOnDemand.useLoaded();
-  return MapView === undefined ? <LoadingIndicator /> : <MapView {...props} />;
-}
-
-/** What the view needs from outside: what it shows, and where it reports. */
-export interface StationsViewProps {
+/** What the body needs from outside: what it shows, and where it reports. */
+export interface StationsBodyProps {
+  readonly state: StationsState;
+  /** The map, drawn with its code fetched on demand. */
+  readonly mapView: ComponentType<StationsMapViewProps>;
+  readonly onSelect: (station: StationModelDto | undefined) => void;
+  readonly onToggleView: () => void;
   readonly showFuelPrices: boolean;
   readonly locateUser: () => Promise<Coordinates | undefined>;
-  /** The back office turned the company away: the session must end. */
-  readonly onCompanyIssue: () => void;
+  readonly stationActions: StationActions;
 }
 
 /**
@@ -39,18 +33,16 @@ export interface StationsViewProps {
  */
 export function StationsBody({
   state: current,
-  bloc,
+  mapView: StationsMap,
+  onSelect,
+  onToggleView,
   showFuelPrices,
   locateUser,
-}: { state: StationsState; bloc: StationsBloc } & Omit<StationsViewProps, 'onCompanyIssue'>) {
+  stationActions,
+}: StationsBodyProps) {
   const [state, setState] = useState(current);
   const holds = current.type === 'loading' && (state.type === 'map' || state.type === 'list');
   if (state !== current && !holds) setState(current);
-  const select = useCallback(
-    (station: StationModelDto | undefined) => bloc.add(StationsEvent.selectStation(station)),
-    [bloc],
-  );
-  const toggleView = useCallback(() => bloc.add(StationsEvent.toggleView()), [bloc]);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -61,15 +53,16 @@ export function StationsBody({
           stations={state.stations}
           selectedStation={state.selectedStation}
           cameraDescription={state.cameraDescription}
-          onSelect={select}
-          onToggleView={toggleView}
+          onSelect={onSelect}
+          onToggleView={onToggleView}
           showFuelPrices={showFuelPrices}
           locateUser={locateUser}
+          stationActions={stationActions}
         />
       );
     case 'list':
       return (
-        <StationsListView stations={state.filteredStations} onSelect={select} onToggleView={toggleView} />
+        <StationsListView stations={state.filteredStations} onSelect={onSelect} onToggleView={onToggleView} />
       );
     case 'error':
       return <ErrorIndicator />;
@@ -84,13 +77,16 @@ export function StationsBody({
 }
 
 /**
- * The search field, drawn again only for another bloc: the tab's states pass it by, so a
- * keystroke costs the field's own drawing once and the list's.
+ * The search field, drawn again only for another callback: the tab's states pass it by,
+ * so a keystroke costs the field's own drawing once and the list's.
  */
-export const StationsSearchField = memo(function StationsSearchField({ bloc }: { bloc: StationsBloc }) {
+export const StationsSearchField = memo(function StationsSearchField({
+  onSearch,
+}: {
+  onSearch: (text: string) => void;
+}) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const search = useCallback((text: string) => bloc.add(StationsEvent.setSearch(text)), [bloc]);
   return (
     <TextFieldHelper
       testId="stations_search"
@@ -98,23 +94,13 @@ export const StationsSearchField = memo(function StationsSearchField({ bloc }: {
       prefixIcon={SEARCH_GLYPH}
       keyboardType="text"
       fillColor={palette.background.paper}
-      onChanged={search}
+      onChanged={onSearch}
     />
   );
 });
 
-/** The body of the tab's state now: only it follows the states. */
-function StationsStateBody(props: { bloc: StationsBloc } & Omit<StationsViewProps, 'onCompanyIssue'>) {
-  const state = useBlocState(props.bloc);
-  return <StationsBody state={state} {...props} />;
-}
-
-/** The stations tab: the search field above the map or the list. */
-export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: StationsViewProps) {
-  const bloc = useBloc(StationsBloc);
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'pelluxCommunicationIssues' || next.type === 'companyWasDisabled') onCompanyIssue();
-  });
+/** The stations tab: the search field above the body it is given (the map or the list). */
+export function StationsView({ onSearch, body }: { onSearch: (text: string) => void; body: ReactNode }) {
   return (
     <BaseScaffold
       appBar={
@@ -122,12 +108,12 @@ export function StationsView({ showFuelPrices, locateUser, onCompanyIssue }: Sta
           leading={<span />}
           child={
             <div style={{ width: 'calc(min(100vw, 480px) - 48px)' }}>
-              <StationsSearchField bloc={bloc} />
+              <StationsSearchField onSearch={onSearch} />
             </div>
           }
         />
       }
-      body={<StationsStateBody bloc={bloc} showFuelPrices={showFuelPrices} locateUser={locateUser} />}
+      body={body}
     />
   );
 }

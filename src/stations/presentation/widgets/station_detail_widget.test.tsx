@@ -7,7 +7,9 @@ import { screenStation } from '../../../test_support/station_fixtures';
 stubLayoutObservers();
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import type { EstablishmentService } from '../../enums/establishment_service';
-import { directionsLink, serviceToIcon, StationDetailWidget } from './station_detail_widget';
+import { directionsLink, useStationActions } from '../pages/station_detail_actions';
+import { serviceToIcon } from './station_detail_items';
+import { StationDetailWidget } from './station_detail_widget';
 
 const launchUrl = vi.hoisted(() => vi.fn((_url: URL) => true));
 vi.mock('../../../platform/launcher/url_launcher', () => ({ launchUrl }));
@@ -15,8 +17,15 @@ vi.mock('../../../platform/launcher/url_launcher', () => ({ launchUrl }));
 // Wednesday 15 January 2025.
 const NOW = new Date(2025, 0, 15, 10, 0);
 
+/** The panel with the page's actions behind its buttons. */
+function Panel({ station, showFuelPrices }: { station: StationModelDto; showFuelPrices: boolean }) {
+  return (
+    <StationDetailWidget station={station} showFuelPrices={showFuelPrices} actions={useStationActions()} />
+  );
+}
+
 function show(station: StationModelDto, showFuelPrices = true) {
-  return renderKit(<StationDetailWidget station={station} showFuelPrices={showFuelPrices} />);
+  return renderKit(<Panel station={station} showFuelPrices={showFuelPrices} />);
 }
 
 describe('StationDetailWidget', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import L from 'leaflet';
 import { screenStation } from '../../../test_support/station_fixtures';
-import { pngSize, StationMarkerLayer } from './station_marker_layer';
+import { pngSize } from './marker_pictures';
+import { StationMarkerLayer } from './station_marker_layer';
 
 const STATIONS = [
   screenStation({ id: 1, name: 'Sol', latitude: 40.4168, longitude: -3.7038 }),
