@@ -22,13 +22,9 @@ const RANK_AS_DEPENDENCY = { accounts: 3 };
 /** What a feature publishes to the features that may use it. */
 const PUBLISHED = ['./contracts', './exceptions', './enums'];
 
-/**
- * Pages a feature hosts or opens directly (the others are opened through page tokens):
- * home's tabs; the profile's purchases and inbox.
- */
+/** Pages a feature hosts directly: home's tabs. The others are opened through page tokens. */
 const HOSTS = {
   home: ['stations', 'card', 'coupons', 'profile'],
-  profile: ['purchases', 'messages'],
 };
 
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */

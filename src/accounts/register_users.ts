@@ -183,7 +183,7 @@ export function registerUsers(locator: ServiceLocator): void {
         environment,
       ),
   );
-  // Opened from the profile; its prefetch replaces the one the start-up script holds for it.
+  // Opened from the profile; its prefetch replaces the one the composition root holds for it.
   registerPageOnDemand(
     locator,
     MyInformationPageToken,

@@ -16,8 +16,10 @@ export const HomePageToken = token<PageFactory>('HomePage');
 export const HomePageOnStationToken = token<(stationId: number) => ReactElement>('HomePage(stationId)');
 export const LoginPageToken = token<PageFactory>('LoginPage');
 export const RegisterBasicDataPageToken = token<PageFactory>('RegisterBasicDataPage');
-/** The signed-in user's personal data, opened from the profile. */
+/** The signed-in user's personal data, inbox and purchases, opened from the profile. */
 export const MyInformationPageToken = token<PageFactory>('MyInformationPage');
+export const MyMessagesPageToken = token<PageFactory>('MyMessagesPage');
+export const PurchasesPageToken = token<PageFactory>('PurchasesPage');
 
 /**
  * The way to sign up, from welcome, sign-in or the profile: the first registration step, or

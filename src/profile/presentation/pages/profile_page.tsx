@@ -14,7 +14,9 @@ import {
   ConfigurationPageToken,
   LoginPageToken,
   MyInformationPageToken,
+  MyMessagesPageToken,
   OpenRegistrationToken,
+  PurchasesPageToken,
   WelcomePageToken,
 } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
@@ -35,7 +37,6 @@ import {
   LanguageChangeConfirmationDialogWidget,
   SessionLogoutDialogWidget,
 } from '../widgets/profile_dialogs';
-import { MyMessagesPageOnDemand, PurchasesPageOnDemand } from './profile_pages_on_demand';
 
 /** The profile tab; its state component lives as long as the page and starts at once. */
 export function ProfilePage() {
@@ -134,8 +135,8 @@ function ProfileScreen() {
       state={state}
       configuration={configuration}
       onMyInformation={forSignedIn(() => void goPage(context, registeredPage(MyInformationPageToken)))}
-      onInbox={forSignedIn(() => void goPage(context, <MyMessagesPageOnDemand.Component />))}
-      onPurchases={forSignedIn(() => void goPage(context, <PurchasesPageOnDemand.Component />))}
+      onInbox={forSignedIn(() => void goPage(context, registeredPage(MyMessagesPageToken)))}
+      onPurchases={forSignedIn(() => void goPage(context, registeredPage(PurchasesPageToken)))}
       onLogout={() =>
         void showBaseDialog(
           context,
