@@ -9,15 +9,13 @@ const FEATURES = {
   force_update: 2,
   profile: 3,
   messages: 3,
-  // Sign-in, recovery, registration and my information: its data and sign-in are of the
-  // sign-in subsystem; its registration screens, which sign the user in, come last.
-  accounts: 7,
+  // Sign-in, recovery, registration and my information: the sign-in subsystem.
+  accounts: 3,
   stations: 4,
   card: 5,
   coupons: 5,
   purchases: 6,
 };
-const RANK_AS_DEPENDENCY = { accounts: 3 };
 
 /** What a feature publishes to the features that may use it. */
 const PUBLISHED = ['./contracts', './exceptions', './enums'];
@@ -83,9 +81,7 @@ export const importZones = [
     features
       .filter((other) => other !== feature)
       .map((other) => {
-        const mayUse =
-          (RANK_AS_DEPENDENCY[other] ?? FEATURES[other]) <= FEATURES[feature] ||
-          (RUNS[feature] ?? []).includes(other);
+        const mayUse = FEATURES[other] <= FEATURES[feature] || (RUNS[feature] ?? []).includes(other);
         const hosts = (HOSTS[feature] ?? []).includes(other);
         return {
           target: src(feature),
