@@ -9,34 +9,20 @@ const FEATURES = {
   force_update: 2,
   profile: 3,
   messages: 3,
-  // Sign-in, recovery, registration and my information: its data and sign-in are of the
-  // sign-in subsystem; its registration screens, which sign the user in, come last.
-  accounts: 7,
+  // Sign-in, recovery, registration and my information: the sign-in subsystem.
+  accounts: 3,
   stations: 4,
   card: 5,
   coupons: 5,
   purchases: 6,
 };
-const RANK_AS_DEPENDENCY = { accounts: 3 };
 
 /** What a feature publishes to the features that may use it. */
 const PUBLISHED = ['./contracts', './exceptions', './enums'];
 
-/**
- * Pages a feature hosts or opens directly (the others are opened through page tokens):
- * home's tabs; welcome's way to sign up; the profile's pages and, for a guest, its way to sign up.
- */
+/** Pages a feature hosts directly: home's tabs. The others are opened through page tokens. */
 const HOSTS = {
   home: ['stations', 'card', 'coupons', 'profile'],
-  welcome: ['accounts'],
-  profile: ['accounts', 'purchases', 'messages'],
-};
-
-/** A host's state component that a hosted page reads from the tree (the cards tab asks home to check the coupons again). */
-const READS = {
-  card: {
-    home: ['./presentation/bloc/home_navigation_bloc.ts', './presentation/bloc/home_navigation_event.ts'],
-  },
 };
 
 /** Use cases a feature runs across the subsystem order (HomeNavigationBloc's coupons and messages checks). */
@@ -95,18 +81,12 @@ export const importZones = [
     features
       .filter((other) => other !== feature)
       .map((other) => {
-        const mayUse =
-          (RANK_AS_DEPENDENCY[other] ?? FEATURES[other]) <= FEATURES[feature] ||
-          (RUNS[feature] ?? []).includes(other);
+        const mayUse = FEATURES[other] <= FEATURES[feature] || (RUNS[feature] ?? []).includes(other);
         const hosts = (HOSTS[feature] ?? []).includes(other);
         return {
           target: src(feature),
           from: src(other),
-          except: [
-            ...(mayUse ? PUBLISHED : []),
-            ...(hosts ? ['./presentation/pages'] : []),
-            ...(READS[feature]?.[other] ?? []),
-          ],
+          except: [...(mayUse ? PUBLISHED : []), ...(hosts ? ['./presentation/pages'] : [])],
           message: `${feature}/ may use only what ${other}/ publishes to it; open its pages through page tokens.`,
         };
       }),

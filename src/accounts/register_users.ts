@@ -1,4 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { retryableLazy } from '../platform/navigation/retryable_lazy';
+import { MyInformationPageToken } from '../base/presentation/page_tokens';
+import { registerPageOnDemand } from '../base/utils/pagination_utils';
 import { RepositoryRoadToken } from '../korvan_tools/core/adapters/repository_road';
 import { LocalStorageAdapterToken } from '../korvan_tools/core/adapters/local_storage_adapter';
 import { CustomerRepositoryToken } from './contracts/customer_repository';
@@ -179,5 +182,11 @@ export function registerUsers(locator: ServiceLocator): void {
         configuration,
         environment,
       ),
+  );
+  // Opened from the profile; its prefetch replaces the one the composition root holds for it.
+  registerPageOnDemand(
+    locator,
+    MyInformationPageToken,
+    retryableLazy(() => import('./presentation/pages/my_information_page').then((m) => m.MyInformationPage)),
   );
 }

@@ -1,17 +1,17 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
 import { retryableLazy } from '../platform/navigation/retryable_lazy';
 import {
+  OpenRegistrationToken,
   PagePrefetchToken,
   RegisterBasicDataPageToken,
-  RegisterFiscalDataPageToken,
-  RegisterValidationPageToken,
 } from '../base/presentation/page_tokens';
 import { registerPageOnDemand } from '../base/utils/pagination_utils';
+import { openRegistration, preloadRegistrationDialog } from './presentation/pages/open_registration';
 
 /**
- * The first registration step, loaded with the entries it needs (`ready`) when first opened
- * or prefetched. The later steps come with those entries (`registerRegistrationSteps`);
- * until then their prefetch loads the entries, which put the steps' own prefetch in its place.
+ * The way to sign up, which welcome offers, and the first registration step, loaded with
+ * the entries it needs (`ready`) when first opened or prefetched. The later steps and my
+ * information come with those entries (`registerRegistrationSteps`, `registerUsers`).
  */
 export function registerUsersPages(locator: ServiceLocator, ready: () => Promise<void>): void {
   const page = retryableLazy(() =>
@@ -19,12 +19,7 @@ export function registerUsersPages(locator: ServiceLocator, ready: () => Promise
       ([m]) => m.RegisterBasicDataPage,
     ),
   );
+  locator.registerFactory(OpenRegistrationToken, () => openRegistration);
+  locator.registerFactory(PagePrefetchToken, () => preloadRegistrationDialog, OpenRegistrationToken.text);
   registerPageOnDemand(locator, RegisterBasicDataPageToken, page);
-  for (const name of [RegisterValidationPageToken.text, RegisterFiscalDataPageToken.text]) {
-    locator.registerFactory(
-      PagePrefetchToken,
-      () => () => ready().then(() => locator.get(PagePrefetchToken, name)()),
-      name,
-    );
-  }
 }

@@ -6,6 +6,26 @@ import { registerForceUpdate } from '../force_update/register_force_update';
 import { registerHomePages } from '../home/register_home_pages';
 import { registerAuthenticationPages } from '../accounts/register_authentication_pages';
 import { registerUsersPages } from '../accounts/register_users_pages';
+import {
+  MyInformationPageToken,
+  MyMessagesPageToken,
+  PagePrefetchToken,
+  PurchasesPageToken,
+  RegisterFiscalDataPageToken,
+  RegisterValidationPageToken,
+} from '../base/presentation/page_tokens';
+
+/**
+ * Pages registered with the features after welcome. Until those arrive, a page's prefetch
+ * loads them, and their registration puts the page's own prefetch in its place.
+ */
+const PAGES_AFTER_WELCOME = [
+  RegisterValidationPageToken,
+  RegisterFiscalDataPageToken,
+  MyInformationPageToken,
+  PurchasesPageToken,
+  MyMessagesPageToken,
+];
 
 /**
  * The composition root: every feature adds its repositories, use cases, state components
@@ -28,6 +48,13 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   registerHomePages(locator, ready);
   registerAuthenticationPages(locator, ready);
   registerUsersPages(locator, ready);
+  for (const { text: name } of PAGES_AFTER_WELCOME) {
+    locator.registerFactory(
+      PagePrefetchToken,
+      () => () => ready().then(() => locator.get(PagePrefetchToken, name)()),
+      name,
+    );
+  }
   return locator;
 }
 

@@ -1,4 +1,7 @@
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { retryableLazy } from '../platform/navigation/retryable_lazy';
+import { MyMessagesPageToken } from '../base/presentation/page_tokens';
+import { registerPageOnDemand } from '../base/utils/pagination_utils';
 import {
   FILTER_MESSAGES_USE_CASE,
   FilterMessagesUseCaseToken,
@@ -25,5 +28,11 @@ export function registerMessages(locator: ServiceLocator): void {
         locator.get(FilterMessagesUseCaseToken, FILTER_MESSAGES_USE_CASE),
         locator.get(GetMessagesUseCaseToken, GET_MESSAGES_USE_CASE),
       ),
+  );
+  // Opened from the profile; its prefetch replaces the one the composition root holds for it.
+  registerPageOnDemand(
+    locator,
+    MyMessagesPageToken,
+    retryableLazy(() => import('./presentation/pages/my_messages_page').then((m) => m.MyMessagesPage)),
   );
 }

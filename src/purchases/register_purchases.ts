@@ -4,6 +4,9 @@ import { ConfigurationDtoToken } from '../base/contracts/configuration_dto';
 import { CardEntityRepositoryToken } from '../card/contracts/card_entity_repository';
 import { BrowserFileSaver } from '../platform/file_saver/file_saver';
 import type { ServiceLocator } from '../platform/locator/service_locator';
+import { retryableLazy } from '../platform/navigation/retryable_lazy';
+import { PurchasesPageToken } from '../base/presentation/page_tokens';
+import { registerPageOnDemand } from '../base/utils/pagination_utils';
 import { PurchasesRepositoryToken } from './contracts/purchases_repository';
 import {
   DOWNLOAD_PURCHASE_USE_CASE,
@@ -58,5 +61,11 @@ export function registerPurchases(locator: ServiceLocator): void {
       new PurchasesDetailBloc(locator.get(DownloadPurchaseUseCaseToken, DOWNLOAD_PURCHASE_USE_CASE), () =>
         locator.get(ConfigurationDtoToken),
       ),
+  );
+  // Opened from the profile; its prefetch replaces the one the composition root holds for it.
+  registerPageOnDemand(
+    locator,
+    PurchasesPageToken,
+    retryableLazy(() => import('./presentation/pages/purchases_page').then((m) => m.PurchasesPage)),
   );
 }

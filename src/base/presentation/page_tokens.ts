@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { token } from '../../platform/locator/service_locator';
+import type { PageNavigator } from '../../platform/navigation/navigator';
+import type { ConfigurationDto } from '../contracts/configuration_dto';
 
 /**
  * Builds a feature's page for code that opens it without importing that feature; the
@@ -14,6 +16,18 @@ export const HomePageToken = token<PageFactory>('HomePage');
 export const HomePageOnStationToken = token<(stationId: number) => ReactElement>('HomePage(stationId)');
 export const LoginPageToken = token<PageFactory>('LoginPage');
 export const RegisterBasicDataPageToken = token<PageFactory>('RegisterBasicDataPage');
+/** The signed-in user's personal data, inbox and purchases, opened from the profile. */
+export const MyInformationPageToken = token<PageFactory>('MyInformationPage');
+export const MyMessagesPageToken = token<PageFactory>('MyMessagesPage');
+export const PurchasesPageToken = token<PageFactory>('PurchasesPage');
+
+/**
+ * The way to sign up, from welcome, sign-in or the profile: the first registration step, or
+ * the dialog that explains how when the company does not let users register. Its prefetch,
+ * under its name, fetches that dialog.
+ */
+export const OpenRegistrationToken =
+  token<(context: PageNavigator, configuration: ConfigurationDto) => void>('OpenRegistration');
 
 /**
  * What the account-data step hands to the e-mail code step and the fiscal-data step:

@@ -1,12 +1,6 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { imageCache } from '../../../platform/image_cache/image_cache';
 import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
@@ -18,7 +12,7 @@ import { deleteFromCache, PROFILE_IMAGE_KEY } from '../../../base/utils/image_ca
 import { goPage, goPageRemoveUntil } from '../../../base/utils/pagination_utils';
 import { openRegistration } from './open_registration';
 import { showChangePasswordDialog } from './password_recovery_page';
-import { LoginBloc, LoginBlocToken } from '../sign_in/login_bloc';
+import { LoginBlocToken, type LoginBloc } from '../sign_in/login_bloc';
 import { LoginEvent } from '../sign_in/login_event';
 import { isDone, type LoginFormState, type LoginState } from '../sign_in/login_state';
 import { canSignIn, LoginView } from '../views/login_view';
@@ -37,22 +31,13 @@ export async function seedProfilePicture(email: string, companyLogo: Uint8Array)
   await imageCache.put(key, companyLogo);
 }
 
-/** The sign-in screen; its state component lives as long as the page. */
-export function LoginPage() {
-  const bloc = useCreateBloc(() => locator.get(LoginBlocToken));
-  return (
-    <BlocProvider bloc={bloc}>
-      <LoginScreen />
-    </BlocProvider>
-  );
-}
-
 const welcomePage = () => locator.get(WelcomePageToken)();
 
-function LoginScreen() {
+/** The sign-in screen; its state component lives as long as the page. */
+export function LoginPage() {
   const { t } = useTranslation();
   const context = useNavigator();
-  const bloc = useBloc(LoginBloc);
+  const bloc = useCreateBloc(() => locator.get(LoginBlocToken));
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
   // Back does not close the sign-in page: the welcome page opens over it.

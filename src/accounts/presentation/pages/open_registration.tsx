@@ -8,7 +8,7 @@ import { goPage } from '../../../base/utils/pagination_utils';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
 
 /** Fetches the code of the dialog `openRegistration` may show, ahead of its first showing. */
-export const preloadRegistrationDialog = (): Promise<unknown> => UserCreationDialogWidgetOnDemand.preload();
+export const preloadRegistrationDialog = (): Promise<void> => UserCreationDialogWidgetOnDemand.preload();
 
 /**
  * The way to sign up, from welcome, sign-in or the profile: straight to the first registration step when

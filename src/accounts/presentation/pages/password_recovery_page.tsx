@@ -1,13 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { locator } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { CountdownController } from '../../../platform/countdown/countdown';
 import { useNavigator, type PageNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken } from '../../../base/contracts/configuration_dto';
@@ -15,15 +9,12 @@ import { WelcomePageToken } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 import { goPage } from '../../../base/utils/pagination_utils';
-import { PasswordRecoveryBloc, PasswordRecoveryBlocToken } from '../recovery/password_recovery_bloc';
+import { PasswordRecoveryBlocToken } from '../recovery/password_recovery_bloc';
 import { PasswordRecoveryEvent } from '../recovery/password_recovery_event';
 import type { PasswordRecoveryForm, PasswordRecoveryState } from '../recovery/password_recovery_state';
 import { PasswordRecoveryView } from '../views/password_recovery_view';
 import { ChangePasswordDialogWidget } from '../widgets/change_password_dialog_widget';
-import { PasswordRecoveryErrorDialogWidget } from '../widgets/password_recovery_error_dialog_widget';
-import { PasswordRecoverySuccessDialogWidget } from '../widgets/password_recovery_success_dialog_widget';
-import { ResendErrorDialogWidget } from '../widgets/resend_error_dialog_widget';
-import { ResendSuccessDialogWidget } from '../widgets/resend_success_dialog_widget';
+import { NoticeDialog } from '../widgets/notice_dialog';
 
 export interface PasswordRecoveryPageProps {
   readonly email: string;
@@ -50,24 +41,12 @@ export function showChangePasswordDialog(context: PageNavigator, email: string):
 /** Recovery of a forgotten password with a mailed code; the first code is asked for on opening. */
 export function PasswordRecoveryPage({ email }: PasswordRecoveryPageProps) {
   const [controller] = useState(() => new CountdownController());
+  const { t } = useTranslation();
+  const context = useNavigator();
   const bloc = useCreateBloc(
     () => locator.get(PasswordRecoveryBlocToken),
     (created) => created.add(PasswordRecoveryEvent.sendInitialOTP(email)),
   );
-  return (
-    <BlocProvider bloc={bloc}>
-      <PasswordRecoveryScreen email={email} controller={controller} />
-    </BlocProvider>
-  );
-}
-
-function PasswordRecoveryScreen({
-  email,
-  controller,
-}: PasswordRecoveryPageProps & { controller: CountdownController }) {
-  const { t } = useTranslation();
-  const context = useNavigator();
-  const bloc = useBloc(PasswordRecoveryBloc);
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
 
@@ -85,28 +64,25 @@ function PasswordRecoveryScreen({
   useBlocListener(bloc, (next: PasswordRecoveryState) => {
     switch (next.type) {
       case 'success':
-        void showResult(<PasswordRecoverySuccessDialogWidget />, true);
+        void showResult(<NoticeDialog notice="recoverySuccess" />, true);
         void goPage(context, locator.get(WelcomePageToken)());
         return;
       case 'invalidOTP':
       case 'error': {
-        const title =
-          next.type === 'invalidOTP'
-            ? 'authentication.password_recovery.dialog.invalid_otp.title'
-            : 'authentication.password_recovery.dialog.error.title';
-        const shown = showResult(<PasswordRecoveryErrorDialogWidget title={t(title)} />, false);
+        const notice = next.type === 'invalidOTP' ? 'recoveryInvalidCode' : 'recoveryError';
+        const shown = showResult(<NoticeDialog notice={notice} />, false);
         reset({ ...next, resendEnabled: false });
         void shown.then(countAgain);
         return;
       }
       case 'resendSuccess': {
-        const shown = showResult(<ResendSuccessDialogWidget />, true);
+        const shown = showResult(<NoticeDialog notice="resendSuccess" />, true);
         reset({ ...next, resendEnabled: false });
         void shown.then(countAgain);
         return;
       }
       case 'resendError':
-        void showResult(<ResendErrorDialogWidget />, true).then(() => reset(next));
+        void showResult(<NoticeDialog notice="resendError" />, true).then(() => reset(next));
         return;
       case 'done':
       case 'loading':

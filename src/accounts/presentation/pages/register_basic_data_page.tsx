@@ -1,12 +1,6 @@
 import type { ReactElement } from 'react';
 import { locator, type Token } from '../../../platform/locator/service_locator';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator, usePopScope, type PageNavigator } from '../../../platform/navigation/navigator';
 import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/contracts/configuration_dto';
@@ -21,10 +15,8 @@ import {
 import { goPage, registeredPage } from '../../../base/utils/pagination_utils';
 import { UserUnapprovedDialogWidget } from '../widgets/user_unapproved_dialog_widget';
 import { UserCreationDialogWidgetOnDemand } from '../widgets/user_creation_dialog_widget_on_demand';
-import {
-  RegisterBasicDataBloc,
-  RegisterBasicDataBlocToken,
-} from '../registration/basic_data/register_basic_data_bloc';
+import type { RegisterBasicDataBloc } from '../registration/basic_data/register_basic_data_bloc';
+import { RegisterBasicDataBlocToken } from '../registration/basic_data/register_basic_data_bloc';
 import { RegisterBasicDataEvent } from '../registration/basic_data/register_basic_data_event';
 import {
   valuesOf,
@@ -49,17 +41,8 @@ import { backToWelcomePage, showRegistrationDialog, showWaitingForApprovalDialog
 
 /** The first registration step; its state component lives as long as the page. */
 export function RegisterBasicDataPage() {
-  const bloc = useCreateBloc(() => locator.get(RegisterBasicDataBlocToken));
-  return (
-    <BlocProvider bloc={bloc}>
-      <RegisterBasicDataScreen />
-    </BlocProvider>
-  );
-}
-
-function RegisterBasicDataScreen() {
   const context = useNavigator();
-  const bloc = useBloc(RegisterBasicDataBloc);
+  const bloc = useCreateBloc(() => locator.get(RegisterBasicDataBlocToken));
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
   // The system back does nothing here: the app bar's arrow leads to welcome.

@@ -16,7 +16,7 @@ import { RegisterValidationView } from '../views/register_validation_view';
 import { closeDialog, InvalidOTPDialogWidget } from '../widgets/registration_dialogs';
 import { finishRegistration, showStepError, showWaitingForApproval } from './registration_outcomes';
 import { RegistrationStep, useStepScreen } from './registration_step';
-import { ResendSuccessDialogWidget } from '../widgets/resend_success_dialog_widget';
+import { NoticeDialog } from '../widgets/notice_dialog';
 import { showRegistrationDialog } from './account_dialogs';
 
 /** The e-mail code step, for the values of the account-data step; they stay in memory only. */
@@ -69,7 +69,7 @@ function RegisterValidationScreen({ bloc }: { readonly bloc: RegisterValidationB
         return;
       case 'otpResent':
         bloc.add(RegisterValidationEvent.goBack(next.previousState));
-        void showBaseDialog(context, <ResendSuccessDialogWidget />, { isAutoClose: true });
+        void showBaseDialog(context, <NoticeDialog notice="resendSuccess" />, { isAutoClose: true });
         return;
       case 'goWaitForApproval':
         showWaitingForApproval(context, configuration.contactEmail);

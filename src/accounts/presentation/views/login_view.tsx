@@ -11,6 +11,7 @@ import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_h
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { isDone, type LoginState } from '../sign_in/login_state';
+import { onceTyped } from '../widgets/once_typed';
 
 /** The sign-in button's gate: the form open for editing, a valid e-mail and password. */
 export function canSignIn(state: LoginState): boolean {
@@ -76,11 +77,7 @@ export function LoginView({
           keyboardType="emailAddress"
           label={t('authentication.login.email_text_field.title')}
           onChanged={onEmailChanged}
-          validator={(text) =>
-            text !== '' && !StringValidation.isEmail(text)
-              ? t('authentication.login.email_text_field.error')
-              : undefined
-          }
+          validator={onceTyped(StringValidation.isEmail, t('authentication.login.email_text_field.error'))}
         />
         <div style={{ height: 16 }} />
         <TextFieldHelper
@@ -90,11 +87,10 @@ export function LoginView({
           password
           label={t('authentication.login.password_text_field.title')}
           onChanged={onPasswordChanged}
-          validator={(text) =>
-            text !== '' && !StringValidation.isPassword(text)
-              ? t('authentication.login.password_text_field.error')
-              : undefined
-          }
+          validator={onceTyped(
+            StringValidation.isPassword,
+            t('authentication.login.password_text_field.error'),
+          )}
         />
         <div style={{ height: 16 }} />
         <CustomCheckboxTile

@@ -11,6 +11,7 @@ import { isRecoveryDone, type PasswordRecoveryState } from '../recovery/password
 import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
 import { CodeField, ContactParagraph, ResendCountdownRow } from '../widgets/code_entry';
+import { onceTyped } from '../widgets/once_typed';
 
 /** The change button's gate: the form open, a password of the five rules, its repetition and a code. */
 export function canChangePassword(state: PasswordRecoveryState): boolean {
@@ -117,11 +118,10 @@ export function PasswordRecoveryView({
           password
           label={t('authentication.password_recovery.password.new')}
           onChanged={onPasswordChanged}
-          validator={(text) =>
-            text !== '' && !StringValidation.isPasswordRegister(text)
-              ? t('authentication.password_recovery.password.error')
-              : undefined
-          }
+          validator={onceTyped(
+            StringValidation.isPasswordRegister,
+            t('authentication.password_recovery.password.error'),
+          )}
         />,
       )}
       {row(
@@ -133,11 +133,10 @@ export function PasswordRecoveryView({
           password
           label={t('authentication.password_recovery.confirmation.title')}
           onChanged={onConfirmationChanged}
-          validator={(text) =>
-            done !== undefined && text !== '' && text !== done.password
-              ? t('authentication.password_recovery.confirmation.error')
-              : undefined
-          }
+          validator={onceTyped(
+            (text) => done === undefined || text === done.password,
+            t('authentication.password_recovery.confirmation.error'),
+          )}
         />,
       )}
       {row(

@@ -20,6 +20,7 @@ import {
   type RegisterBasicDataState,
 } from '../registration/basic_data/register_basic_data_state';
 import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
+import { onceTyped } from '../widgets/once_typed';
 
 /** The check of a tax number that the company's kind of validation asks for. */
 function nifPasses(nifValidation: NifValidationType, nif: string): boolean {
@@ -106,11 +107,10 @@ export function RegisterBasicDataView({
               : t('authentication.register.cif_nif.title')
           }
           onChanged={(text) => onNifChanged(text === '' ? undefined : text)}
-          validator={(text) =>
-            text !== '' && !nifPasses(nifValidation, text)
-              ? t('authentication.register.cif_nif.error')
-              : undefined
-          }
+          validator={onceTyped(
+            (text) => nifPasses(nifValidation, text),
+            t('authentication.register.cif_nif.error'),
+          )}
         />
         <TextFieldHelper
           testId="email_text_field"
@@ -119,11 +119,7 @@ export function RegisterBasicDataView({
           keyboardType="emailAddress"
           label={required('authentication.register.email.title')}
           onChanged={onEmailChanged}
-          validator={(text) =>
-            text !== '' && !StringValidation.isEmail(text)
-              ? t('authentication.register.email.error')
-              : undefined
-          }
+          validator={onceTyped(StringValidation.isEmail, t('authentication.register.email.error'))}
         />
         <TextFieldHelper
           testId="confirmation_email_text_field"
@@ -132,11 +128,10 @@ export function RegisterBasicDataView({
           keyboardType="emailAddress"
           label={required('authentication.register.confirmation_email.title')}
           onChanged={onConfirmationEmailChanged}
-          validator={(text) =>
-            done !== undefined && text !== '' && !sameEmail(text, done.email)
-              ? t('authentication.register.confirmation_email.error')
-              : undefined
-          }
+          validator={onceTyped(
+            (text) => done === undefined || sameEmail(text, done.email),
+            t('authentication.register.confirmation_email.error'),
+          )}
         />
         <TextFieldHelper
           testId="password_text_field"
@@ -145,11 +140,10 @@ export function RegisterBasicDataView({
           password
           label={required('authentication.register.password.title')}
           onChanged={onPasswordChanged}
-          validator={(text) =>
-            text !== '' && !StringValidation.isPasswordRegister(text)
-              ? t('authentication.register.password.error')
-              : undefined
-          }
+          validator={onceTyped(
+            StringValidation.isPasswordRegister,
+            t('authentication.register.password.error'),
+          )}
         />
         <div data-testid="password_requirements">
           {PASSWORD_RULES.map(([key, test]) => (

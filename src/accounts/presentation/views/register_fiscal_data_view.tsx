@@ -17,6 +17,7 @@ import {
   type RegisterFiscalDataDoneState,
   type RegisterFiscalDataState,
 } from '../registration/fiscal_data/register_fiscal_data_state';
+import { onceTyped } from '../widgets/once_typed';
 
 /** The country offered above the list. */
 const FAVOURITE_COUNTRY = '011';
@@ -120,7 +121,7 @@ export function RegisterFiscalDataView({
       label={`${spec.required ? '* ' : ''}${t(spec.label)}`}
       value={value}
       onChanged={onChanged}
-      validator={(text) => (text !== '' && !spec.test(text) ? t(spec.error) : undefined)}
+      validator={onceTyped((text) => spec.test(text), t(spec.error))}
       {...extra}
     />
   );

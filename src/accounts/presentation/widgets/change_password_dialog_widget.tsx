@@ -6,6 +6,7 @@ import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_bu
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
+import { onceTyped } from './once_typed';
 
 export interface ChangePasswordDialogWidgetProps {
   /** Given the e-mail the dialog holds and the dialog, which it closes. */
@@ -40,11 +41,7 @@ export function ChangePasswordDialogWidget({ callback, email }: ChangePasswordDi
             initialValue={email}
             maxLength={60}
             errorMaxLines={2}
-            validator={(text) =>
-              text !== '' && !StringValidation.isEmail(text)
-                ? t('authentication.login.email_text_field.error')
-                : undefined
-            }
+            validator={onceTyped(StringValidation.isEmail, t('authentication.login.email_text_field.error'))}
             onChanged={(text) => {
               setCurrent(text);
               setValid(isValid(text));

@@ -5,6 +5,7 @@ import { useTranslation } from '../../../platform/i18n/translations_react';
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
+import { onceTyped } from './once_typed';
 
 // The pieces of the screens that ask for a mailed code: the recovery and the e-mail code step.
 
@@ -55,11 +56,7 @@ export function CodeField({
       keyboardType="number"
       label={label}
       onChanged={onChanged}
-      validator={(text) =>
-        text !== '' && !StringValidation.isOTP(text)
-          ? t('authentication.password_recovery.otp.error')
-          : undefined
-      }
+      validator={onceTyped(StringValidation.isOTP, t('authentication.password_recovery.otp.error'))}
     />
   );
 }

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocProvider } from '../../../platform/bloc/bloc_react';
-import { right } from '../../../platform/either/either';
 import { locator } from '../../../platform/locator/service_locator';
 import type { ConfigurationDto } from '../../../base/contracts/configuration_dto';
-import { HomeNavigationBloc } from '../../../home/presentation/bloc/home_navigation_bloc';
-import { HomeNavigationEvent } from '../../../home/presentation/bloc/home_navigation_event';
 import { registerShell, testConfiguration } from '../../../test_support/app_shell';
 import {
   cardModel,
@@ -72,23 +68,10 @@ function renderCards({
     AddCardsBlocToken,
     () => new AddCardsBloc(getCards, checkPin, filterUseCase(), config, ENVIRONMENT, signedInSessions()),
   );
-  const home = new HomeNavigationBloc(
-    { call: () => Promise.resolve(right([])) },
-    { call: () => Promise.resolve(right([])) },
-    signedInSessions(),
-    config,
-  );
-  const homeEvents = vi.spyOn(home, 'add');
-  const harness = renderKit(
-    <BlocProvider bloc={home}>
-      <MyCardsPage />
-    </BlocProvider>,
-  );
-  return { ...harness, showCards, getCards, deleteCard, checkPin, homeEvents };
+  const cardsChanged = vi.fn();
+  const harness = renderKit(<MyCardsPage onCardsChanged={cardsChanged} />);
+  return { ...harness, showCards, getCards, deleteCard, checkPin, cardsChanged };
 }
-
-const validations = (events: ReturnType<typeof renderCards>['homeEvents']) =>
-  events.mock.calls.filter(([event]) => event.type === HomeNavigationEvent.validateCoupons().type).length;
 
 const dialogNamed = (key: Parameters<typeof spanishText>[0]) =>
   screen.findByRole('dialog', { name: spanishText(key) });
@@ -142,7 +125,7 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
   });
 
   it('deletes an added card after the confirmation, then tells, checks the coupons and reloads', async () => {
-    const { deleteCard, showCards, homeEvents } = renderCards({ shown: [[SERVER, ADDED], [SERVER]] });
+    const { deleteCard, showCards, cardsChanged } = renderCards({ shown: [[SERVER, ADDED], [SERVER]] });
     const detail = await openCard('Juan Pérez');
     await userEvent.click(within(detail).getByTestId('card_delete_button'));
     const confirmation = await dialogNamed('card_confirm_delete');
@@ -161,11 +144,11 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.getAllByTestId('carousel_card_item')).toHaveLength(1));
     expect(screen.queryByTestId('card_detail_view')).toBeNull();
     expect(showCards.call).toHaveBeenCalledTimes(2);
-    expect(validations(homeEvents)).toBe(1);
+    expect(cardsChanged).toHaveBeenCalledOnce();
   });
 
   it('adds a card with the right PIN after a wrong one: both screens close, the success dialog, the coupons check and a reload', async () => {
-    const { checkPin, showCards, homeEvents } = renderCards({
+    const { checkPin, showCards, cardsChanged } = renderCards({
       shown: [[SERVER], [SERVER, ADDABLE]],
       addable: [[ADDABLE]],
       pins: [false, true],
@@ -189,7 +172,7 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('add_card_page')).toBeNull();
     expect(screen.queryByTestId('enter_card_pin_view')).toBeNull();
     expect(showCards.call).toHaveBeenCalledTimes(2);
-    expect(validations(homeEvents)).toBe(1);
+    expect(cardsChanged).toHaveBeenCalledOnce();
   });
 
   it('tells a check that could not be made apart from a wrong PIN, and keeps the PIN screen', async () => {
@@ -214,7 +197,7 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
   });
 
   it('does nothing when the user goes back from the PIN screen, which closes the add-card screen too', async () => {
-    const { back, showCards, homeEvents } = renderCards({ addable: [[ADDABLE]] });
+    const { back, showCards, cardsChanged } = renderCards({ addable: [[ADDABLE]] });
     await userEvent.click(await screen.findByTestId('add_card_button'));
     await userEvent.click(await screen.findByTestId('card_item'));
     await screen.findByTestId('enter_card_pin_view');
@@ -223,6 +206,6 @@ describe('MyCardsPage', { timeout: 20_000 }, () => {
     expect(screen.getAllByTestId('carousel_card_item')).toHaveLength(2);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(showCards.call).toHaveBeenCalledTimes(1);
-    expect(validations(homeEvents)).toBe(0);
+    expect(cardsChanged).not.toHaveBeenCalled();
   });
 });

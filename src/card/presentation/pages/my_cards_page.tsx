@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../platform/bloc/bloc_react';
 import { useOncePerState } from '../../../platform/bloc/once_per_state';
 import { launchUrl } from '../../../platform/launcher/url_launcher';
 import { locator } from '../../../platform/locator/service_locator';
@@ -10,8 +10,6 @@ import { showBaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { buildLaunchLink } from '../../../base/utils/handler_url_launch';
 import { goPage } from '../../../base/utils/pagination_utils';
 import { screenHeight, screenWidth } from '../../../base/utils/screen_size';
-import { HomeNavigationBloc } from '../../../home/presentation/bloc/home_navigation_bloc';
-import { HomeNavigationEvent } from '../../../home/presentation/bloc/home_navigation_event';
 import type { CardModel } from '../../contracts/card_model';
 import { MyCardsBlocToken } from '../bloc/my_cards_bloc';
 import { MyCardsEvent } from '../bloc/my_cards_event';
@@ -31,15 +29,18 @@ function mailTo(email: string): void {
   if (link !== undefined) launchUrl(link);
 }
 
+export interface MyCardsPageProps {
+  /** A card was added or deleted: home checks the coupons again. */
+  readonly onCardsChanged: () => void;
+}
+
 /**
  * The cards tab of the home screen: loads the cards, opens a card full screen and the
- * add-card page, confirms a delete, and asks home to check the coupons again once the
- * cards changed.
+ * add-card page, confirms a delete, and tells home once the cards changed.
  */
-export function MyCardsPage() {
+export function MyCardsPage({ onCardsChanged }: MyCardsPageProps) {
   const context = useNavigator();
   const bloc = useCreateBloc(() => locator.get(MyCardsBlocToken));
-  const home = useBloc(HomeNavigationBloc);
   const state = useBlocState(bloc);
   const configuration = locator.get(ConfigurationDtoToken);
   const look: CardLook = {
@@ -56,7 +57,7 @@ export function MyCardsPage() {
   useBlocListener(bloc, (next) => {
     if (next.type !== 'deleted') return;
     void showBaseDialog(context, <DeleteCardSuccessDialogWidget />, { isAutoClose: true });
-    home.add(HomeNavigationEvent.validateCoupons());
+    onCardsChanged();
   });
 
   const onPageChanged = useCallback(
@@ -68,7 +69,7 @@ export function MyCardsPage() {
     const added = await goPage<boolean>(context, <AddCardPage />);
     if (added !== true) return;
     void showBaseDialog(context, <AddCardSuccessDialogWidget />, { isAutoClose: true });
-    home.add(HomeNavigationEvent.validateCoupons());
+    onCardsChanged();
     bloc.add(MyCardsEvent.getCardList());
   };
 

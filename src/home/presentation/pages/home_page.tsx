@@ -76,7 +76,7 @@ function HomeScreen({ stationId }: HomePageProps) {
   // A guest never sees the cards tab: the tab that was showing stays under the guest dialog.
   const [drawn, setDrawn] = useState(state);
   if (drawn !== state && !guestOnCards(state)) setDrawn(state);
-  const items = homeTabs(drawn, stationId, t);
+  const items = homeTabs(drawn, stationId, t, () => bloc.add(HomeNavigationEvent.validateCoupons()));
   // A tab opens once its code is here, so it draws at once; the last tap wins.
   const asked = useRef<number>(undefined);
   const changePage = (index: number) => {

@@ -14,8 +14,16 @@ const { Component: ProfilePage } = ProfilePageOnDemand;
 // Each tab loads when first shown and keeps a failure to itself; keyed, so a tab's failure stays with it.
 const onDemand = (tab: string, page: ReactElement) => <PageBoundary key={tab}>{page}</PageBoundary>;
 
-/** The home screen's tabs for a state: map, cards, the coupons when shown, profile. */
-export function homeTabs(state: HomeNavigationState, stationId: number | undefined, t: TFunction) {
+/**
+ * The home screen's tabs for a state: map, cards, the coupons when shown, profile.
+ * `onCardsChanged` runs when the cards tab adds or deletes a card.
+ */
+export function homeTabs(
+  state: HomeNavigationState,
+  stationId: number | undefined,
+  t: TFunction,
+  onCardsChanged: () => void,
+) {
   // Once the user has changed tabs, the map opens on no station, as a new page.
   const stations = state.indexHasChanged ? (
     <StationsPage key="stations" />
@@ -30,7 +38,7 @@ export function homeTabs(state: HomeNavigationState, stationId: number | undefin
       0xe805,
       undefined,
       true,
-      onDemand('my_cards', <MyCardsPage />),
+      onDemand('my_cards', <MyCardsPage onCardsChanged={onCardsChanged} />),
     ),
     ...(state.showCoupons
       ? [

@@ -1,12 +1,9 @@
 import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
-import {
-  MyInformationPageOnDemand,
-  MyMessagesPageOnDemand,
-  PurchasesPageOnDemand,
-} from '../../../profile/presentation/pages/profile_pages_on_demand';
+import { preloadProfilePages } from '../../../profile/presentation/pages/profile_pages_on_demand';
+import type { MyCardsPageProps } from '../../../card/presentation/pages/my_cards_page';
 
 /** Each home tab after the first loads when first shown, or when prefetched. */
-export const MyCardsPageOnDemand = retryableLazy(() =>
+export const MyCardsPageOnDemand = retryableLazy<MyCardsPageProps>(() =>
   import('../../../card/presentation/pages/my_cards_page').then((m) => m.MyCardsPage),
 );
 
@@ -20,14 +17,8 @@ export const ProfilePageOnDemand = retryableLazy(() =>
 
 /** Fetches the other tabs' code and that of the pages the profile opens, for a later visit. */
 export function preloadOtherTabs(): Promise<void> {
-  return Promise.all(
-    [
-      MyCardsPageOnDemand,
-      MyCouponsPageOnDemand,
-      ProfilePageOnDemand,
-      PurchasesPageOnDemand,
-      MyInformationPageOnDemand,
-      MyMessagesPageOnDemand,
-    ].map((page) => page.preload()),
-  ).then(() => undefined);
+  return Promise.all([
+    ...[MyCardsPageOnDemand, MyCouponsPageOnDemand, ProfilePageOnDemand].map((page) => page.preload()),
+    preloadProfilePages(),
+  ]).then(() => undefined);
 }

@@ -8,6 +8,10 @@ import { ConfigurationDtoToken, type ConfigurationDto } from '../../../base/cont
 import {
   ConfigurationPageToken,
   LoginPageToken,
+  MyInformationPageToken,
+  MyMessagesPageToken,
+  OpenRegistrationToken,
+  PurchasesPageToken,
   WelcomePageToken,
 } from '../../../base/presentation/page_tokens';
 import { showBaseDialog } from '../../../base/presentation/widgets/show_base_dialog';
@@ -15,7 +19,6 @@ import { GuestDialog } from '../../../base/presentation/widgets/guest_dialog';
 import { openCorporativeUrl } from '../../../base/utils/handler_url_launch';
 import { setUserLanguage } from '../../../base/utils/localization_utils';
 import { goPage, goPageRemoveUntil, registeredPage } from '../../../base/utils/pagination_utils';
-import { openRegistration } from '../../../accounts/presentation/pages/open_registration';
 import type { ProfileLanguageItemDto } from '../../contracts/profile_dto';
 import { ProfileBloc, ProfileBlocToken } from '../bloc/profile_bloc';
 import { ProfileEvent } from '../bloc/profile_event';
@@ -29,11 +32,6 @@ import {
   LanguageChangeConfirmationDialogWidget,
   SessionLogoutDialogWidget,
 } from '../widgets/profile_dialogs';
-import {
-  MyInformationPageOnDemand,
-  MyMessagesPageOnDemand,
-  PurchasesPageOnDemand,
-} from './profile_pages_on_demand';
 
 /** The profile tab; its state component lives as long as the page and starts at once. */
 export function ProfilePage() {
@@ -132,9 +130,9 @@ function ProfileScreen() {
     <ProfileView
       state={state}
       configuration={configuration}
-      onMyInformation={forSignedIn(() => void goPage(context, <MyInformationPageOnDemand.Component />))}
-      onInbox={forSignedIn(() => void goPage(context, <MyMessagesPageOnDemand.Component />))}
-      onPurchases={forSignedIn(() => void goPage(context, <PurchasesPageOnDemand.Component />))}
+      onMyInformation={forSignedIn(() => void goPage(context, registeredPage(MyInformationPageToken)))}
+      onInbox={forSignedIn(() => void goPage(context, registeredPage(MyMessagesPageToken)))}
+      onPurchases={forSignedIn(() => void goPage(context, registeredPage(PurchasesPageToken)))}
       onLogout={() =>
         void showBaseDialog(
           context,
@@ -162,7 +160,7 @@ function ProfileScreen() {
         );
       }}
       onLogin={() => void goPageRemoveUntil(context, registeredPage(LoginPageToken))}
-      onSignUp={() => openRegistration(context, configuration)}
+      onSignUp={() => locator.get(OpenRegistrationToken)(context, configuration)}
       onPhotoChanged={(bytes) => bloc.add(ProfileEvent.updatePhoto(bytes))}
       onExpandLanguages={(isExpanded, isSigned, langInfo, info) =>
         bloc.add(ProfileEvent.expandLanguageList(isExpanded, isSigned, langInfo, info))

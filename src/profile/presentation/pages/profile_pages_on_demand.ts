@@ -1,14 +1,19 @@
-import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
+import { locator } from '../../../platform/locator/service_locator';
+import {
+  MyInformationPageToken,
+  MyMessagesPageToken,
+  PagePrefetchToken,
+  PurchasesPageToken,
+} from '../../../base/presentation/page_tokens';
 
-/** The pages the profile opens, each in a chunk of its own, loaded when first opened. */
-export const MyInformationPageOnDemand = retryableLazy(() =>
-  import('../../../accounts/presentation/pages/my_information_page').then((m) => m.MyInformationPage),
-);
-
-export const MyMessagesPageOnDemand = retryableLazy(() =>
-  import('../../../messages/presentation/pages/my_messages_page').then((m) => m.MyMessagesPage),
-);
-
-export const PurchasesPageOnDemand = retryableLazy(() =>
-  import('../../../purchases/presentation/pages/purchases_page').then((m) => m.PurchasesPage),
-);
+/**
+ * Fetches the code of the pages the profile opens, each in a chunk of its own; their
+ * features register them and their prefetch under the token's name.
+ */
+export function preloadProfilePages(): Promise<void> {
+  return Promise.all(
+    [PurchasesPageToken, MyInformationPageToken, MyMessagesPageToken].map((page) =>
+      locator.get(PagePrefetchToken, page.text)(),
+    ),
+  ).then(() => undefined);
+}

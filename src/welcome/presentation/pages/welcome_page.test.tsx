@@ -8,8 +8,8 @@ import { registerShell, testConfiguration } from '../../../test_support/app_shel
 import {
   HomePageToken,
   LoginPageToken,
+  OpenRegistrationToken,
   PagePrefetchToken,
-  RegisterBasicDataPageToken,
 } from '../../../base/presentation/page_tokens';
 import { WelcomePage } from './welcome_page';
 
@@ -20,14 +20,15 @@ vi.mock('../../../base/utils/image_cache_helper', async (original) => ({
 
 const resetPicture = vi.mocked(resetImageToKorvanLogo);
 const prefetch = vi.fn(() => Promise.resolve());
+const openRegistration = vi.fn();
 
 function renderWelcome(userCreation: boolean) {
   const configuration = testConfiguration({ userCreation, welcomeName: 'Hola', welcomeText: 'Bienvenido' });
   registerShell(configuration);
   locator.registerFactory(HomePageToken, () => () => <section aria-label="home" />);
   locator.registerFactory(LoginPageToken, () => () => <section aria-label="login" />);
-  locator.registerFactory(RegisterBasicDataPageToken, () => () => <section aria-label="registration" />);
-  for (const page of [HomePageToken, LoginPageToken, RegisterBasicDataPageToken]) {
+  locator.registerFactory(OpenRegistrationToken, () => openRegistration);
+  for (const page of [HomePageToken, LoginPageToken, OpenRegistrationToken]) {
     locator.registerFactory(PagePrefetchToken, () => prefetch, page.text);
   }
   renderKit(<WelcomePage />);
@@ -41,6 +42,7 @@ const pages = () =>
 afterEach(() => {
   locator.reset();
   resetPicture.mockClear();
+  openRegistration.mockClear();
 });
 
 describe('WelcomePage', () => {
@@ -51,7 +53,7 @@ describe('WelcomePage', () => {
     expect(within(view).getByText('Bienvenido')).toBeDefined();
   });
 
-  it('fetches the code of the sign-in, registration and home pages once it is painted', async () => {
+  it('fetches the code of the sign-in and home pages and of the way to sign up once it is painted', async () => {
     prefetch.mockClear();
     renderWelcome(true);
     await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(3));
@@ -74,32 +76,9 @@ describe('WelcomePage', () => {
     expect(resetPicture).toHaveBeenCalledExactlyOnceWith(configuration);
   });
 
-  it('with user creation on, goes straight to registration after resetting the picture', async () => {
-    renderWelcome(true);
+  it('opens the way to sign up from its screen, with the configuration', async () => {
+    const configuration = renderWelcome(true);
     await userEvent.click(screen.getByTestId('register_button'));
-    await waitFor(() => expect(pages()).toEqual(['registration']));
-    expect(resetPicture).toHaveBeenCalledOnce();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(openRegistration).toHaveBeenCalledExactlyOnceWith(expect.anything(), configuration);
   });
-
-  it.each([
-    { button: 'welcome.dialog.accept_button', leadsTo: [] },
-    { button: 'welcome.dialog.link_button', leadsTo: ['registration'] },
-  ] as const)(
-    'with user creation off, the dialog button $button closes it and leads to $leadsTo',
-    async ({ button, leadsTo }) => {
-      renderWelcome(false);
-      await userEvent.click(screen.getByTestId('register_button'));
-      const dialog = await screen.findByRole('dialog', {
-        name: spanishText('welcome.dialog.register_confirm'),
-      });
-      expect(within(dialog).getByTestId('dialog_body_2')).toBeDefined();
-
-      await userEvent.click(within(dialog).getByRole('button', { name: spanishText(button) }));
-
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      await waitFor(() => expect(pages()).toEqual(leadsTo));
-      expect(resetPicture).toHaveBeenCalledTimes(leadsTo.length);
-    },
-  );
 });

@@ -7,6 +7,7 @@ import {
   HomePageToken,
   LoginPageToken,
   HOME_TABS_PREFETCH,
+  OpenRegistrationToken,
   PagePrefetchToken,
   RegisterBasicDataPageToken,
   RegisterFiscalDataPageToken,
@@ -17,10 +18,6 @@ import { prefetchInOrder, type Prefetch } from '../../../platform/navigation/pre
 import { preloadDialogFrame } from '../../../platform/navigation/dialog_host';
 import { preloadKorvanGlyphs } from '../../../base/presentation/widgets/korvan_icon';
 import { WelcomeView } from '../views/welcome_view';
-import {
-  openRegistration,
-  preloadRegistrationDialog,
-} from '../../../accounts/presentation/pages/open_registration';
 
 const prefetch =
   (name: string): Prefetch =>
@@ -34,7 +31,7 @@ const prefetch =
 const NEXT_PAGES: readonly (readonly Prefetch[])[] = [
   [preloadDialogFrame, preloadKorvanGlyphs, prefetch(HomePageToken.text), prefetch(LoginPageToken.text)],
   [
-    preloadRegistrationDialog,
+    prefetch(OpenRegistrationToken.text),
     prefetch(RegisterBasicDataPageToken.text),
     prefetch(RegisterValidationPageToken.text),
     prefetch(RegisterFiscalDataPageToken.text),
@@ -47,7 +44,7 @@ export function WelcomePage() {
   const context = useNavigator();
   useEffect(() => prefetchInOrder(NEXT_PAGES), []);
   const configuration = locator.get(ConfigurationDtoToken);
-  const onRegister = () => openRegistration(context, configuration);
+  const onRegister = () => locator.get(OpenRegistrationToken)(context, configuration);
   return (
     <WelcomeView
       configuration={configuration}
