@@ -21,10 +21,10 @@ import 'leaflet/dist/leaflet.css';
 import { isRight } from '../../src/platform/either/either';
 import { EnvironmentFile } from '../../src/platform/environment/env_file';
 import { CameraDescription } from '../../src/stations/contracts/camera_description';
+import { MARKER_PIN_ASSET } from '../../src/base/utils/pin_asset';
 import {
   CreateMarkerParams,
   MARKER_HEIGHT,
-  MARKER_PIN_ASSET,
   MARKER_WIDTH,
 } from '../../src/stations/domain/models/station_params';
 import type { StationModel } from '../../src/stations/domain/models/station_model';

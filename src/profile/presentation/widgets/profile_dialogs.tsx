@@ -10,6 +10,16 @@ function MailBody({ text, email }: { readonly text: string; readonly email: stri
   return <MailLinkDialogBody text={text} email={email} context={useNavigator()} />;
 }
 
+/** The secondary button that dismisses an account dialog. */
+function cancelButton(text: string, action: DialogAction) {
+  return <DialogButton key="cancel" primary={false} text={text} action={action} testId="cancel_button" />;
+}
+
+/** The primary button that goes on with what the dialog asks. */
+function confirmButton(key: string, text: string, action: DialogAction, testId: string) {
+  return <DialogButton key={key} text={text} action={action} testId={testId} />;
+}
+
 export function SessionLogoutDialogWidget({
   onCancel,
   onLogout,
@@ -31,19 +41,8 @@ export function SessionLogoutDialogWidget({
         />
       }
       actions={[
-        <DialogButton
-          key="cancel"
-          primary={false}
-          text={t('cancel')}
-          action={onCancel}
-          testId="cancel_button"
-        />,
-        <DialogButton
-          key="logout"
-          text={t('profile.view.logout.title')}
-          action={onLogout}
-          testId="logout_button"
-        />,
+        cancelButton(t('cancel'), onCancel),
+        confirmButton('logout', t('profile.view.logout.title'), onLogout, 'logout_button'),
       ]}
       size="large"
     />
@@ -65,19 +64,13 @@ export function DeleteConfirmationDialogWidget({
       title={t('profile.view.delete.dialog.title')}
       body={<MailBody text={t('profile.view.delete.dialog.description')} email={email} />}
       actions={[
-        <DialogButton
-          key="delete"
-          text={t('profile.view.delete.dialog.button.delete_account')}
-          action={onDelete}
-          testId="delete_button"
-        />,
-        <DialogButton
-          key="cancel"
-          primary={false}
-          text={t('profile.view.delete.dialog.button.cancel')}
-          action={onCancel}
-          testId="cancel_button"
-        />,
+        confirmButton(
+          'delete',
+          t('profile.view.delete.dialog.button.delete_account'),
+          onDelete,
+          'delete_button',
+        ),
+        cancelButton(t('profile.view.delete.dialog.button.cancel'), onCancel),
       ]}
       size="large"
       closeButton
@@ -99,12 +92,12 @@ export function DeleteAccountErrorDialogWidget({
       icon={IconDialogs.error()}
       body={<MailBody text={t('profile.view.delete_error.dialog.description')} email={email} />}
       actions={[
-        <DialogButton
-          key="cancel"
-          text={t('profile.view.delete_error.dialog.button.cancel')}
-          action={onPressed}
-          testId="cancel_button"
-        />,
+        confirmButton(
+          'cancel',
+          t('profile.view.delete_error.dialog.button.cancel'),
+          onPressed,
+          'cancel_button',
+        ),
       ]}
       size="medium"
     />
@@ -136,19 +129,8 @@ export function LanguageChangeConfirmationDialogWidget({
       icon={IconDialogs.information()}
       body={<TextHelper text={t('language.dialog.body')} fontSize={16} height={1.5} />}
       actions={[
-        <DialogButton
-          key="cancel"
-          primary={false}
-          text={t('language.dialog.cancel_button')}
-          action={onCancel}
-          testId="cancel_button"
-        />,
-        <DialogButton
-          key="accept"
-          text={t('language.dialog.accept_button')}
-          action={onAccept}
-          testId="accept_button"
-        />,
+        cancelButton(t('language.dialog.cancel_button'), onCancel),
+        confirmButton('accept', t('language.dialog.accept_button'), onAccept, 'accept_button'),
       ]}
     />
   );
@@ -163,12 +145,7 @@ export function CloseSessionErrorDialogWidget({ onRetry }: { readonly onRetry: D
       icon={IconDialogs.error()}
       body={<TextHelper text={t('profile.view.logout_error.dialog.description')} />}
       actions={[
-        <DialogButton
-          key="retry"
-          text={t('profile.view.logout_error.dialog.button')}
-          action={onRetry}
-          testId="retry_button"
-        />,
+        confirmButton('retry', t('profile.view.logout_error.dialog.button'), onRetry, 'retry_button'),
       ]}
       size="medium"
     />

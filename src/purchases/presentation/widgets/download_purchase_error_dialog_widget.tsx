@@ -1,15 +1,13 @@
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
 import { useNavigator } from '../../../platform/navigation/navigator';
 
 export interface DownloadPurchaseErrorDialogWidgetProps {
   readonly email: string;
   /** Given the dialog, which it closes. */
-  readonly onPressed: (dialog: DialogHandle) => void;
+  readonly onPressed: DialogAction;
 }
 
 /** A document could not be saved; offers the company's contact e-mail. */
@@ -18,7 +16,6 @@ export function DownloadPurchaseErrorDialogWidget({
   onPressed,
 }: DownloadPurchaseErrorDialogWidgetProps) {
   const { t } = useTranslation();
-  const dialog = useDialog();
   const context = useNavigator();
   return (
     <BaseDialog
@@ -33,13 +30,11 @@ export function DownloadPurchaseErrorDialogWidget({
         />
       }
       actions={[
-        <CustomButtonHelper
+        <DialogButton
           key="accept"
           testId="download_error_button"
-          type="elevated"
-          primary
           text={t('purchases.detail.download_error.button')}
-          onPressed={() => onPressed(dialog)}
+          action={onPressed}
         />,
       ]}
     />

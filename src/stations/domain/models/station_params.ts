@@ -29,8 +29,6 @@ export class FilterStationsParams
   }
 }
 
-/** The pin asset that every marker is drawn on. */
-export const MARKER_PIN_ASSET = 'assets/images/icons/ic_pin_map_white.png';
 export const MARKER_WIDTH = 170;
 export const MARKER_HEIGHT = 190;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isLeft, isRight } from '../../../platform/either/either';
 import { UnknownException } from '../../exceptions/station_exception';
-import { CreateMarkerParams, MARKER_PIN_ASSET } from '../models/station_params';
+import { MARKER_PIN_ASSET } from '../../../base/utils/pin_asset';
+import { CreateMarkerParams } from '../models/station_params';
 import { CreateMapMarkerUseCase, markerSize, type MarkerGraphics } from './create_map_marker_use_case';
 
 /** A drawing surface that keeps its size and every call made on it. */

@@ -1,6 +1,5 @@
 import type { CameraDescription } from '../../contracts/camera_description';
-import { recordText } from '../../../platform/records/data_record';
-import { maybeWhen, when, type UnionCases } from '../../../platform/records/tagged_union';
+import { unionCompanion } from '../../../platform/records/union_companion';
 import type { StationModelDto } from '../../contracts/station_model_dto';
 import { readOnly } from '../../domain/models/station_params';
 
@@ -23,24 +22,26 @@ export type StationsList = {
 };
 export type StationsError = { readonly type: 'error' };
 /** The view ends the session on these; the account fields are always "", "" and false. */
-export type StationsCompanyIssue = {
-  readonly type: 'pelluxCommunicationIssues' | 'companyWasDisabled';
+type CompanyIssue<T extends string> = {
+  readonly type: T;
   readonly email: string;
   readonly password: string;
   readonly rememberLogin: boolean;
 };
+export type StationsCompanyIssue =
+  CompanyIssue<'pelluxCommunicationIssues'> | CompanyIssue<'companyWasDisabled'>;
 
 export type StationsState =
   StationsInitial | StationsLoading | StationsMap | StationsList | StationsError | StationsCompanyIssue;
 
 type Fields<S> = Omit<S, 'type'>;
 
-const companyIssue = (
-  type: StationsCompanyIssue['type'],
+const companyIssue = <T extends StationsCompanyIssue['type']>(
+  type: T,
   email: string,
   password: string,
   rememberLogin: boolean,
-): StationsCompanyIssue => Object.freeze({ type, email, password, rememberLogin });
+): CompanyIssue<T> => Object.freeze({ type, email, password, rememberLogin });
 
 export const StationsState = {
   initial: (): StationsInitial => Object.freeze({ type: 'initial' }),
@@ -70,51 +71,5 @@ export const StationsState = {
     companyIssue('companyWasDisabled', email, password, rememberLogin),
 
   /** The password is left out. */
-  toText(state: StationsState): string {
-    const name = `StationsState.${state.type}`;
-    switch (state.type) {
-      case 'map':
-        return recordText(name, [
-          ['stations', state.stations],
-          ['selectedStation', state.selectedStation],
-          ['cameraDescription', state.cameraDescription],
-          ['search', state.search],
-        ]);
-      case 'list':
-        return recordText(name, [
-          ['stations', state.stations],
-          ['filteredStations', state.filteredStations],
-          ['search', state.search],
-        ]);
-      case 'pelluxCommunicationIssues':
-      case 'companyWasDisabled':
-        return recordText(name, [
-          ['email', state.email],
-          ['rememberLogin', state.rememberLogin],
-        ]);
-      case 'initial':
-      case 'loading':
-      case 'error':
-        return recordText(name, []);
-    }
-  },
-
-  when: <R>(
-    state: StationsState,
-    cases: {
-      readonly initial: (state: StationsInitial) => R;
-      readonly loading: (state: StationsLoading) => R;
-      readonly map: (state: StationsMap) => R;
-      readonly list: (state: StationsList) => R;
-      readonly error: (state: StationsError) => R;
-      readonly pelluxCommunicationIssues: (state: StationsCompanyIssue) => R;
-      readonly companyWasDisabled: (state: StationsCompanyIssue) => R;
-    },
-  ): R => when(state, cases),
-
-  maybeWhen: <R>(
-    state: StationsState,
-    cases: Partial<UnionCases<StationsState, R>>,
-    orElse: (state: StationsState) => R,
-  ): R => maybeWhen(state, cases, orElse),
+  ...unionCompanion<StationsState>('StationsState', ['password']),
 };
