@@ -96,8 +96,9 @@ const UNIT = '\u001f';
 /** Stands for an absent text. */
 const ABSENT = '\u001e';
 
-function indexer<T>(key: (value: T) => string) {
-  const seen = new Map<string, number>();
+/** Gives each distinct value (by its key) one index, in the order first met. */
+function indexer<T, K = string>(key: (value: T) => K) {
+  const seen = new Map<K, number>();
   const values: T[] = [];
   return {
     values,
@@ -120,18 +121,9 @@ export function toStationColumns(list: StationList): StationColumns {
   const numbers = new Float64Array(count * NUMBERS);
   const isOpen = new Uint8Array(count);
   const texts: string[] = [];
-  const pictureIndex = new Map<Uint8Array, number>();
-  const pictures: Uint8Array[] = [];
-  const pictureOf = (image: Uint8Array | undefined) => {
-    if (image === undefined) return -1;
-    let index = pictureIndex.get(image);
-    if (index === undefined) {
-      index = pictures.length;
-      pictures.push(image);
-      pictureIndex.set(image, index);
-    }
-    return index;
-  };
+  // The same picture object is stored once.
+  const pictures = indexer((image: Uint8Array) => image);
+  const pictureOf = (image: Uint8Array | undefined) => (image === undefined ? -1 : pictures.of(image));
   const picture = new Int32Array(count);
   const fuels = indexer<[string, ArgbColor, number]>(
     ([d, c, p]) => `${d}\u0000${String(c)}\u0000${String(p)}`,
@@ -171,7 +163,7 @@ export function toStationColumns(list: StationList): StationColumns {
     numbers,
     isOpen,
     texts: texts.some((value) => value.includes(UNIT)) ? texts : texts.join(UNIT),
-    pictures,
+    pictures: pictures.values,
     picture,
     fuels: fuels.values,
     days: days.values,
