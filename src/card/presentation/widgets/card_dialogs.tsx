@@ -1,6 +1,7 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
+import { SuccessNoticeDialog } from '../../../base/presentation/widgets/success_notice_dialog';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import type { CardModel } from '../../contracts/card_model';
 import { getCardType } from '../../contracts/card_type_text';
@@ -44,14 +45,7 @@ export function DeleteCardConfirmationDialogWidget({
 /** Tells that the card was deleted; it has no buttons and closes by itself. */
 export function DeleteCardSuccessDialogWidget() {
   const { t } = useTranslation();
-  return (
-    <BaseDialog
-      title={t('card_delete_confirmation')}
-      icon={IconDialogs.success()}
-      size="small"
-      testId="delete_card_success_dialog"
-    />
-  );
+  return <SuccessNoticeDialog title={t('card_delete_confirmation')} testId="delete_card_success_dialog" />;
 }
 
 /** Tells that the PIN was refused or, with `checkFailed`, that it could not be checked at all. */
@@ -83,12 +77,10 @@ export function EnterPinCardErrorDialogWidget({
 export function AddCardSuccessDialogWidget() {
   const { t } = useTranslation();
   return (
-    <BaseDialog
+    <SuccessNoticeDialog
       title={t('cards.card_pin.pin_verified')}
-      icon={IconDialogs.success()}
-      size="small"
+      text={t('cards.card_pin.pin_verified_message')}
       testId="add_card_success_dialog"
-      body={<TextHelper text={t('cards.card_pin.pin_verified_message')} />}
     />
   );
 }

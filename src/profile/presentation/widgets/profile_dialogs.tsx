@@ -2,6 +2,7 @@ import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
+import { SuccessNoticeDialog } from '../../../base/presentation/widgets/success_notice_dialog';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
@@ -106,13 +107,7 @@ export function DeleteAccountErrorDialogWidget({
 
 export function DeleteAccountSuccessDialogWidget() {
   const { t } = useTranslation();
-  return (
-    <BaseDialog
-      title={t('profile.view.delete_success.dialog.title')}
-      icon={IconDialogs.success()}
-      size="small"
-    />
-  );
+  return <SuccessNoticeDialog title={t('profile.view.delete_success.dialog.title')} />;
 }
 
 export function LanguageChangeConfirmationDialogWidget({
