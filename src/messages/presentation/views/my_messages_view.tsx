@@ -43,6 +43,7 @@ export function MyMessagesView({ state, onOrder, onFilter }: MyMessagesViewProps
   );
 }
 
+/** A titled row of exclusive choices; the title also names the group. */
 function Segments<T extends string>({
   label,
   value,
@@ -55,22 +56,26 @@ function Segments<T extends string>({
   onChange: (value: T) => void;
 }) {
   return (
-    <ToggleButtonGroup
-      exclusive
-      fullWidth
-      color="primary"
-      aria-label={label}
-      value={value}
-      onChange={(_, next: T | null) => {
-        if (next !== null) onChange(next);
-      }}
-    >
-      {options.map(([option, text]) => (
-        <ToggleButton key={option} value={option} sx={{ textTransform: 'none', minWidth: 0 }}>
-          <TextHelper text={text} fontSize={16} height={1.5} maxLines={1} overflow="ellipsis" />
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+    <>
+      <TextHelper text={label} fontSize={16} height={1.5} />
+      <div style={{ height: 8 }} />
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        aria-label={label}
+        value={value}
+        onChange={(_, next: T | null) => {
+          if (next !== null) onChange(next);
+        }}
+      >
+        {options.map(([option, text]) => (
+          <ToggleButton key={option} value={option} sx={{ textTransform: 'none', minWidth: 0 }}>
+            <TextHelper text={text} fontSize={16} height={1.5} maxLines={1} overflow="ellipsis" />
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </>
   );
 }
 
@@ -85,15 +90,11 @@ function Inbox({
 }) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const sortTitle = t('messages.filter.sort.title');
-  const statusTitle = t('messages.filter.status.title');
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ padding: 16 }}>
-        <TextHelper text={sortTitle} fontSize={16} height={1.5} />
-        <div style={{ height: 8 }} />
         <Segments<SortType>
-          label={sortTitle}
+          label={t('messages.filter.sort.title')}
           value={state.sortType}
           onChange={onOrder}
           options={[
@@ -102,10 +103,8 @@ function Inbox({
           ]}
         />
         <div style={{ height: 16 }} />
-        <TextHelper text={statusTitle} fontSize={16} height={1.5} />
-        <div style={{ height: 8 }} />
         <Segments<MessageFilter>
-          label={statusTitle}
+          label={t('messages.filter.status.title')}
           value={state.filter}
           onChange={onFilter}
           options={[
