@@ -16,9 +16,7 @@ export function MultiAccountDialogWidget({ onPressed }: { readonly onPressed: Re
           Disponible próximamente
         </div>
       }
-      actions={[
-        <DialogButton key="cancel" primary={false} text={t('cancel')} action={onPressed} />,
-      ]}
+      actions={[<DialogButton key="cancel" primary={false} text={t('cancel')} action={onPressed} />]}
     />
   );
 }

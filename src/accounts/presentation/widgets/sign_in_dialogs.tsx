@@ -27,9 +27,7 @@ function SignInOutcomeDialog({
       title={title}
       icon={icon}
       body={<TextHelper text={message} fontSize={16} height={1.5} />}
-      actions={[
-        <DialogButton key="accept" testId="accept_button" text={button} action={onPressed} />,
-      ]}
+      actions={[<DialogButton key="accept" testId="accept_button" text={button} action={onPressed} />]}
     />
   );
 }

@@ -53,12 +53,7 @@ export function UserCreationDialogWidget({
       body={body}
       actions={[
         <DialogButton key="accept" text={t('welcome.dialog.accept_button')} action={onAccept} />,
-        <DialogButton
-          key="link"
-          primary={false}
-          text={t('welcome.dialog.link_button')}
-          action={onLink}
-        />,
+        <DialogButton key="link" primary={false} text={t('welcome.dialog.link_button')} action={onLink} />,
       ]}
     />
   );
