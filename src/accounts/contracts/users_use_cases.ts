@@ -28,74 +28,65 @@ export interface MyInformationParamsShape {
   readonly companyId: string;
 }
 
-export type BasicDataValidationUseCaseContract = UseCase<
-  Either<CustomerException, BasicDataValidationResultDto>,
-  BasicDataValidationParamsDto
->;
-export type CreateCustomerUseCaseContract = UseCase<
-  Either<CustomerException, CreateCustomerResponseDto>,
-  CreateCustomerParamsDto
->;
-export type ValidateNifUseCaseContract = UseCase<
-  Either<CustomerException, NifValidationResponseDto>,
-  ValidateNifParamsDto
->;
-export type GetPersonalInformationUseCaseContract = UseCase<
-  Either<MyInformationException, PersonalInformationDto>,
-  MyInformationParamsShape
->;
-export type CreateUserUseCaseContract = UseCase<
-  Either<UserException, CreateUserResponseDto>,
-  CreateUserParamsDto
->;
-export type DeleteAccountUseCaseContract = UseCase<Either<UserException, boolean>, DeleteAccountParamsDto>;
-export type RecoverPasswordConfirmationUseCaseContract = UseCase<
-  Either<UserException, boolean>,
-  RecoverPasswordConfirmationParamsDto
->;
-export type RecoverPasswordRequestUseCaseContract = UseCase<
-  Either<UserException, PasswordRecoveryResponseDto>,
-  RecoverPasswordParamsDto
->;
-export type ResendVerificationCodeUseCaseContract = UseCase<
-  Either<UserException, boolean>,
-  ResendVerificationCodeParamsDto
->;
-export type VerifyEmailUseCaseContract = UseCase<
-  Either<UserException, VerifyEmailResponseDto>,
-  VerifyEmailParamsDto
+/** Each use case answers Either its exception or its result: [exception, result, parameters]. */
+interface Signatures {
+  BasicDataValidation: [CustomerException, BasicDataValidationResultDto, BasicDataValidationParamsDto];
+  CreateCustomer: [CustomerException, CreateCustomerResponseDto, CreateCustomerParamsDto];
+  ValidateNif: [CustomerException, NifValidationResponseDto, ValidateNifParamsDto];
+  GetPersonalInformation: [MyInformationException, PersonalInformationDto, MyInformationParamsShape];
+  CreateUser: [UserException, CreateUserResponseDto, CreateUserParamsDto];
+  DeleteAccount: [UserException, boolean, DeleteAccountParamsDto];
+  RecoverPasswordConfirmation: [UserException, boolean, RecoverPasswordConfirmationParamsDto];
+  RecoverPasswordRequest: [UserException, PasswordRecoveryResponseDto, RecoverPasswordParamsDto];
+  ResendVerificationCode: [UserException, boolean, ResendVerificationCodeParamsDto];
+  VerifyEmail: [UserException, VerifyEmailResponseDto, VerifyEmailParamsDto];
+}
+
+type Contract<K extends keyof Signatures> = UseCase<
+  Either<Signatures[K][0], Signatures[K][1]>,
+  Signatures[K][2]
 >;
 
-export const BasicDataValidationUseCaseToken = token<BasicDataValidationUseCaseContract>(
-  'UseCase<Either<CustomerException, BasicDataValidationResultDto>, BasicDataValidationParamsDto>',
-);
-export const CreateCustomerUseCaseToken = token<CreateCustomerUseCaseContract>(
-  'UseCase<Either<CustomerException, CreateCustomerResponseDto>, CreateCustomerParamsDto>',
-);
-export const ValidateNifUseCaseToken = token<ValidateNifUseCaseContract>(
-  'UseCase<Either<CustomerException, NifValidationResponseDto>, ValidateNifParamsDto>',
-);
-export const GetPersonalInformationUseCaseToken = token<GetPersonalInformationUseCaseContract>(
-  'UseCase<Either<MyInformationException, PersonalInformationDto>, MyInformationParams>',
-);
-export const CreateUserUseCaseToken = token<CreateUserUseCaseContract>(
-  'UseCase<Either<UserException, CreateUserResponseDto>, CreateUserParamsDto>',
-);
-export const DeleteAccountUseCaseToken = token<DeleteAccountUseCaseContract>(
-  'UseCase<Either<UserException, bool>, DeleteAccountParamsDto>',
-);
-export const RecoverPasswordConfirmationUseCaseToken = token<RecoverPasswordConfirmationUseCaseContract>(
-  'UseCase<Either<UserException, bool>, RecoverPasswordConfirmationParamsDto>',
-);
-export const RecoverPasswordRequestUseCaseToken = token<RecoverPasswordRequestUseCaseContract>(
-  'UseCase<Either<UserException, PasswordRecoveryResponseDto>, RecoverPasswordParamsDto>',
-);
-export const ResendVerificationCodeUseCaseToken = token<ResendVerificationCodeUseCaseContract>(
-  'UseCase<Either<UserException, bool>, ResendVerificationCodeParamsDto>',
-);
-export const VerifyEmailUseCaseToken = token<VerifyEmailUseCaseContract>(
-  'UseCase<Either<UserException, VerifyEmailResponseDto>, VerifyEmailParamsDto>',
-);
+export type BasicDataValidationUseCaseContract = Contract<'BasicDataValidation'>;
+export type CreateCustomerUseCaseContract = Contract<'CreateCustomer'>;
+export type ValidateNifUseCaseContract = Contract<'ValidateNif'>;
+export type GetPersonalInformationUseCaseContract = Contract<'GetPersonalInformation'>;
+export type CreateUserUseCaseContract = Contract<'CreateUser'>;
+export type DeleteAccountUseCaseContract = Contract<'DeleteAccount'>;
+export type RecoverPasswordConfirmationUseCaseContract = Contract<'RecoverPasswordConfirmation'>;
+export type RecoverPasswordRequestUseCaseContract = Contract<'RecoverPasswordRequest'>;
+export type ResendVerificationCodeUseCaseContract = Contract<'ResendVerificationCode'>;
+export type VerifyEmailUseCaseContract = Contract<'VerifyEmail'>;
+
+/** Each token's text spells its contract's type (see `Token`). */
+const TOKEN_TEXTS: { readonly [K in keyof Signatures]: string } = {
+  BasicDataValidation:
+    'UseCase<Either<CustomerException, BasicDataValidationResultDto>, BasicDataValidationParamsDto>',
+  CreateCustomer: 'UseCase<Either<CustomerException, CreateCustomerResponseDto>, CreateCustomerParamsDto>',
+  ValidateNif: 'UseCase<Either<CustomerException, NifValidationResponseDto>, ValidateNifParamsDto>',
+  GetPersonalInformation:
+    'UseCase<Either<MyInformationException, PersonalInformationDto>, MyInformationParams>',
+  CreateUser: 'UseCase<Either<UserException, CreateUserResponseDto>, CreateUserParamsDto>',
+  DeleteAccount: 'UseCase<Either<UserException, bool>, DeleteAccountParamsDto>',
+  RecoverPasswordConfirmation: 'UseCase<Either<UserException, bool>, RecoverPasswordConfirmationParamsDto>',
+  RecoverPasswordRequest:
+    'UseCase<Either<UserException, PasswordRecoveryResponseDto>, RecoverPasswordParamsDto>',
+  ResendVerificationCode: 'UseCase<Either<UserException, bool>, ResendVerificationCodeParamsDto>',
+  VerifyEmail: 'UseCase<Either<UserException, VerifyEmailResponseDto>, VerifyEmailParamsDto>',
+};
+
+const contractToken = <K extends keyof Signatures>(name: K) => token<Contract<K>>(TOKEN_TEXTS[name]);
+
+export const BasicDataValidationUseCaseToken = contractToken('BasicDataValidation');
+export const CreateCustomerUseCaseToken = contractToken('CreateCustomer');
+export const ValidateNifUseCaseToken = contractToken('ValidateNif');
+export const GetPersonalInformationUseCaseToken = contractToken('GetPersonalInformation');
+export const CreateUserUseCaseToken = contractToken('CreateUser');
+export const DeleteAccountUseCaseToken = contractToken('DeleteAccount');
+export const RecoverPasswordConfirmationUseCaseToken = contractToken('RecoverPasswordConfirmation');
+export const RecoverPasswordRequestUseCaseToken = contractToken('RecoverPasswordRequest');
+export const ResendVerificationCodeUseCaseToken = contractToken('ResendVerificationCode');
+export const VerifyEmailUseCaseToken = contractToken('VerifyEmail');
 
 /** Each use case is registered under its class name. */
 export const USERS_USE_CASES = {

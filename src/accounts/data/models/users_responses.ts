@@ -76,20 +76,23 @@ export class CreateUserResponse
   ])
   implements CreateUserResponseDto {}
 
-export class DeleteAccountResponse
-  extends record('DeleteAccountResponse', [field('response', z.boolean())])
-  implements ResponseFlagDto {}
+/** An answer that only says yes or no. */
+const flagResponse = (name: string) => record(name, [field('response', z.boolean())]);
+/** An answer naming where a code was sent. */
+const destinationResponse = (name: string) => record(name, [field('destination', z.string())]);
+
+export class DeleteAccountResponse extends flagResponse('DeleteAccountResponse') implements ResponseFlagDto {}
 
 export class PasswordRecoveryConfirmationResponse
-  extends record('PasswordRecoveryConfirmationResponse', [field('response', z.boolean())])
+  extends flagResponse('PasswordRecoveryConfirmationResponse')
   implements ResponseFlagDto {}
 
 export class PasswordRecoveryResponse
-  extends record('PasswordRecoveryResponse', [field('destination', z.string())])
+  extends destinationResponse('PasswordRecoveryResponse')
   implements PasswordRecoveryResponseDto {}
 
 export class ResendVerificationCodeResponse
-  extends record('ResendVerificationCodeResponse', [field('destination', z.string())])
+  extends destinationResponse('ResendVerificationCodeResponse')
   implements ResendVerificationCodeResponseDto {}
 
 export class VerifyEmailResponse

@@ -11,6 +11,7 @@ import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_h
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { isDone, type LoginState } from '../sign_in/login_state';
+import { FormHeading } from '../widgets/form_heading';
 import { onceTyped } from '../widgets/once_typed';
 
 /** The sign-in button's gate: the form open for editing, a valid e-mail and password. */
@@ -60,15 +61,7 @@ export function LoginView({
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       <div style={{ minHeight: 'max(100%, 475px)', display: 'flex', flexDirection: 'column' }}>
-        <h1 style={{ margin: 0 }}>
-          <TextHelper
-            text={t('authentication.login.title')}
-            fontSize={18}
-            height={1.5}
-            fontWeight={700}
-            textAlign="center"
-          />
-        </h1>
+        <FormHeading text={t('authentication.login.title')} />
         <div style={{ height: 32 }} />
         <TextFieldHelper
           testId="email_text_field"

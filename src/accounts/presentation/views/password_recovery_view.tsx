@@ -8,7 +8,8 @@ import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_h
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 import { isRecoveryDone, type PasswordRecoveryState } from '../recovery/password_recovery_state';
-import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
+import { FormHeading } from '../widgets/form_heading';
+import { PasswordRequirements } from '../widgets/password_requirement_widget';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
 import { CodeField, ContactParagraph, ResendCountdownRow } from '../widgets/code_entry';
 import { onceTyped } from '../widgets/once_typed';
@@ -78,18 +79,7 @@ export function PasswordRecoveryView({
         boxSizing: 'border-box',
       }}
     >
-      {row(
-        1,
-        <h1 style={{ margin: 0 }}>
-          <TextHelper
-            text={t('authentication.password_recovery.title')}
-            fontSize={18}
-            height={1.5}
-            fontWeight={700}
-            textAlign="center"
-          />
-        </h1>,
-      )}
+      {row(1, <FormHeading text={t('authentication.password_recovery.title')} />)}
       {row(
         3,
         <ContactParagraph
@@ -149,22 +139,19 @@ export function PasswordRecoveryView({
       )}
       {row(
         4,
-        <div data-testid="password_requirements">
-          <TextHelper
-            text={t('authentication.password_recovery.password.requirements.title')}
-            fontSize={16}
-            height={1.5}
-            fontWeight={700}
-            textAlign="left"
-          />
-          {PASSWORD_RULES.map(([key, test]) => (
-            <PasswordRequirementWidget
-              key={key}
-              text={t(`authentication.password_recovery.password.requirements.${key}`)}
-              holds={done !== undefined && test(done.password)}
+        <PasswordRequirements
+          textKey="authentication.password_recovery.password.requirements"
+          password={done?.password}
+          title={
+            <TextHelper
+              text={t('authentication.password_recovery.password.requirements.title')}
+              fontSize={16}
+              height={1.5}
+              fontWeight={700}
+              textAlign="left"
             />
-          ))}
-        </div>,
+          }
+        />,
       )}
       <ResendCountdownRow
         countdown={

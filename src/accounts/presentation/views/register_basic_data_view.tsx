@@ -19,7 +19,7 @@ import {
   isBasicDataDone,
   type RegisterBasicDataState,
 } from '../registration/basic_data/register_basic_data_state';
-import { PASSWORD_RULES, PasswordRequirementWidget } from '../widgets/password_requirement_widget';
+import { PasswordRequirements } from '../widgets/password_requirement_widget';
 import { onceTyped } from '../widgets/once_typed';
 
 /** The check of a tax number that the company's kind of validation asks for. */
@@ -145,15 +145,10 @@ export function RegisterBasicDataView({
             t('authentication.register.password.error'),
           )}
         />
-        <div data-testid="password_requirements">
-          {PASSWORD_RULES.map(([key, test]) => (
-            <PasswordRequirementWidget
-              key={key}
-              text={t(`authentication.register.password.requirements.${key}`)}
-              holds={done !== undefined && test(done.password)}
-            />
-          ))}
-        </div>
+        <PasswordRequirements
+          textKey="authentication.register.password.requirements"
+          password={done?.password}
+        />
         <div style={{ flex: 1 }} />
         <CustomButtonHelper
           testId="continue_button"

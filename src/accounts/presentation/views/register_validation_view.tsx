@@ -6,6 +6,7 @@ import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_bu
 import { TextFieldHelper } from '../../../base/presentation/widgets/text_field_helper';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
+import { FormHeading } from '../widgets/form_heading';
 import { RegistrationStepFrame } from '../widgets/registration_step_frame';
 import { CodeField, ContactParagraph, ResendCountdownRow } from '../widgets/code_entry';
 import {
@@ -57,14 +58,7 @@ export function RegisterValidationView({
         boxSizing: 'border-box',
       }}
     >
-      <h1 style={{ margin: 0 }}>
-        <TextHelper
-          text={t('authentication.register.validation.title')}
-          fontSize={18}
-          fontWeight={700}
-          textAlign="center"
-        />
-      </h1>
+      <FormHeading text={t('authentication.register.validation.title')} />
       <ContactParagraph
         text={t('authentication.register.validation.body')}
         contactEmail={configuration.contactEmail}

@@ -1,10 +1,7 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
-import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
-import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
+import { MailNoticeDialog } from '../../../base/presentation/widgets/mail_notice_dialog';
 
 export interface LoginWaitingForApprovalDialogProps {
   /** May be empty. */
@@ -22,9 +19,10 @@ export function LoginWaitingForApprovalDialog({
   onBack,
 }: LoginWaitingForApprovalDialogProps) {
   const { t } = useTranslation();
-  const dialog = useDialog();
-  const body = (
-    <MailLinkDialogBody
+  return (
+    <MailNoticeDialog
+      testId="waiting_for_approval_dialog"
+      title={t('authentication.login.user_waiting_for_approval.title')}
       text={t(
         email === ''
           ? 'authentication.login.user_waiting_for_approval.body_without_email'
@@ -32,25 +30,7 @@ export function LoginWaitingForApprovalDialog({
       )}
       email={email}
       context={context}
-    />
-  );
-  return (
-    <BaseDialog
-      testId="waiting_for_approval_dialog"
-      title={t('authentication.login.user_waiting_for_approval.title')}
-      icon={IconDialogs.information()}
-      size="medium"
-      body={body}
-      actions={[
-        <CustomButtonHelper
-          key="back"
-          testId="back_button"
-          type="elevated"
-          primary
-          text={t('authentication.login.user_waiting_for_approval.back_button')}
-          onPressed={() => onBack(dialog)}
-        />,
-      ]}
+      onBack={onBack}
     />
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from '../../../platform/i18n/translations_react';
 import { KorvanIcon } from '../../../base/presentation/widgets/korvan_icon';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
@@ -33,6 +35,31 @@ export function PasswordRequirementWidget({ text, holds }: PasswordRequirementWi
       <div style={{ flex: 8 }}>
         <TextHelper text={text} fontSize={16} height={1.5} />
       </div>
+    </div>
+  );
+}
+
+export interface PasswordRequirementsProps {
+  /** The rules' texts are under it, each by its rule's key. */
+  readonly textKey: string;
+  /** Absent while the form is not ready: then no rule holds. */
+  readonly password: string | undefined;
+  readonly title?: ReactNode;
+}
+
+/** The password rules under a password field, each ticked once the password meets it. */
+export function PasswordRequirements({ textKey, password, title }: PasswordRequirementsProps) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid="password_requirements">
+      {title}
+      {PASSWORD_RULES.map(([key, test]) => (
+        <PasswordRequirementWidget
+          key={key}
+          text={t(`${textKey}.${key}`)}
+          holds={password !== undefined && test(password)}
+        />
+      ))}
     </div>
   );
 }

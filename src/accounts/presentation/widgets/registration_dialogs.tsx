@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 
@@ -39,7 +38,6 @@ interface FrameProps {
 /** Every registration dialog: large, no close icon, its buttons full width in order. */
 function RegistrationDialog({ testId, icon, title, body, buttons = [] }: FrameProps) {
   const { t } = useTranslation();
-  const dialog = useDialog();
   return (
     <BaseDialog
       testId={testId}
@@ -48,13 +46,12 @@ function RegistrationDialog({ testId, icon, title, body, buttons = [] }: FramePr
       size="large"
       body={body}
       actions={buttons.map((button) => (
-        <CustomButtonHelper
+        <DialogButton
           key={button.text}
           testId={button.testId}
-          type="elevated"
           primary={button.primary}
           text={t(button.text)}
-          onPressed={() => button.onPressed(dialog)}
+          action={button.onPressed}
         />
       ))}
     />

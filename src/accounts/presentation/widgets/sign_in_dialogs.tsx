@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import type { DialogHandle } from '../../../platform/navigation/dialog_host';
+import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
@@ -22,23 +21,13 @@ function SignInOutcomeDialog({
   readonly button: string;
   readonly onPressed: (dialog: DialogHandle) => void;
 }) {
-  const dialog = useDialog();
   return (
     <BaseDialog
       testId={testId}
       title={title}
       icon={icon}
       body={<TextHelper text={message} fontSize={16} height={1.5} />}
-      actions={[
-        <CustomButtonHelper
-          key="accept"
-          testId="accept_button"
-          type="elevated"
-          primary
-          text={button}
-          onPressed={() => onPressed(dialog)}
-        />,
-      ]}
+      actions={[<DialogButton key="accept" testId="accept_button" text={button} action={onPressed} />]}
     />
   );
 }

@@ -1,10 +1,9 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
+import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { handlerUrlLaunch } from '../../../base/utils/handler_url_launch';
 
@@ -27,7 +26,6 @@ export function UserCreationDialogWidget({
 }: UserCreationDialogWidgetProps) {
   const { t } = useTranslation();
   const { typography } = useTheme();
-  const dialog = useDialog();
   const medium = { ...typography.body2, fontWeight: 500, fontSize: 16, lineHeight: 1.5 };
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -54,20 +52,8 @@ export function UserCreationDialogWidget({
       size="large"
       body={body}
       actions={[
-        <CustomButtonHelper
-          key="accept"
-          type="elevated"
-          primary
-          text={t('welcome.dialog.accept_button')}
-          onPressed={() => onAccept(dialog)}
-        />,
-        <CustomButtonHelper
-          key="link"
-          type="elevated"
-          primary={false}
-          text={t('welcome.dialog.link_button')}
-          onPressed={() => onLink(dialog)}
-        />,
+        <DialogButton key="accept" text={t('welcome.dialog.accept_button')} action={onAccept} />,
+        <DialogButton key="link" primary={false} text={t('welcome.dialog.link_button')} action={onLink} />,
       ]}
     />
   );

@@ -1,8 +1,7 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useTheme } from '@mui/material/styles';
-import { useDialog, type DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import { CustomButtonHelper } from '../../../base/presentation/widgets/custom_button_helper';
+import type { DialogHandle } from '../../../platform/navigation/dialog_host';
+import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 
 export interface UserUnapprovedDialogWidgetProps {
@@ -14,7 +13,6 @@ export interface UserUnapprovedDialogWidgetProps {
 export function UserUnapprovedDialogWidget({ action }: UserUnapprovedDialogWidgetProps) {
   const { t } = useTranslation();
   const { typography } = useTheme();
-  const dialog = useDialog();
   return (
     <BaseDialog
       testId="user_unapproved_dialog"
@@ -26,13 +24,11 @@ export function UserUnapprovedDialogWidget({ action }: UserUnapprovedDialogWidge
         </div>
       }
       actions={[
-        <CustomButtonHelper
+        <DialogButton
           key="cancel"
           testId="cancel_button"
-          type="elevated"
-          primary
           text={t('authentication.register.user_unapproved_dialog.back_button')}
-          onPressed={() => action(dialog)}
+          action={action}
         />,
       ]}
     />
