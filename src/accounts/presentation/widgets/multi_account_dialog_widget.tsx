@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import type { RegistrationDialogAction } from './registration_dialogs';
 
 /** A tax number of several accounts: not offered yet. Its texts are fixed, in Spanish. */
@@ -16,7 +16,7 @@ export function MultiAccountDialogWidget({ onPressed }: { readonly onPressed: Re
           Disponible próximamente
         </div>
       }
-      actions={[<DialogButton key="cancel" primary={false} text={t('cancel')} action={onPressed} />]}
+      button={{ primary: false, text: t('cancel'), action: onPressed }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
@@ -27,7 +27,7 @@ function SignInOutcomeDialog({
       title={title}
       icon={icon}
       body={<TextHelper text={message} fontSize={16} height={1.5} />}
-      actions={[<DialogButton key="accept" testId="accept_button" text={button} action={onPressed} />]}
+      button={{ testId: 'accept_button', text: button, action: onPressed }}
     />
   );
 }

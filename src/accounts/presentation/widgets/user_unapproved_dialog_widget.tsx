@@ -1,7 +1,7 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import { useTheme } from '@mui/material/styles';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 
 export interface UserUnapprovedDialogWidgetProps {
@@ -23,14 +23,11 @@ export function UserUnapprovedDialogWidget({ action }: UserUnapprovedDialogWidge
           {t('authentication.register.user_unapproved_dialog.body')}
         </div>
       }
-      actions={[
-        <DialogButton
-          key="cancel"
-          testId="cancel_button"
-          text={t('authentication.register.user_unapproved_dialog.back_button')}
-          action={action}
-        />,
-      ]}
+      button={{
+        testId: 'cancel_button',
+        text: t('authentication.register.user_unapproved_dialog.back_button'),
+        action,
+      }}
     />
   );
 }

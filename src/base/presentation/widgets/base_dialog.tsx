@@ -35,6 +35,8 @@ export interface BaseDialogProps {
   readonly body?: ReactNode;
   /** Stacked one under the other, each as wide as the dialog. */
   readonly actions?: readonly ReactNode[];
+  /** A notice's one button, after any `actions`. */
+  readonly button?: DialogButtonProps;
   /** `large` when absent. */
   readonly size?: Size;
   /** A close icon at the right of the header; it closes the dialog without a result. */
@@ -45,18 +47,15 @@ export interface BaseDialogProps {
 /** A dialog button's action, given the dialog it closes. */
 export type DialogAction = (dialog: DialogHandle) => void;
 
-/** One of a dialog's elevated buttons; its action is given the dialog, which it closes as it sees fit. */
-export function DialogButton({
-  primary = true,
-  text,
-  action,
-  testId,
-}: {
+export interface DialogButtonProps {
   readonly primary?: boolean;
   readonly text: string;
   readonly action: DialogAction;
   readonly testId?: string;
-}) {
+}
+
+/** One of a dialog's elevated buttons; its action is given the dialog, which it closes as it sees fit. */
+export function DialogButton({ primary = true, text, action, testId }: DialogButtonProps) {
   const dialog = useDialog();
   return (
     <CustomButtonHelper
@@ -74,7 +73,8 @@ export function BaseDialog({
   title,
   icon,
   body,
-  actions = [],
+  actions: given = [],
+  button,
   size,
   closeButton = false,
   testId,
@@ -86,6 +86,7 @@ export function BaseDialog({
   const cap = size ?? 'large';
   const shadow = alpha(palette.primary.main, 0.3);
   const hasBody = body !== undefined && body !== null;
+  const actions = button === undefined ? given : [...given, <DialogButton key="button" {...button} />];
   return (
     <Paper
       data-testid={testId}

@@ -1,6 +1,6 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { BaseDialog, DialogButton, type DialogAction } from './base_dialog';
+import { BaseDialog, type DialogAction } from './base_dialog';
 import { IconDialogs } from './icon_dialogs';
 import { MailLinkDialogBody } from './mail_link_dialog_body';
 
@@ -26,14 +26,11 @@ export function MailNoticeDialog({ title, text, email, context, onBack, testId }
       icon={IconDialogs.information()}
       size="medium"
       body={<MailLinkDialogBody text={text} email={email} context={context} />}
-      actions={[
-        <DialogButton
-          key="back"
-          testId="back_button"
-          text={t('authentication.login.user_waiting_for_approval.back_button')}
-          action={onBack}
-        />,
-      ]}
+      button={{
+        testId: 'back_button',
+        text: t('authentication.login.user_waiting_for_approval.back_button'),
+        action: onBack,
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
 export interface ConfigurationFailedDialogWidgetProps {
@@ -18,9 +18,7 @@ export function ConfigurationFailedDialogWidget({
       title={t('configuration.failed_dialog.title')}
       body={<TextHelper text={message} />}
       size="large"
-      actions={[
-        <DialogButton key="close" text={t('configuration.failed_dialog.button')} action={onPressed} />,
-      ]}
+      button={{ text: t('configuration.failed_dialog.button'), action: onPressed }}
     />
   );
 }

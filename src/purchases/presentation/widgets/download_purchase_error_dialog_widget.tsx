@@ -1,4 +1,4 @@
-import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 import { useTranslation } from '../../../platform/i18n/translations_react';
@@ -29,14 +29,11 @@ export function DownloadPurchaseErrorDialogWidget({
           context={context}
         />
       }
-      actions={[
-        <DialogButton
-          key="accept"
-          testId="download_error_button"
-          text={t('purchases.detail.download_error.button')}
-          action={onPressed}
-        />,
-      ]}
+      button={{
+        testId: 'download_error_button',
+        text: t('purchases.detail.download_error.button'),
+        action: onPressed,
+      }}
     />
   );
 }
