@@ -257,6 +257,27 @@ describe('Navigator', () => {
       expect(home.closest('[inert]')).toBeNull();
     });
 
+    it('is dropped, settling with nothing, when a Back takes away the page it was asked from meanwhile', async () => {
+      const code = deferred<typeof Screen>();
+      const Later = retryableLazy(() => code.promise);
+      const { back } = renderShell(<Screen name="home" />);
+      void push('home', 'profile');
+      let asked!: Promise<unknown>;
+      act(() => {
+        asked = navigatorOf('profile').push(framed(<Later.Component name="purchases" />));
+      });
+      await back();
+      expect(shownPages()).toEqual(['home']);
+
+      await act(() => {
+        code.resolve(Screen);
+        return code.promise;
+      });
+      await expect(asked).resolves.toBeUndefined();
+      expect(shownPages()).toEqual(['home']);
+      expect(screen.getByRole('region', { name: 'home' }).closest('[inert]')).toBeNull();
+    });
+
     it('whose code fails is pushed all the same and shows its failure, not the fallback', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const code = deferred<typeof Screen>();

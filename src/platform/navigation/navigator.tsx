@@ -147,19 +147,27 @@ class ShellNavigator implements PageNavigator, ShellStack {
   /**
    * Opens a page or dialog once its code is loaded (`loading`), so that it draws at once:
    * at once when nothing is loading, else in the order asked, and at the latest after
-   * `CODE_WAIT_LIMIT_MS`.
+   * `CODE_WAIT_LIMIT_MS`; not at all, settling with nothing, when the page it was asked
+   * from was popped meanwhile.
    */
-  private inTurn<T>(loading: Promise<void> | undefined, open: () => Promise<T>): Promise<T> {
+  private inTurn<T>(
+    loading: Promise<void> | undefined,
+    open: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
     if (loading === undefined && this.waiting === undefined) return open();
-    let opened: Promise<T> | undefined;
+    const from = this.stack.pages().at(-1)?.id;
+    const pops = this.stack.popCount;
+    let opened: Promise<T | undefined> | undefined;
     const turn = Promise.all([this.waiting, withinLimit(loading)]).then(() => {
+      // A Back meanwhile took away the page this was asked from: it no longer belongs on screen.
+      if (this.stack.popCount !== pops && !this.stack.holds(from)) return;
       opened = open();
     });
     this.setWaiting(turn);
     void turn.then(() => {
       if (this.waiting === turn) this.setWaiting(undefined);
     });
-    return turn.then(() => opened as Promise<T>);
+    return turn.then(() => opened);
   }
 }
 

@@ -26,6 +26,7 @@ interface LiveEntry extends PageEntry {
 export class PageStack {
   private entries: readonly LiveEntry[];
   private nextId = 0;
+  private pops = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(initialPage: ReactElement) {
@@ -46,6 +47,15 @@ export class PageStack {
 
   isTop(pageId: number): boolean {
     return this.entries.at(-1)?.id === pageId;
+  }
+
+  /** How many pages were popped so far (a push-and-clear pops none). */
+  get popCount(): number {
+    return this.pops;
+  }
+
+  holds(pageId: number | undefined): boolean {
+    return this.entries.some((entry) => entry.id === pageId);
   }
 
   canPop(): boolean {
@@ -74,6 +84,7 @@ export class PageStack {
     const top = this.entries.at(-1);
     if (top === undefined || this.entries.length === 1) return false;
     this.entries = this.entries.slice(0, -1);
+    this.pops += 1;
     for (const guard of top.guards) guard.onPopInvoked?.(true);
     top.complete(result);
     this.emit();
