@@ -170,12 +170,12 @@ export class RepositoryRoad {
     request: RoadRequest,
     box: string,
     { fresh = false }: ReadPolicy,
-    read: (http: HttpAdapter, options: HttpOptions, key: string) => Promise<T>,
+    read: (http: HttpAdapter, options: HttpOptions, key: string, fresh: boolean) => Promise<T>,
   ): Promise<T> {
     const { http, options } = this.adapterFor(request);
     return convertingFailures(async () => {
       if (fresh) await this.storage.clear(box);
-      return read(http, options, requestKey(http, request.path, options));
+      return read(http, options, requestKey(http, request.path, options), fresh);
     });
   }
 
@@ -190,8 +190,9 @@ export class RepositoryRoad {
     policy: ReadPolicy = {},
   ): Promise<T> {
     const { storage } = this;
-    return this.cachedRead(request, box, policy, async (http, options, key) => {
-      const stored = await storage.getOne(box);
+    return this.cachedRead(request, box, policy, async (http, options, key, fresh) => {
+      // A fresh read has just emptied the box: nothing there to read.
+      const stored = fresh ? {} : await storage.getOne(box);
       if (
         stored.request === key &&
         isJsonObject(stored.response) &&
@@ -219,8 +220,8 @@ export class RepositoryRoad {
     { emptyBodyFails = false, ...policy }: ReadPolicy & { readonly emptyBodyFails?: boolean } = {},
   ): Promise<T[]> {
     const { storage } = this;
-    return this.cachedRead(request, box, policy, async (http, options, key) => {
-      const stored = storedItemsOf(await storage.get(box), key);
+    return this.cachedRead(request, box, policy, async (http, options, key, fresh) => {
+      const stored = fresh ? [] : storedItemsOf(await storage.get(box), key);
       if (stored.length === 0) {
         const items = await http.get(request.path, options, emptyBodyFails);
         const decoded = items.map((json) => reader.fromJson(json));
@@ -245,8 +246,8 @@ export class RepositoryRoad {
     policy: ReadPolicy = {},
   ): Promise<T[]> {
     const { storage } = this;
-    return this.cachedRead(request, box, policy, async (http, options, key) => {
-      const stored = storedItemsOf(await storage.get(box), key);
+    return this.cachedRead(request, box, policy, async (http, options, key, fresh) => {
+      const stored = fresh ? [] : storedItemsOf(await storage.get(box), key);
       if (stored.length > 0) return decodeStored(storage, box, stored, reader);
       const response = await http.getBytes(request.path, options);
       const keep: KeepEntries = (items) => storeAnswer(storage, box, boxEntries(key, items));
