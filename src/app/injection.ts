@@ -19,7 +19,7 @@ import {
  * Pages registered with the features after welcome. Until those arrive, a page's prefetch
  * loads them, and their registration puts the page's own prefetch in its place.
  */
-const PAGES_AFTER_WELCOME = [
+export const PAGES_AFTER_WELCOME = [
   RegisterValidationPageToken,
   RegisterFiscalDataPageToken,
   MyInformationPageToken,
@@ -49,11 +49,14 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   registerAuthenticationPages(locator, ready);
   registerUsersPages(locator, ready);
   for (const { text: name } of PAGES_AFTER_WELCOME) {
-    locator.registerFactory(
-      PagePrefetchToken,
-      () => () => ready().then(() => locator.get(PagePrefetchToken, name)()),
-      name,
-    );
+    const standIn = async (): Promise<void> => {
+      await ready();
+      const own = locator.get(PagePrefetchToken, name);
+      // A page whose feature registers no prefetch of its own would otherwise call this forever.
+      if (own === standIn) throw new Error(`The features after welcome register no prefetch for ${name}`);
+      await own();
+    };
+    locator.registerFactory(PagePrefetchToken, () => standIn, name);
   }
   return locator;
 }

@@ -7,7 +7,7 @@ import {
   RegisterFiscalDataPageToken,
   RegisterValidationPageToken,
 } from '../base/presentation/page_tokens';
-import { configureDependencies } from './injection';
+import { configureDependencies, PAGES_AFTER_WELCOME } from './injection';
 import { registerFeaturesOnDemand } from './features_on_demand';
 import {
   RegisterFiscalDataBloc,
@@ -50,8 +50,8 @@ describe('configureDependencies: the e-mail code and fiscal-data steps', () => {
     },
   );
 
-  it.each([RegisterValidationPageToken, RegisterFiscalDataPageToken])(
-    "prefetches %s from the start: the features first, then the step's own prefetch",
+  it.each(PAGES_AFTER_WELCOME)(
+    "prefetches $text from the start: the features first, then the page's own prefetch",
     async (token) => {
       const locator = composed();
       const first = locator.get(PagePrefetchToken, token.text);
