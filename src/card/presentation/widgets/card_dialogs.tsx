@@ -68,7 +68,7 @@ export function EnterPinCardErrorDialogWidget({
           text={t(checkFailed ? 'cards.card_pin.check_failed_message' : 'cards.card_pin.wrong_pin_message')}
         />
       }
-      actions={[<DialogButton key="accept" text={t('accept')} action={onAccept} />]}
+      button={{ text: t('accept'), action: onAccept }}
     />
   );
 }

@@ -92,14 +92,11 @@ export function DeleteAccountErrorDialogWidget({
       title={t('profile.view.delete_error.dialog.title')}
       icon={IconDialogs.error()}
       body={<MailBody text={t('profile.view.delete_error.dialog.description')} email={email} />}
-      actions={[
-        confirmButton(
-          'cancel',
-          t('profile.view.delete_error.dialog.button.cancel'),
-          onPressed,
-          'cancel_button',
-        ),
-      ]}
+      button={{
+        text: t('profile.view.delete_error.dialog.button.cancel'),
+        action: onPressed,
+        testId: 'cancel_button',
+      }}
       size="medium"
     />
   );
@@ -139,9 +136,7 @@ export function CloseSessionErrorDialogWidget({ onRetry }: { readonly onRetry: D
       title={t('profile.view.logout_error.dialog.title')}
       icon={IconDialogs.error()}
       body={<TextHelper text={t('profile.view.logout_error.dialog.description')} />}
-      actions={[
-        confirmButton('retry', t('profile.view.logout_error.dialog.button'), onRetry, 'retry_button'),
-      ]}
+      button={{ text: t('profile.view.logout_error.dialog.button'), action: onRetry, testId: 'retry_button' }}
       size="medium"
     />
   );
