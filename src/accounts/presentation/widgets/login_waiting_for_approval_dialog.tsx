@@ -1,6 +1,6 @@
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
+import type { DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { MailNoticeDialog } from '../../../base/presentation/widgets/mail_notice_dialog';
 
 export interface LoginWaitingForApprovalDialogProps {
@@ -9,7 +9,7 @@ export interface LoginWaitingForApprovalDialogProps {
   /** The screen that shows the dialog, whose navigator explains a mail link no app takes. */
   readonly context: PageNavigator;
   /** Given the dialog, which it closes as it sees fit; usually `backToWelcomePage`. */
-  readonly onBack: (dialog: DialogHandle) => void;
+  readonly onBack: DialogAction;
 }
 
 /** Tells a confirmed user that the account still waits for the administrator's approval. */

@@ -1,10 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
-import type { RegistrationDialogAction } from './registration_dialogs';
+import { BaseDialog, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 
 /** A tax number of several accounts: not offered yet. Its texts are fixed, in Spanish. */
-export function MultiAccountDialogWidget({ onPressed }: { readonly onPressed: RegistrationDialogAction }) {
+export function MultiAccountDialogWidget({ onPressed }: { readonly onPressed: DialogAction }) {
   const { t } = useTranslation();
   const { typography } = useTheme();
   return (

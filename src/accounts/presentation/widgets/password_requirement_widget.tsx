@@ -5,7 +5,7 @@ import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 import { StringValidation } from '../../../base/utils/string_utils';
 
 /** The five password rules, each by the last part of its text key, in the order the forms list them. */
-export const PASSWORD_RULES = [
+const PASSWORD_RULES = [
   ['password_length', StringValidation.isLongEnoughPassword],
   ['lowercase', StringValidation.isLowercaseInPassword],
   ['uppercase', StringValidation.isUppercaseInPassword],
@@ -22,7 +22,7 @@ export interface PasswordRequirementWidgetProps {
 }
 
 /** One password rule: a tick when it holds, then its text. */
-export function PasswordRequirementWidget({ text, holds }: PasswordRequirementWidgetProps) {
+function PasswordRequirementWidget({ text, holds }: PasswordRequirementWidgetProps) {
   return (
     <div
       data-testid="password_requirement"

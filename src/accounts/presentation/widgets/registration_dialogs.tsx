@@ -3,12 +3,11 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../../platform/i18n/translations_react';
 import type { DialogHandle } from '../../../platform/navigation/dialog_host';
 import type { PageNavigator } from '../../../platform/navigation/navigator';
-import { BaseDialog, DialogButton } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog, DialogButton, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { MailLinkDialogBody } from '../../../base/presentation/widgets/mail_link_dialog_body';
 
 /** A button's action; it is given the dialog, which it closes as its opener sees fit. */
-export type RegistrationDialogAction = (dialog: DialogHandle) => void;
 
 /** What a dialog whose body ends in the company's contact e-mail needs from its opener. */
 export interface ContactDialogProps {
@@ -23,7 +22,7 @@ type Icon = keyof typeof IconDialogs;
 interface ButtonSpec {
   readonly text: string;
   readonly primary: boolean;
-  readonly onPressed: RegistrationDialogAction;
+  readonly onPressed: DialogAction;
   readonly testId?: string;
 }
 
@@ -71,13 +70,13 @@ function PlainBody({ text }: { text: string }) {
   );
 }
 
-const primary = (text: string, onPressed: RegistrationDialogAction, testId?: string): ButtonSpec => ({
+const primary = (text: string, onPressed: DialogAction, testId?: string): ButtonSpec => ({
   text,
   primary: true,
   onPressed,
   testId,
 });
-const secondary = (text: string, onPressed: RegistrationDialogAction, testId?: string): ButtonSpec => ({
+const secondary = (text: string, onPressed: DialogAction, testId?: string): ButtonSpec => ({
   text,
   primary: false,
   onPressed,
@@ -87,10 +86,10 @@ const secondary = (text: string, onPressed: RegistrationDialogAction, testId?: s
 const CANCEL_ID = 'cancel_button';
 const MAIN_LINK_ID = 'recover_password_button';
 
-export type OnPressedProps = ContactDialogProps & { readonly onPressed: RegistrationDialogAction };
+export type OnPressedProps = ContactDialogProps & { readonly onPressed: DialogAction };
 export type ConfirmationProps = ContactDialogProps & {
-  readonly onCancel: RegistrationDialogAction;
-  readonly onAccept: RegistrationDialogAction;
+  readonly onCancel: DialogAction;
+  readonly onAccept: DialogAction;
 };
 
 /** The tax agency does not identify the taxpayer. */
@@ -121,7 +120,7 @@ export function IncorrectAeatNifDialogWidget({ onPressed, ...contact }: OnPresse
   );
 }
 
-function confirmationButtons(onAccept: RegistrationDialogAction, onCancel: RegistrationDialogAction) {
+function confirmationButtons(onAccept: DialogAction, onCancel: DialogAction) {
   return [
     primary('authentication.register.billable_dialog.accept_button', onAccept),
     secondary('authentication.register.billable_dialog.cancel_button', onCancel),
@@ -155,8 +154,8 @@ export function NoBillableConfirmationDialogWidget({ onCancel, onAccept, ...cont
 }
 
 export type CustomerExistDialogWidgetProps = ContactDialogProps & {
-  readonly onBack: RegistrationDialogAction;
-  readonly onLinkAccount: RegistrationDialogAction;
+  readonly onBack: DialogAction;
+  readonly onLinkAccount: DialogAction;
 };
 
 /** A customer with this tax number exists: offers to link the new user to it. */
@@ -180,8 +179,8 @@ export function CustomerExistDialogWidget({
 }
 
 export type UserAlreadyRegisteredDialogWidgetProps = ContactDialogProps & {
-  readonly onBack: RegistrationDialogAction;
-  readonly onRecoverPassword: RegistrationDialogAction;
+  readonly onBack: DialogAction;
+  readonly onRecoverPassword: DialogAction;
 };
 
 /** The user exists and is confirmed: offers the password recovery. */
@@ -248,7 +247,7 @@ export function LinkSendingInformationDialogWidget({ onPressed, ...contact }: On
 }
 
 /** The e-mail code was not accepted. */
-export function InvalidOTPDialogWidget({ onPressed }: { readonly onPressed: RegistrationDialogAction }) {
+export function InvalidOTPDialogWidget({ onPressed }: { readonly onPressed: DialogAction }) {
   return (
     <RegistrationDialog
       testId="invalid_otp_dialog"

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from '../../../platform/i18n/translations_react';
-import type { DialogHandle } from '../../../platform/navigation/dialog_host';
-import { BaseDialog } from '../../../base/presentation/widgets/base_dialog';
+import { BaseDialog, type DialogAction } from '../../../base/presentation/widgets/base_dialog';
 import { IconDialogs } from '../../../base/presentation/widgets/icon_dialogs';
 import { TextHelper } from '../../../base/presentation/widgets/text_helper';
 
@@ -19,7 +18,7 @@ function SignInOutcomeDialog({
   readonly title: string;
   readonly message: string;
   readonly button: string;
-  readonly onPressed: (dialog: DialogHandle) => void;
+  readonly onPressed: DialogAction;
 }) {
   return (
     <BaseDialog
@@ -38,7 +37,7 @@ export interface LoginFailedDialogWidgetProps {
   readonly message: string;
   readonly button: string;
   /** Given the dialog, which it closes as it sees fit. */
-  readonly onPressed: (dialog: DialogHandle) => void;
+  readonly onPressed: DialogAction;
 }
 
 /** A refused or failed sign-in; its button gives the form back. */
@@ -49,7 +48,7 @@ export function LoginFailedDialogWidget(props: LoginFailedDialogWidgetProps) {
 export interface LoginSuccessDialogWidgetProps {
   readonly name: string;
   /** Given the dialog, which it closes as it sees fit. */
-  readonly onPressed: (dialog: DialogHandle) => void;
+  readonly onPressed: DialogAction;
 }
 
 /** Greets the user just signed in. */
