@@ -25,9 +25,13 @@ vi.mock('../../../profile/presentation/pages/profile_page', () => ({
   ProfilePage: () => <section data-testid="profile_page" />,
 }));
 
-// So is the cards tab; here it only has to be shown or not.
+// So is the cards tab; here it only has to be shown or not, and to say its cards changed.
 vi.mock('../../../card/presentation/pages/my_cards_page', () => ({
-  MyCardsPage: () => <section data-testid="my_cards_page" />,
+  MyCardsPage: ({ onCardsChanged }: { onCardsChanged: () => void }) => (
+    <section data-testid="my_cards_page">
+      <button onClick={onCardsChanged}>cards changed</button>
+    </section>
+  ),
 }));
 
 interface Setup {
@@ -154,6 +158,14 @@ describe('HomePage', () => {
     await tap('my_cards');
     expect(await screen.findByTestId('my_cards_page')).toBeDefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('checks the coupons again when the cards tab says its cards changed, so the coupons tab follows', async () => {
+    const { getCoupons } = renderHome({ signedIn: true });
+    await tap('my_cards');
+    await waitFor(() => expect(getCoupons.call).toHaveBeenCalledTimes(1));
+    await userEvent.click(await screen.findByRole('button', { name: 'cards changed' }));
+    await waitFor(() => expect(getCoupons.call).toHaveBeenCalledTimes(2));
   });
 
   it("names the page after the tab shown, in one first-level heading inside the page's main landmark", async () => {
