@@ -20,6 +20,7 @@ import { RegisterBasicDataBlocToken } from '../registration/basic_data/register_
 import { RegisterBasicDataEvent } from '../registration/basic_data/register_basic_data_event';
 import {
   valuesOf,
+  type ConfirmationState,
   type RegisterBasicDataDoneState,
   type RegisterBasicDataState,
 } from '../registration/basic_data/register_basic_data_state';
@@ -91,6 +92,11 @@ function showOutcome(
     bloc.add(RegisterBasicDataEvent.goBack(previousState));
     closeDialog(dialog);
   };
+  /** The dialog closes, then the user the confirmation was accepted for is created. */
+  const createAccepted = (confirmation: ConfirmationState) => (dialog: DialogHandle) => {
+    closeDialog(dialog);
+    bloc.add(RegisterBasicDataEvent.createUser(confirmation));
+  };
   const show = (dialog: ReactElement) => void showRegistrationDialog(context, dialog);
 
   switch (state.type) {
@@ -120,14 +126,7 @@ function showOutcome(
           ? BillableConfirmationDialogWidget
           : NoBillableConfirmationDialogWidget;
       show(
-        <Dialog
-          {...contact}
-          onAccept={(dialog) => {
-            closeDialog(dialog);
-            bloc.add(RegisterBasicDataEvent.createUser(state));
-          }}
-          onCancel={backToForm(state.previousState)}
-        />,
+        <Dialog {...contact} onAccept={createAccepted(state)} onCancel={backToForm(state.previousState)} />,
       );
       return;
     }
@@ -135,10 +134,7 @@ function showOutcome(
       show(
         <CustomerExistDialogWidget
           {...contact}
-          onLinkAccount={(dialog) => {
-            closeDialog(dialog);
-            bloc.add(RegisterBasicDataEvent.createUser(state));
-          }}
+          onLinkAccount={createAccepted(state)}
           onBack={backToForm(state.previousState)}
         />,
       );

@@ -40,6 +40,13 @@ type DecisionTable = Readonly<
   >
 >;
 
+/** The step each accepted confirmation leads to once its user is created. */
+const CONFIRMED_STEP = {
+  billableConfirmation: RegisterBasicDataState.billable,
+  noBillableConfirmation: RegisterBasicDataState.noBillable,
+  linkAccountConfirmation: RegisterBasicDataState.linkAccount,
+} satisfies Record<ConfirmationState['type'], unknown>;
+
 /**
  * The first registration step: the account-data form, the tax agency's check of the tax
  * number where the company asks for it, and the basic-data check, whose decision becomes
@@ -183,33 +190,15 @@ export class RegisterBasicDataBloc extends Bloc<RegisterBasicDataEvent, Register
   /** Creates the user a confirmation was accepted for; the step it leads to is the confirmation's own. */
   private createConfirmed(confirmation: ConfirmationState): Promise<RegisterBasicDataState> {
     const { email, password, previousState } = confirmation;
-    const values = valuesOf(confirmation);
-    switch (confirmation.type) {
-      case 'billableConfirmation':
-        return this.createUser(
-          email,
-          password,
-          undefined,
-          previousState,
-          RegisterBasicDataState.billable(values, previousState),
-        );
-      case 'noBillableConfirmation':
-        return this.createUser(
-          email,
-          password,
-          undefined,
-          previousState,
-          RegisterBasicDataState.noBillable(values, previousState),
-        );
-      case 'linkAccountConfirmation':
-        return this.createUser(
-          email,
-          password,
-          confirmation.clientId,
-          previousState,
-          RegisterBasicDataState.linkAccount(values, previousState),
-        );
-    }
+    const leadsTo = CONFIRMED_STEP[confirmation.type];
+    const clientId = confirmation.type === 'linkAccountConfirmation' ? confirmation.clientId : undefined;
+    return this.createUser(
+      email,
+      password,
+      clientId,
+      previousState,
+      leadsTo(valuesOf(confirmation), previousState),
+    );
   }
 
   /** Creates the user, unless the company allows no new user without a customer to link. */
