@@ -55,7 +55,7 @@ async function fillDevice() {
 
 /** The cleaner as its registration builds it. */
 const cleaner = () =>
-  new UserDataCleaner(locator.get(LocalStorageAdapterToken), () => locator.get(AddedCardsOfUserToken));
+  new UserDataCleaner(locator.get(LocalStorageAdapterToken), locator.get(AddedCardsOfUserToken));
 
 const held = async (box: string) => (await storage.get(box)).length;
 

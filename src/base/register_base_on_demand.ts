@@ -41,8 +41,7 @@ export function registerBaseOnDemand(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     UserDataCleanerToken,
-    () =>
-      new UserDataCleaner(locator.get(LocalStorageAdapterToken), () => locator.get(AddedCardsOfUserToken)),
+    () => new UserDataCleaner(locator.get(LocalStorageAdapterToken), locator.get(AddedCardsOfUserToken)),
   );
   locator.registerFactory(
     ZipCodeRepositoryToken,

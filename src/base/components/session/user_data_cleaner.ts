@@ -32,10 +32,9 @@ export type UserLeaving = 'logOut' | 'accountDeleted';
 
 /** Empties what the device keeps for a user who logs out or whose account is deleted. */
 export class UserDataCleaner {
-  /** The added cards come lazily: the cards feature registers them after this cleaner. */
   constructor(
     private readonly storage: LocalStorageAdapter,
-    private readonly addedCards: () => RecordsOfUser,
+    private readonly addedCards: RecordsOfUser,
   ) {}
 
   /**
@@ -45,7 +44,7 @@ export class UserDataCleaner {
   async clear(userId: string, leaving: UserLeaving): Promise<void> {
     const removals: (() => Promise<void>)[] = USER_ANSWER_BOXES.map((box) => () => this.storage.clear(box));
     if (leaving === 'accountDeleted' && userId !== '') {
-      removals.push(() => this.addedCards().deleteRecordsOf(userId));
+      removals.push(() => this.addedCards.deleteRecordsOf(userId));
     }
     const ended = await Promise.allSettled(removals.map((remove) => remove()));
     const failed = ended.find((outcome) => outcome.status === 'rejected');
