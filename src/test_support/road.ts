@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { locator, type ServiceLocator } from '../platform/locator/service_locator';
+import { locator, type ServiceLocator, type Token } from '../platform/locator/service_locator';
 import { Logger } from '../platform/logging/logger';
 import { DocumentStore } from '../platform/storage/document_store';
 import { InstanceConfig, type KorvanInterceptor } from '../korvan_tools/core/config/korvan_tools_config';
@@ -74,32 +74,27 @@ export async function rewriteStoredItems(
   );
 }
 
-/**
- * The road `setUpRoad` put on the global locator, looked up at each call: a repository
- * built once at a test file's top level follows every test's own road.
- */
-export function currentRoad(): RepositoryRoad {
-  return new Proxy({} as RepositoryRoad, {
+/** What the global locator holds under `key`, looked up at each use. */
+function lookedUpAtEachUse<T extends object>(key: Token<T>): T {
+  return new Proxy({} as T, {
     get: (_target, name) => {
-      const road = locator.get(RepositoryRoadToken);
-      const member: unknown = Reflect.get(road, name);
-      return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(road) : member;
-    },
-  });
-}
-
-/** The device store `setUpRoad` (or `freshCardStore`) put on the global locator, looked up at each call. */
-export function currentStorage(): LocalStorageAdapter {
-  return new Proxy({} as LocalStorageAdapter, {
-    get: (_target, name) => {
-      const storage = locator.get(LocalStorageAdapterToken);
-      const member: unknown = Reflect.get(storage, name);
+      const current = locator.get(key);
+      const member: unknown = Reflect.get(current, name);
       return typeof member === 'function'
-        ? (member as (...args: unknown[]) => unknown).bind(storage)
+        ? (member as (...args: unknown[]) => unknown).bind(current)
         : member;
     },
   });
 }
+
+/**
+ * The road `setUpRoad` put on the global locator, looked up at each call: a repository
+ * built once at a test file's top level follows every test's own road.
+ */
+export const currentRoad = (): RepositoryRoad => lookedUpAtEachUse(RepositoryRoadToken);
+
+/** The device store `setUpRoad` (or `freshCardStore`) put on the global locator, looked up at each call. */
+export const currentStorage = (): LocalStorageAdapter => lookedUpAtEachUse(LocalStorageAdapterToken);
 
 /** A composition root with a road and its storage on an empty container, for tests that only build objects. */
 export function withTestRoad(target: ServiceLocator): ServiceLocator {
