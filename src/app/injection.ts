@@ -49,13 +49,12 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   registerAuthenticationPages(locator, ready);
   registerUsersPages(locator, ready);
   for (const { text: name } of PAGES_AFTER_WELCOME) {
-    const standIn = async (): Promise<void> => {
-      await ready();
-      const own = locator.get(PagePrefetchToken, name);
-      // A page whose feature registers no prefetch of its own would otherwise call this forever.
-      if (own === standIn) throw new Error(`The features after welcome register no prefetch for ${name}`);
-      await own();
-    };
+    const standIn = (): Promise<void> =>
+      ready().then(() => {
+        const own = locator.get(PagePrefetchToken, name);
+        // A page whose feature registers no prefetch of its own would otherwise call this forever.
+        return own === standIn ? undefined : own();
+      });
     locator.registerFactory(PagePrefetchToken, () => standIn, name);
   }
   return locator;

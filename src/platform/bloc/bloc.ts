@@ -16,9 +16,11 @@ export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
   private readonly inFlight = new Set<Promise<void>>();
-  /** The events whose handlers have not returned, and the one running synchronously now. */
-  private readonly handling: E[] = [];
-  private running: E | undefined;
+  /**
+   * Development builds only: the events whose handlers have not returned, and the one running
+   * synchronously now. Declared, not initialised, so production builds carry nothing of it.
+   */
+  declare private trace: { readonly handling: E[]; running: E | undefined } | undefined;
   private isClosed = false;
 
   protected constructor(initial: S) {
@@ -37,10 +39,11 @@ export abstract class Bloc<E extends BlocEvent, S> {
     if (this.isClosed) return;
     // Development builds note which handlers run, for the transition log.
     const traced = import.meta.env.DEV && import.meta.env.MODE !== 'test';
-    const outer = this.running;
-    if (traced) {
-      this.running = event;
-      this.handling.push(event);
+    const trace = traced ? (this.trace ??= { handling: [], running: undefined }) : undefined;
+    const outer = trace?.running;
+    if (trace) {
+      trace.running = event;
+      trace.handling.push(event);
     }
     const run = (async () => {
       try {
@@ -48,11 +51,11 @@ export abstract class Bloc<E extends BlocEvent, S> {
       } catch (error) {
         this.onError(error, event);
       } finally {
-        if (traced) this.handling.splice(this.handling.indexOf(event), 1);
+        trace?.handling.splice(trace.handling.indexOf(event), 1);
       }
     })();
     // The handler is at its first await (or done): what it emits from now on may interleave.
-    if (traced) this.running = outer;
+    if (trace) trace.running = outer;
     this.inFlight.add(run);
     void run.finally(() => this.inFlight.delete(run));
   }
@@ -82,7 +85,9 @@ export abstract class Bloc<E extends BlocEvent, S> {
     this.current = state;
     // Development builds only: production builds drop the branch and its module.
     if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-      console.debug(transitionText(this.constructor.name, this.running, this.handling, state));
+      console.debug(
+        transitionText(this.constructor.name, this.trace?.running, this.trace?.handling ?? [], state),
+      );
     }
     for (const listener of [...this.listeners]) listener();
   }

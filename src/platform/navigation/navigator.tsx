@@ -155,12 +155,12 @@ class ShellNavigator implements PageNavigator, ShellStack {
     open: () => Promise<T | undefined>,
   ): Promise<T | undefined> {
     if (loading === undefined && this.waiting === undefined) return open();
-    const from = this.stack.pages().at(-1)?.id;
+    const from = this.stack.pages().at(-1);
     const pops = this.stack.popCount;
     let opened: Promise<T | undefined> | undefined;
     const turn = Promise.all([this.waiting, withinLimit(loading)]).then(() => {
       // A Back meanwhile took away the page this was asked from: it no longer belongs on screen.
-      if (this.stack.popCount !== pops && !this.stack.holds(from)) return;
+      if (this.stack.popCount !== pops && !this.stack.pages().includes(from!)) return;
       opened = open();
     });
     this.setWaiting(turn);

@@ -26,7 +26,6 @@ interface LiveEntry extends PageEntry {
 export class PageStack {
   private entries: readonly LiveEntry[];
   private nextId = 0;
-  private pops = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(initialPage: ReactElement) {
@@ -49,14 +48,8 @@ export class PageStack {
     return this.entries.at(-1)?.id === pageId;
   }
 
-  /** How many pages were popped so far (a push-and-clear pops none). */
-  get popCount(): number {
-    return this.pops;
-  }
-
-  holds(pageId: number | undefined): boolean {
-    return this.entries.some((entry) => entry.id === pageId);
-  }
+  /** How many pages were popped so far (a push-and-clear pops none); only the stack counts them. */
+  popCount = 0;
 
   canPop(): boolean {
     return this.entries.length > 1;
@@ -84,7 +77,7 @@ export class PageStack {
     const top = this.entries.at(-1);
     if (top === undefined || this.entries.length === 1) return false;
     this.entries = this.entries.slice(0, -1);
-    this.pops += 1;
+    this.popCount += 1;
     for (const guard of top.guards) guard.onPopInvoked?.(true);
     top.complete(result);
     this.emit();

@@ -53,7 +53,7 @@ export class CardRepositoryImpl implements CardRepository<CardResponse> {
         path: restPath('/lumora/card/validate/', companyId),
         query: { email, nif },
         // The session only: this call sends no content type of its own.
-        headers: { Authorization: this.road.authorization() },
+        headers: { Authorization: this.road.securedHeaders().Authorization },
       },
       body,
       ENVELOPE_BOX,

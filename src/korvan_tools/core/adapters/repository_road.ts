@@ -138,14 +138,9 @@ export class RepositoryRoad {
     private readonly storage: LocalStorageAdapter,
   ) {}
 
-  /** The session's "Authorization" value, as the container holds it now. */
-  authorization(): string | undefined {
-    return this.container.getContent<string>('Authorization');
-  }
-
-  /** The headers of a secured call: the held "Authorization" value, then the content type. */
+  /** The headers of a secured call: the "Authorization" value the container holds now, then the content type. */
   securedHeaders(): Record<string, unknown> {
-    return { Authorization: this.authorization(), 'content-type': 'json' };
+    return { Authorization: this.container.getContent<string>('Authorization'), 'content-type': 'json' };
   }
 
   /** The connection "default", for a call the variants below do not cover. */
